@@ -1,0 +1,132 @@
+// The stand-in operator server: serves the built app, answers every action with sample data, keeps a run's
+// changes in memory, and stands in for the map and WeChat web services. A tool for running and testing only.
+import http from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, dirname } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { samplePicture } from '../scripts/png.mjs';
+import { createState } from './state.mjs';
+import { RAW } from './reply.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.ico': 'image/x-icon',
+};
+
+async function loadActions() {
+  const dir = join(here, 'actions');
+  const table = {};
+  for (const f of (await readdir(dir)).filter((n) => n.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    Object.assign(table, mod.default);
+  }
+  return table;
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function readBody(req) {
+  return new Promise((ok) => {
+    const parts = [];
+    req.on('data', (c) => parts.push(c));
+    req.on('end', () => ok(Buffer.concat(parts)));
+  });
+}
+
+export async function createSampleServer({ dist = resolve(here, '../dist'), quiet = false } = {}) {
+  const actions = await loadActions();
+  // each browser session (cookie) gets its own data, so parallel tests never see each other's changes
+  const states = new Map();
+  const log = (...a) => quiet || console.log(...a);
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    const path = decodeURIComponent(url.pathname);
+    const sid = /(?:^|;\s*)sid=([\w-]+)/.exec(req.headers.cookie ?? '')?.[1] ?? 'shared';
+    if (!states.has(sid)) states.set(sid, createState());
+    let state = states.get(sid);
+    if (sid === 'shared' && !path.startsWith('/api/') && (path === '/' || path.endsWith('.html'))) {
+      res.setHeader('Set-Cookie', `sid=${Math.random().toString(36).slice(2)}${Date.now().toString(36)}; Path=/; SameSite=Lax`);
+    }
+    try {
+      if (path === '/api/appapi.php' || path === '/api/app.php') {
+        const query = Object.fromEntries(url.searchParams);
+        let body = {};
+        if (req.method === 'POST') {
+          const buf = await readBody(req);
+          try { body = JSON.parse(buf.toString('utf8') || '{}'); } catch { body = {}; }
+        }
+        const action = query.a;
+        const fn = actions[action];
+        if (!fn) {
+          log('sample server: no handler for action', action);
+          return send(res, 200, JSON.stringify({ result: [] }));
+        }
+        const out = await fn({ ...query, ...body }, { state, endpoint: path, method: req.method, query, body });
+        const reply = out && out[RAW] ? out.value : { result: out };
+        return send(res, 200, JSON.stringify(reply));
+      }
+      if (path === '/up/upload.php') {
+        const buf = await readBody(req);
+        const name = `uploads/${Date.now()}-${state.uploads.size + 1}.jpg`;
+        state.uploads.set('/' + name, buf);
+        return send(res, 200, name, 'text/plain; charset=utf-8');
+      }
+      if (state.uploads.has(path)) return send(res, 200, state.uploads.get(path), 'image/jpeg');
+      if (path === '/download/version.json') return send(res, 200, JSON.stringify(state.version));
+      if (path === '/download/verdaloom.apk') {
+        const bytes = Buffer.alloc(64 * 1024, 7);
+        res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': bytes.length });
+        return res.end(bytes);
+      }
+      if (path.startsWith('/sample/img/')) {
+        return send(res, 200, samplePicture(path.slice('/sample/img/'.length)), 'image/png');
+      }
+      if (path.startsWith('/baidu/') || path.startsWith('/amap/') || path.startsWith('/wx/')) {
+        const outside = actions[`outside:${path}`];
+        const q = Object.fromEntries(url.searchParams);
+        return send(res, 200, JSON.stringify(outside ? await outside(q, { state }) : {}));
+      }
+      if (path === '/__sample/reset' && req.method === 'POST') {
+        states.set(sid, (state = createState()));
+        return send(res, 200, '{}');
+      }
+      if (path === '/__sample/state' && req.method === 'POST') {
+        const patch = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        Object.assign(state, patch);
+        return send(res, 200, '{}');
+      }
+      // the built app
+      const rel = normalize(path).replace(/^(\.\.[/\\])+/, '');
+      let file = join(dist, rel);
+      if (!file.startsWith(dist)) return send(res, 403, 'forbidden', 'text/plain');
+      let s = await stat(file).catch(() => null);
+      if (s && s.isDirectory()) { file = join(file, 'index.html'); s = await stat(file).catch(() => null); }
+      if (!s) return send(res, 404, 'not found', 'text/plain');
+      return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+    } catch (err) {
+      log('sample server error', err);
+      return send(res, 500, JSON.stringify({ error: String(err) }));
+    }
+  });
+  return {
+    server,
+    listen(port = 8686, host = '127.0.0.1') {
+      return new Promise((ok) => server.listen(port, host, () => ok(server.address().port)));
+    },
+    close() { return new Promise((ok) => server.close(() => ok())); },
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.PORT ?? 8686);
+  const s = await createSampleServer();
+  const p = await s.listen(port);
+  console.log(`青穗汇 sample server: http://127.0.0.1:${p}/`);
+}

@@ -1,0 +1,35 @@
+// The app's one loading overlay, confirm and alert, on Vant's function APIs.
+import { h } from 'vue';
+import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import type { Ui } from '../screen';
+import SafeHtml from './SafeHtml.vue';
+
+export const vantUi: Ui = {
+  toast(text, { duration, backdrop }) {
+    showToast({ message: text, duration, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
+  },
+  loading(text = '', opts = {}) {
+    const backdrop = opts.backdrop ?? true;
+    showLoadingToast({ message: text, duration: opts.duration ?? 0, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
+  },
+  hideToast() {
+    closeToast();
+  },
+  confirm(o) {
+    return showConfirmDialog({
+      title: o.title,
+      message: o.html !== undefined ? () => h(SafeHtml, { html: o.html }) : (o.message ?? ''),
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonText: o.confirmText ?? '确定',
+      className: [o.cancelClass ? `cancel-${o.cancelClass}` : '', o.confirmClass ? `confirm-${o.confirmClass}` : ''].join(' '),
+    }).then(
+      () => true,
+      () => false,
+    );
+  },
+  alert(text, title) {
+    return showDialog({ title, message: text }).then(() => undefined, () => undefined);
+  },
+};

@@ -1,0 +1,49 @@
+import { createApp } from 'vue';
+import Root from './Root.vue';
+import './styles.css';
+import { registry } from './core/registry';
+import { bus } from './core/bus';
+import { ENV, SETTINGS } from './core/env';
+import { Http } from './core/http';
+import { createStorage, browserMedium } from './core/storage';
+import { rootState } from './core/rootState';
+import { registerAll } from './core/modules';
+import { installShell } from './core/nav';
+import { makeExitGuard, start } from './core/startup';
+import { vantUi } from './core/ui/vantUi';
+import { backButton, exitApp, listenBackPresses } from './platform/back';
+import { deviceToast } from './platform/deviceToast';
+import { defaultDeviceServices } from './platform/device';
+import { browserOpener, browserTransfer } from './platform/transfer';
+
+const storage = createStorage(browserMedium());
+registry.value('ENV', ENV);
+registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
+
+const app = createApp(Root);
+const nav = installShell(app, registry);
+app.mount('#app');
+
+const saved = new Map<string, Blob>();
+start({
+  env: ENV,
+  bus,
+  ui: vantUi,
+  device: defaultDeviceServices(),
+  version: registry.resolve('VersionFactory'),
+  back: backButton,
+  transfer: browserTransfer(saved),
+  opener: browserOpener(saved),
+  settings: SETTINGS,
+  exitGuard: makeExitGuard({
+    root: rootState,
+    nav,
+    storage,
+    actionLog: registry.resolve('UserActionFactory'),
+    deviceToast,
+    exit: exitApp,
+  }),
+});
+// made at start, as start-up names them
+registry.resolve('StorageFactory');
+listenBackPresses(backButton);

@@ -1,0 +1,265 @@
+// The request patterns every service is declared on.
+import type { EventBus } from '@/core/bus';
+import type { Env } from '@/core/env';
+import { GET_TIMEOUT, isRecord, type Http, type Params, type Reply, type Value } from '@/core/http';
+
+export interface Kit {
+  http: Http;
+  bus: EventBus;
+  env: Env;
+}
+
+/** A parameter filled from the argument of that name, or a fixed value. `page` in a pager is the page number. */
+export type Field = string | readonly [string, Value];
+
+export type Kind = 'read' | 'action' | 'post' | 'outside';
+
+export interface RequestDef {
+  kind: Kind;
+  /** Fixed action; without it the caller passes it as the argument named `action`. */
+  action?: string;
+  /** Argument names in call order. */
+  args: readonly string[];
+  /** Parameters or body fields in send order; by default the arguments less `action`. */
+  send?: readonly Field[];
+  /** Address of an outside request (with its fixed parameters). */
+  url?: string | (() => string);
+  timeout?: number | null;
+}
+
+export interface PageState<T = unknown> {
+  hasNextPage: boolean;
+  nextPage: number;
+  data: T[];
+}
+
+export type Op = (...args: Value[]) => Promise<void>;
+
+type ArgMap = Record<string, Value>;
+
+function argMap(names: readonly string[], values: readonly Value[]): ArgMap {
+  const m: ArgMap = {};
+  names.forEach((n, i) => (m[n] = values[i]));
+  return m;
+}
+
+function fieldsOf(def: RequestDef, args: ArgMap, page?: number): Params {
+  const send = def.send ?? def.args.filter((a) => a !== 'action');
+  return send.map((f): readonly [string, Value] => {
+    if (typeof f !== 'string') return f;
+    if (f === 'page' && page !== undefined) return ['page', page];
+    return [f, args[f]];
+  });
+}
+
+/** Sends one request of a definition; `page` overrides the `page` field. */
+export function request(kit: Kit, def: RequestDef, args: ArgMap, page?: number): Promise<Reply> {
+  const action = def.action ?? (args.action as string | undefined);
+  const fields = fieldsOf(def, args, page);
+  const timeout = def.timeout === undefined ? GET_TIMEOUT : def.timeout;
+  switch (def.kind) {
+    case 'read':
+      return kit.http.get(kit.env.api, [['a', action], ...fields], timeout);
+    case 'action':
+      return kit.http.get(kit.env.app, [['a', action], ...fields], timeout);
+    case 'post':
+      return kit.http.post(kit.env.app, action ?? '', fields);
+    case 'outside': {
+      const url = typeof def.url === 'function' ? def.url() : (def.url ?? '');
+      return kit.http.get(url, fields, timeout);
+    }
+  }
+}
+
+/** Event name, with the text of the named arguments appended. */
+function eventName(base: string, suffix: readonly string[] | undefined, args: ArgMap): string {
+  if (!suffix) return base;
+  return base + suffix.map((s) => String(args[s] ?? '')).join('');
+}
+
+/**
+ * What a reply holds for a service that keeps one result: `undefined` for a reply without `result`,
+ * `false` when the reply does not count (failure, or JSON of the wrong kind).
+ */
+function payload(reply: Reply, whole: boolean): { value: unknown } | false {
+  if (!reply.ok) return false;
+  const b = reply.body;
+  if (Array.isArray(b)) return false;
+  if (whole) return { value: isRecord(b) ? b : undefined };
+  return { value: isRecord(b) ? b.result : undefined };
+}
+
+export interface CachedDef extends RequestDef {
+  event: string;
+  suffix?: readonly string[];
+  /** Keep the whole reply (outside services) rather than its `result`. */
+  whole?: boolean;
+}
+
+export interface Cached<T> {
+  send: Op;
+  result: () => T | undefined;
+}
+
+/** CachedQuery, FormPost and OutsideQuery: one request, one stored result, one event. */
+export function cached<T = unknown>(kit: Kit, def: CachedDef): Cached<T> {
+  let stored: T | undefined;
+  return {
+    send: async (...values) => {
+      const args = argMap(def.args, values);
+      const reply = await request(kit, def, args);
+      const p = payload(reply, def.whole === true || def.kind === 'outside');
+      if (!p) return;
+      stored = p.value as T;
+      kit.bus.broadcast(eventName(def.event, def.suffix, args));
+    },
+    result: () => stored,
+  };
+}
+
+export interface PortalDef extends RequestDef {
+  event: string;
+  /** Rows that make a first page full. */
+  full?: number;
+  /** Rows that make a further page full, when they differ. */
+  fullMore?: number;
+  /** Hide the flag while a further page loads; the reply then sets it from its own rows. */
+  clearFlagOnMore?: boolean;
+}
+
+export interface Portal<T> {
+  first: Op;
+  more: Op;
+  rows: () => T[] | undefined;
+  hasNext: () => boolean;
+  state: () => PageState<T> | undefined;
+}
+
+function rowsOf(reply: Reply): unknown[] | false {
+  if (!reply.ok || !isRecord(reply.body)) return false;
+  const r = reply.body.result;
+  return Array.isArray(r) ? r : false;
+}
+
+/**
+ * PortalPager: the caller passes its filters for every page. A reply superseded by a newer first page is
+ * dropped, and no second further page goes out while one is under way.
+ */
+export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
+  const full = def.full ?? 5;
+  const fullMore = def.fullMore ?? full;
+  let state: PageState<T> | undefined;
+  let gen = 0;
+  let moreBusy = false;
+  return {
+    first: async (...values) => {
+      const my = ++gen;
+      moreBusy = false;
+      const args = argMap(def.args, values);
+      const reply = await request(kit, def, args, 1);
+      if (my !== gen) return;
+      const rows = rowsOf(reply);
+      if (!rows) return;
+      state = { hasNextPage: rows.length >= full, nextPage: 2, data: rows as T[] };
+      kit.bus.broadcast(def.event);
+    },
+    more: async (...values) => {
+      if (!state || moreBusy) return;
+      const taken = state;
+      if (def.clearFlagOnMore) state.hasNextPage = false;
+      const my = gen;
+      moreBusy = true;
+      const args = argMap(def.args, values);
+      const reply = await request(kit, def, args, taken.nextPage);
+      if (my !== gen) return;
+      moreBusy = false;
+      const rows = rowsOf(reply);
+      if (!rows) return;
+      const ends = rows.length < fullMore;
+      state = {
+        nextPage: taken.nextPage + 1,
+        data: [...taken.data, ...(rows as T[])],
+        hasNextPage: ends ? false : def.clearFlagOnMore ? true : taken.hasNextPage,
+      };
+      kit.bus.broadcast(def.event);
+    },
+    rows: () => state?.data,
+    hasNext: () => state?.hasNextPage ?? false,
+    state: () => state,
+  };
+}
+
+export interface LoadMoreDef extends RequestDef {
+  event: string;
+  /** Event of further pages; the first page's by default. */
+  moreEvent?: string;
+  full?: number;
+  fullMore?: number;
+  /** Appended to both event names from the remembered arguments. */
+  suffix?: readonly string[];
+}
+
+export interface LoadMore<T> {
+  first: Op;
+  more: () => boolean;
+  rows: () => T[] | undefined;
+  hasNext: () => boolean;
+  state: () => PageState<T> | undefined;
+  /** Forgets rows and filters, as a screen that resets its list does. */
+  reset: () => void;
+}
+
+/** LoadMorePager: the filters of the first page are remembered and further pages repeat them. */
+export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore<T> {
+  const full = def.full ?? 5;
+  const fullMore = def.fullMore ?? full;
+  let state: PageState<T> | undefined;
+  let remembered: ArgMap = {};
+  let gen = 0;
+  let moreBusy = false;
+  return {
+    first: async (...values) => {
+      const my = ++gen;
+      moreBusy = false;
+      remembered = argMap(def.args, values);
+      const args = remembered;
+      const firstPage = def.args.includes('page') ? undefined : 1;
+      const reply = await request(kit, def, args, firstPage);
+      if (my !== gen) return;
+      const rows = rowsOf(reply);
+      if (!rows) return;
+      state = { nextPage: 2, hasNextPage: rows.length >= full, data: rows as T[] };
+      kit.bus.broadcast(eventName(def.event, def.suffix, args));
+    },
+    more: () => {
+      if (!state || state.data.length === 0 || moreBusy) return false;
+      const page = state.nextPage;
+      state.hasNextPage = false;
+      moreBusy = true;
+      const my = gen;
+      const args = remembered;
+      void request(kit, def, args, page).then((reply) => {
+        if (my !== gen) return;
+        moreBusy = false;
+        const rows = rowsOf(reply);
+        if (!rows || !state) return;
+        state = {
+          nextPage: page + 1,
+          hasNextPage: rows.length >= fullMore,
+          data: [...state.data, ...(rows as T[])],
+        };
+        kit.bus.broadcast(eventName(def.moreEvent ?? def.event, def.suffix, args));
+      });
+      return true;
+    },
+    rows: () => state?.data,
+    hasNext: () => (state && state.data.length > 0 ? state.hasNextPage : false),
+    state: () => state,
+    reset: () => {
+      gen++;
+      moreBusy = false;
+      state = undefined;
+      remembered = {};
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { test, expect, pressBack, watchExit } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the page fixes its scale and opens the home tab for any address', async ({ page, sample }) => {
+    void sample;
+    await page.goto('#/nowhere/at/all');
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    expect(viewport).toContain('user-scalable=no');
+    expect(viewport).toContain('initial-scale=1');
+    expect(await page.locator('meta[name=format-detection]').getAttribute('content')).toBe('telephone=no');
+  });
+
+  test('the same version brings no prompt', async ({ page, sample }) => {
+    await page.goto('./');
+    await page.waitForResponse((r) => r.url().includes('/download/version.json'));
+    await page.waitForTimeout(300);
+    await expect(page.getByText('发现新版本')).toHaveCount(0);
+    void sample;
+  });
+
+  test('another version prompts; 取消 downloads nothing, 升级 downloads and hands over', async ({ page, sample }) => {
+    await sample.patch({ version: { version: '0.9.0', content: '<b>新功能</b><img src=x onerror="window.__pwned=1">' } });
+    const apk: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.apk') && apk.push(r.url()));
+    await page.goto('./');
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog.getByText('发现新版本')).toBeVisible();
+    await expect(dialog.locator('b')).toHaveText('新功能');
+    // the left button upgrades, the right one cancels
+    const buttons = dialog.locator('.van-dialog__footer button');
+    await expect(buttons.nth(0)).toHaveText('升级');
+    await expect(buttons.nth(1)).toHaveText('取消');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await buttons.nth(0).click();
+    await expect(page.getByText('安装成功')).toBeVisible();
+    expect(apk).toHaveLength(1);
+  });
+
+  test('取消 closes the prompt and downloads nothing', async ({ page, sample }) => {
+    await sample.patch({ version: { version: '2.0.0', content: '更新' } });
+    const apk: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.apk') && apk.push(r.url()));
+    await page.goto('./');
+    await page.locator('.van-dialog__footer button', { hasText: '取消' }).click();
+    await expect(page.locator('.van-dialog')).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(apk).toHaveLength(0);
+  });
+});
+
+test.describe('exit guard', () => {
+  test('two presses on a tab root within 2000 ms close the app, with a log entry for a stored location', async ({ page, sample }) => {
+    await page.goto('./');
+    await page.evaluate(() => {
+      localStorage.setItem('addreInfor', JSON.stringify({ longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' }));
+    });
+    const exited = await watchExit(page);
+    await pressBack(page);
+    await expect(page.getByText('再次点击退出')).toBeVisible();
+    expect(await exited()).toBe(false);
+    await pressBack(page);
+    await expect.poll(exited).toBe(true);
+    await expect.poll(() => sample.calls('postBrowse').length).toBe(1);
+    const q = Object.fromEntries(sample.calls('postBrowse')[0].query);
+    expect(q).toEqual({ a: 'postBrowse', title: '关闭程序', cat: 'appclose', pid: '', username: '', gpsx: '119.1', gpsy: '36.7' });
+  });
+
+  test('presses 2500 ms apart never close the app; no location means no log entry', async ({ page, sample }) => {
+    await page.clock.install();
+    await page.goto('./');
+    const exited = await watchExit(page);
+    await pressBack(page);
+    await page.clock.runFor(2500);
+    await pressBack(page);
+    expect(await exited()).toBe(false);
+    await pressBack(page);
+    await expect.poll(exited).toBe(true);
+    expect(sample.calls('postBrowse')).toHaveLength(0);
+  });
+});
