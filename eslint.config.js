@@ -23,6 +23,8 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'error',
+      // templates bind the screen's view state, which the host hands them as a prop
+      'vue/no-mutating-props': 'off',
     },
   },
   {

@@ -3,7 +3,29 @@ import type { Registry } from './registry';
 import type { Kit } from '@/services/patterns';
 import type { StorageFactory } from './storage';
 import { registerCoreServices } from '@/services/core';
+import { registerServices } from '@/services';
+import { registerHomeControllers } from '@/home';
+import { registerPlantControllers } from '@/plant';
+import { registerEmergencyScreens } from '@/emergency';
+import { registerAgricultureScreens } from '@/agriculture';
+import { registerProductScreens } from '@/product';
+import { registerAuthenticityScreens } from '@/authenticity';
+import { registerCaseScreens } from '@/cases';
+import { registerSocialScreens } from '@/social';
+import { registerUserScreens } from '@/user';
+import { registerStoreScreens } from '@/store';
 
 export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): void {
   registerCoreServices(r, kit, storage);
+  registerServices(r);
+  registerHomeControllers(r);
+  registerPlantControllers(r);
+  registerEmergencyScreens(r);
+  registerAgricultureScreens(r);
+  registerProductScreens(r);
+  registerAuthenticityScreens(r);
+  registerCaseScreens(r);
+  registerSocialScreens(r);
+  registerUserScreens(r);
+  registerStoreScreens(r);
 }

@@ -67,3 +67,12 @@ export interface ScreenContext {
 
 /** A screen's logic: it fills the view state and registers its lifecycle hooks. */
 export type Controller<V extends object = Record<string, unknown>> = (vm: V, ctx: ScreenContext) => void;
+
+/** Props every template receives from the screen host (and every modal from the screen that opened it). */
+export interface TemplateProps<V extends object = Record<string, unknown>> {
+  vm: V;
+  ENV: Env;
+  root: RootState;
+  /** Set for a modal: the handle of the modal this template is drawn in. */
+  modal?: Modal;
+}

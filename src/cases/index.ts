@@ -1,0 +1,4 @@
+import type { Registry } from '@/core/registry';
+
+// Treatment case screens.
+export function registerCaseScreens(_r: Registry): void {}

@@ -1,0 +1,52 @@
+// The two records nearly every screen reads: the signed-in user and the last location.
+import type { StorageFactory } from './storage';
+
+export interface CurrentUser {
+  username: string;
+  avatar?: string;
+  [field: string]: unknown;
+}
+
+export interface LocationInfo {
+  longitude: number | string;
+  latitude: number | string;
+  province: string;
+  city: string;
+  area: string;
+  username: string;
+  detaileAddress: string;
+}
+
+/** The stored user, or null for a guest (a record without a user name counts as none). */
+export function storedUser(storage: StorageFactory): CurrentUser | null {
+  const u = storage.get<unknown>('user');
+  if (typeof u !== 'object' || u === null || Array.isArray(u)) return null;
+  const name = (u as { username?: unknown }).username;
+  if (typeof name !== 'string' && typeof name !== 'number') return null;
+  if (String(name) === '') return null;
+  return u as CurrentUser;
+}
+
+/** The user name requests carry: the stored user's, or "" for a guest. */
+export function userName(storage: StorageFactory): string {
+  const u = storedUser(storage);
+  return u ? String(u.username) : '';
+}
+
+export function storedLocation(storage: StorageFactory): LocationInfo | null {
+  const l = storage.get<unknown>('addreInfor');
+  if (typeof l !== 'object' || l === null || Array.isArray(l)) return null;
+  return l as LocationInfo;
+}
+
+/** A reply payload that may be stored as the signed-in user: an object with a non-empty user name. */
+export function acceptableUser(payload: unknown): CurrentUser | null {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
+  const p = payload as Record<string, unknown>;
+  if (p.success === false) return null;
+  const name = p.username;
+  if ((typeof name !== 'string' && typeof name !== 'number') || String(name) === '') return null;
+  // never keep a password on the device
+  const { password: _p, pwd: _w, repassword: _r, ...rest } = p;
+  return rest as CurrentUser;
+}

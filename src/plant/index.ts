@@ -1,0 +1,8 @@
+import type { Registry } from '@/core/registry';
+import { registerKnowledgeLists } from './lists';
+import { registerKnowledgeDetails } from './details';
+
+export function registerPlantControllers(r: Registry): void {
+  registerKnowledgeLists(r);
+  registerKnowledgeDetails(r);
+}
