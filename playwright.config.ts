@@ -20,10 +20,11 @@ export default defineConfig({
   timeout: 30000,
   workers: process.env.CI ? 6 : 4,
   fullyParallel: true,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: process.env.E2E_OUT ?? 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }]],
   webServer: {
     command: `node sample-server/index.mjs`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), DIST: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/download/version.json`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -39,7 +39,7 @@ function readBody(req) {
   });
 }
 
-export async function createSampleServer({ dist = resolve(here, '../dist'), quiet = false } = {}) {
+export async function createSampleServer({ dist = resolve(here, '..', process.env.DIST ?? 'dist'), quiet = false } = {}) {
   const actions = await loadActions();
   // each browser session (cookie) gets its own data, so parallel tests never see each other's changes
   const states = new Map();
