@@ -60,7 +60,9 @@ export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Prom
       if (!p.lengthComputable || !(p.total > 0)) return;
       const pct = (p.loaded / p.total) * 100;
       if (pct > 99) {
+        // the last text and the hide happen together, so no deferred update can reopen the message
         hidden = true;
+        d.ui.loading('已经下载：' + Math.floor(pct) + '%', { backdrop: true, duration: 0 });
         d.ui.hideToast();
         return;
       }
