@@ -1,4 +1,15 @@
 import type { Registry } from '@/core/registry';
+import { registerHomeServices } from './home';
+import { registerAccountServices } from './account';
+import { registerKnowledgeServices } from './knowledge';
+import { registerCaseServices } from './cases';
+import { registerAuthenticityServices } from './authenticity';
 
 // Home, search, location, account, knowledge, case and authenticity services.
-export function registerCatalogA(_r: Registry): void {}
+export function registerCatalogA(r: Registry): void {
+  registerHomeServices(r);
+  registerAccountServices(r);
+  registerKnowledgeServices(r);
+  registerCaseServices(r);
+  registerAuthenticityServices(r);
+}
