@@ -1,0 +1,210 @@
+// Message, following and favourite services: message lists, private messages, people, friend groups, favourites, sharing.
+import { isRecord, type Reply, type Value } from '@/core/http';
+import { cached, request, type Kit, type PageState, type RequestDef } from './patterns';
+import type { ActionResult, FanEntry, Question, UserProfile } from './records';
+import type { Decl, LoadMoreList, PortalList, Query, Row } from './catalogB';
+import type { QuestionReply } from './qa';
+
+type V = Value;
+type ListArgs = [action: V, username: V, id: V, groupid: V];
+
+export type ListFactory = PortalList<ListArgs, Row, 'getTopLists', 'getMoreLists', 'getList'>;
+export interface ListMsgFactory {
+  getTopLists(action: V, username: V, id: V, page: V): Promise<void>;
+  /** one page of private messages; false before the first reply */
+  getList(): Row[] | false;
+}
+export type PersonalMsgFactory = Query<'post', [sender: V, receiver: V, content: V, gpsx: V, gpsy: V, id?: V], 'getRes', ActionResult>;
+
+export type PersonalIndexFactory = Query<'get', [username: V, fusername?: V], 'getRes', UserProfile[]>;
+export type PersonaListFactory = LoadMoreList<[action: V, username: V, page: V], Row>;
+export type DiagnosisUserFocusExpertFactory = Query<'get', [action: V, username: V, fusername: V, gpsx: V, gpsy: V], 'getReply', ActionResult>;
+export type RecommendNearUsersFactory = PortalList<[username: V, gpsx: V, gpsy: V], FanEntry, 'getTopLists', 'getMoreFans', 'getList', 'hasNextPageFans'>;
+export type RecommendNewFansFactory = PortalList<[username: V], FanEntry, 'getTopLists', 'getMoreFans', 'getList', 'hasNextPageFans'>;
+
+export type GetFriendGroupFactory = Query<'get', [username: V], 'getData', Row[]>;
+export type NewGroupFactory = Query<'post', [username: V, groupname: V, gpsx: V, gpsy: V], 'getRes', ActionResult>;
+export type UpdateFactory = Query<'post', [username: V, groupid: V, groupname: V], 'getRes', ActionResult>;
+export type DelUpFactory = Query<'post', [username: V, groupid: V], 'getRes', ActionResult>;
+export type MoveGroupFactory = Query<'post', [username: V, fusername: V, groupid: V], 'getRes', ActionResult>;
+export type ToTopFactory = Query<'post', [username: V, fusername: V], 'getRes', ActionResult>;
+
+type OwnArgs = [action: V, page: V, username: V];
+export type UserFavFactory = LoadMoreList<OwnArgs, Row>;
+export type UserDatFactory = LoadMoreList<OwnArgs, Question>;
+export type UserDatReplyFactory = LoadMoreList<OwnArgs, QuestionReply>;
+export type PicCaseShareFactory = Query<'post', [sender: V, touser: V, pid: V, cat: V, gpsx: V, gpsy: V], 'getRes', ActionResult>;
+
+declare module '@/core/registry' {
+  interface Components {
+    listFactory: ListFactory;
+    listMsgFactory: ListMsgFactory;
+    PersonalMsgFactory: PersonalMsgFactory;
+    personalIndexFactory: PersonalIndexFactory;
+    PersonaListFactory: PersonaListFactory;
+    diagnosisUserFocusExpertFactory: DiagnosisUserFocusExpertFactory;
+    recommendNearUsersFactory: RecommendNearUsersFactory;
+    recommendNewFansFactory: RecommendNewFansFactory;
+    getFriendGroupFactory: GetFriendGroupFactory;
+    newGroupFactory: NewGroupFactory;
+    UpdateFactory: UpdateFactory;
+    DelUpFactory: DelUpFactory;
+    moveGroupFactory: MoveGroupFactory;
+    ToTopFactory: ToTopFactory;
+    UserFavFactory: UserFavFactory;
+    UserDatFactory: UserDatFactory;
+    UserDatReplyFactory: UserDatReplyFactory;
+    PicCaseShareFactory: PicCaseShareFactory;
+  }
+}
+
+function rowsOf(reply: Reply): Row[] | false {
+  if (!reply.ok || !isRecord(reply.body)) return false;
+  const r = reply.body.result;
+  return Array.isArray(r) ? (r as Row[]) : false;
+}
+
+/**
+ * The message centre's one list, full at 8. A portal pager whose further pages put `page` after `id`, as the
+ * server's further-page request always has; the same guards as every pager (superseded replies are dropped,
+ * one further page at a time).
+ */
+function messageLists(kit: Kit): ListFactory {
+  const event = 'listFactory.portalsUpdated';
+  const full = 8;
+  const args = ['action', 'username', 'id', 'groupid'];
+  const firstDef: RequestDef = { kind: 'read', args, send: ['page', 'username', 'id', 'groupid'] };
+  const moreDef: RequestDef = { kind: 'read', args, send: ['username', 'id', 'page', 'groupid'] };
+  const named = (v: V[]) => ({ action: v[0], username: v[1], id: v[2], groupid: v[3] });
+  let state: PageState<Row> | undefined;
+  let gen = 0;
+  let moreBusy = false;
+  return {
+    async getTopLists(...v) {
+      const my = ++gen;
+      moreBusy = false;
+      const rows = rowsOf(await request(kit, firstDef, named(v), 1));
+      if (my !== gen || !rows) return;
+      state = { hasNextPage: rows.length >= full, nextPage: 2, data: rows };
+      kit.bus.broadcast(event);
+    },
+    async getMoreLists(...v) {
+      if (!state || moreBusy) return;
+      const taken = state;
+      const my = gen;
+      moreBusy = true;
+      const reply = await request(kit, moreDef, named(v), taken.nextPage);
+      if (my !== gen) return;
+      moreBusy = false;
+      const rows = rowsOf(reply);
+      if (!rows) return;
+      state = {
+        nextPage: taken.nextPage + 1,
+        data: [...taken.data, ...rows],
+        hasNextPage: rows.length < full ? false : taken.hasNextPage,
+      };
+      kit.bus.broadcast(event);
+    },
+    getList: () => state?.data,
+    hasNextPage: () => state?.hasNextPage ?? false,
+  };
+}
+
+function privateMessages(kit: Kit): ListMsgFactory {
+  // no page state: each reply replaces the stored page
+  const q = cached<Row[]>(kit, { kind: 'read', args: ['action', 'username', 'id', 'page'], event: 'listMsgFactory.portalsUpdated' });
+  return { getTopLists: q.send, getList: () => q.result() ?? false };
+}
+
+const personalMsg = (send: readonly string[]): Decl => ({
+  name: 'PersonalMsgFactory',
+  op: 'post',
+  getter: 'getRes',
+  query: { kind: 'post', action: 'postDm', args: ['sender', 'receiver', 'content', 'gpsx', 'gpsy', 'id'], send, event: 'PersonalMsgFactory.threadUpdated' },
+});
+
+const focusPerson = (): Decl => ({
+  name: 'diagnosisUserFocusExpertFactory',
+  getter: 'getReply',
+  query: { kind: 'action', args: ['action', 'username', 'fusername', 'gpsx', 'gpsy'], event: 'diagnosisUserFocusExpert.threadUpdated' },
+});
+
+const ownList = (name: string, event: string, moreEvent: string): Decl => ({
+  name,
+  pager: { kind: 'read', args: ['action', 'page', 'username'], event, moreEvent },
+});
+
+export const socialServices: readonly Decl[] = [
+  // messages
+  { name: 'listFactory', make: messageLists },
+  { name: 'listMsgFactory', make: privateMessages },
+  // declared twice: the later declaration, which also sends `id`, is the one that exists
+  personalMsg(['sender', 'receiver', 'content', 'gpsx', 'gpsy']),
+  personalMsg(['sender', 'receiver', 'content', 'gpsx', 'gpsy', 'id']),
+
+  // people and following
+  { name: 'personalIndexFactory', getter: 'getRes', query: { kind: 'read', action: 'getUser', args: ['username', 'fusername'], event: 'personalIndexFactory.threadUpdated' } },
+  {
+    name: 'PersonaListFactory',
+    pager: {
+      kind: 'read',
+      args: ['action', 'username', 'page'],
+      send: ['page', 'username'],
+      event: 'PersonaListFactory.threadUpdated',
+      moreEvent: 'LoadMorePersonaListFactory.threadUpdated',
+    },
+  },
+  focusPerson(),
+  focusPerson(),
+  {
+    name: 'recommendNearUsersFactory',
+    ops: ['getTopLists', 'getMoreFans', 'getList', 'hasNextPageFans'],
+    portal: {
+      kind: 'read',
+      action: 'getActiveNear',
+      args: ['username', 'gpsx', 'gpsy'],
+      send: ['username', 'gpsx', 'gpsy', 'page'],
+      event: 'recommendNearUsersFactory.portalsUpdated',
+      full: 8,
+    },
+  },
+  {
+    name: 'recommendNewFansFactory',
+    ops: ['getTopLists', 'getMoreFans', 'getList', 'hasNextPageFans'],
+    portal: { kind: 'read', action: 'getNewFans', args: ['username'], send: ['username', 'page'], event: 'recommendNewFansFactory.portalsUpdated', full: 8 },
+  },
+
+  // friend groups
+  { name: 'getFriendGroupFactory', getter: 'getData', query: { kind: 'read', action: 'getFriendGroup', args: ['username'], event: 'getFriendGroupFactory.threadUpdated' } },
+  {
+    name: 'newGroupFactory',
+    op: 'post',
+    getter: 'getRes',
+    query: { kind: 'post', action: 'postFriendGroup', args: ['username', 'groupname', 'gpsx', 'gpsy'], event: 'newGroupFactory.threadUpdated' },
+  },
+  {
+    name: 'UpdateFactory',
+    op: 'post',
+    getter: 'getRes',
+    query: { kind: 'post', action: 'updateFriendGroup', args: ['username', 'groupid', 'groupname'], event: 'UpdateFactory.threadUpdated' },
+  },
+  { name: 'DelUpFactory', op: 'post', getter: 'getRes', query: { kind: 'post', action: 'delFriendGroup', args: ['username', 'groupid'], event: 'DelUpFactory.threadUpdated' } },
+  {
+    name: 'moveGroupFactory',
+    op: 'post',
+    getter: 'getRes',
+    query: { kind: 'post', action: 'movieFriendGroup', args: ['username', 'fusername', 'groupid'], event: 'moveGroupFactory.threadUpdated' },
+  },
+  { name: 'ToTopFactory', op: 'post', getter: 'getRes', query: { kind: 'post', action: 'topFriendGroup', args: ['username', 'fusername'], event: 'ToTopFactory.threadUpdated' } },
+
+  // favourites, own lists and sharing
+  ownList('UserFavFactory', 'diagnosisTrends.threadUpdated111', 'LoadMoreDiagnosisTrends.threadUpdated111'),
+  ownList('UserDatFactory', 'diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated'),
+  ownList('UserDatReplyFactory', 'diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated'),
+  {
+    name: 'PicCaseShareFactory',
+    op: 'post',
+    getter: 'getRes',
+    query: { kind: 'post', action: 'postShare', args: ['sender', 'touser', 'pid', 'cat', 'gpsx', 'gpsy'], event: 'PicCaseShareFactory.threadUpdated' },
+  },
+];
