@@ -125,6 +125,8 @@ export interface PortalDef extends RequestDef {
   fullMore?: number;
   /** Hide the flag while a further page loads; the reply then sets it from its own rows. */
   clearFlagOnMore?: boolean;
+  /** Field order of further pages, where the server's differs from the first page's. */
+  sendMore?: readonly Field[];
 }
 
 export interface Portal<T> {
@@ -170,7 +172,7 @@ export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
       const my = gen;
       moreBusy = true;
       const args = argMap(def.args, values);
-      const reply = await request(kit, def, args, taken.nextPage);
+      const reply = await request(kit, def.sendMore ? { ...def, send: def.sendMore } : def, args, taken.nextPage);
       if (my !== gen) return;
       moreBusy = false;
       const rows = rowsOf(reply);

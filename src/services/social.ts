@@ -1,6 +1,6 @@
 // Message, following and favourite services: message lists, private messages, people, friend groups, favourites, sharing.
-import { isRecord, type Reply, type Value } from '@/core/http';
-import { cached, request, type Kit, type PageState, type RequestDef } from './patterns';
+import type { Value } from '@/core/http';
+import { cached, portalPager, type Kit } from './patterns';
 import type { ActionResult, FanEntry, Question, UserProfile } from './records';
 import type { Decl, LoadMoreList, PortalList, Query, Row } from './catalogB';
 import type { QuestionReply } from './qa';
@@ -58,56 +58,17 @@ declare module '@/core/registry' {
   }
 }
 
-function rowsOf(reply: Reply): Row[] | false {
-  if (!reply.ok || !isRecord(reply.body)) return false;
-  const r = reply.body.result;
-  return Array.isArray(r) ? (r as Row[]) : false;
-}
-
-/**
- * The message centre's one list, full at 8. A portal pager whose further pages put `page` after `id`, as the
- * server's further-page request always has; the same guards as every pager (superseded replies are dropped,
- * one further page at a time).
- */
+/** The message centre's one list, full at 8; further pages put `page` after `id`, as the server expects. */
 function messageLists(kit: Kit): ListFactory {
-  const event = 'listFactory.portalsUpdated';
-  const full = 8;
-  const args = ['action', 'username', 'id', 'groupid'];
-  const firstDef: RequestDef = { kind: 'read', args, send: ['page', 'username', 'id', 'groupid'] };
-  const moreDef: RequestDef = { kind: 'read', args, send: ['username', 'id', 'page', 'groupid'] };
-  const named = (v: V[]) => ({ action: v[0], username: v[1], id: v[2], groupid: v[3] });
-  let state: PageState<Row> | undefined;
-  let gen = 0;
-  let moreBusy = false;
-  return {
-    async getTopLists(...v) {
-      const my = ++gen;
-      moreBusy = false;
-      const rows = rowsOf(await request(kit, firstDef, named(v), 1));
-      if (my !== gen || !rows) return;
-      state = { hasNextPage: rows.length >= full, nextPage: 2, data: rows };
-      kit.bus.broadcast(event);
-    },
-    async getMoreLists(...v) {
-      if (!state || moreBusy) return;
-      const taken = state;
-      const my = gen;
-      moreBusy = true;
-      const reply = await request(kit, moreDef, named(v), taken.nextPage);
-      if (my !== gen) return;
-      moreBusy = false;
-      const rows = rowsOf(reply);
-      if (!rows) return;
-      state = {
-        nextPage: taken.nextPage + 1,
-        data: [...taken.data, ...rows],
-        hasNextPage: rows.length < full ? false : taken.hasNextPage,
-      };
-      kit.bus.broadcast(event);
-    },
-    getList: () => state?.data,
-    hasNextPage: () => state?.hasNextPage ?? false,
-  };
+  const p = portalPager<Row>(kit, {
+    kind: 'read',
+    args: ['action', 'username', 'id', 'groupid'],
+    send: ['page', 'username', 'id', 'groupid'],
+    sendMore: ['username', 'id', 'page', 'groupid'],
+    event: 'listFactory.portalsUpdated',
+    full: 8,
+  });
+  return { getTopLists: p.first, getMoreLists: p.more, getList: p.rows, hasNextPage: p.hasNext };
 }
 
 function privateMessages(kit: Kit): ListMsgFactory {
