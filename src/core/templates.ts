@@ -16,8 +16,20 @@ export function normalizeKey(key: string): string {
   return key.replace(/^\/+/, '').replace(/^templates\//, '').replace(/\.html$/, '');
 }
 
+// templates carried inside another: they join the first time their carrier is drawn, for the rest of the run
+const declared = new Map<string, Component>();
+
+/** Called by a carrier template when it is drawn; a key declared before keeps its first template. */
+export function declareTemplates(inside: Record<string, Component>): void {
+  for (const [key, c] of Object.entries(inside)) {
+    const k = normalizeKey(key);
+    if (!declared.has(k)) declared.set(k, c);
+  }
+}
+
 export function hasTemplate(key: string): boolean {
-  return loaders.has(normalizeKey(key));
+  const k = normalizeKey(key);
+  return loaders.has(k) || declared.has(k);
 }
 
 export function templateLoader(key: string): Loader | undefined {
@@ -29,7 +41,7 @@ const asyncCache = new Map<string, Component>();
 export function templateComponent(key: string): Component | undefined {
   const k = normalizeKey(key);
   const load = loaders.get(k);
-  if (!load) return undefined;
+  if (!load) return declared.get(k);
   let c = asyncCache.get(k);
   if (!c) {
     c = defineAsyncComponent(load);

@@ -1,23 +1,54 @@
-// Placeholder shell: one home route until the tab shell lands.
-import { createRouter, createWebHashHistory } from 'vue-router';
-import { defineComponent, h, type App } from 'vue';
+// The tab shell: route table on the router, the navigation model, and the screen host.
+import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import type { App, Component } from 'vue';
 import type { Registry } from '../registry';
 import type { BackNavigation } from '../startup';
+import { TAB_STATE } from '../routes';
+import { backButton, PRIORITY } from '@/platform/back';
+import { watchOverlays } from '../ui/overlayBack';
+import { STATES } from './addresses';
+import { Shell } from './shell';
 
-const Home = defineComponent({ name: 'HomePlaceholder', render: () => h('div', { class: 'placeholder' }, '首页') });
+export { Shell } from './shell';
 
-export function installShell(app: App, _registry: Registry): BackNavigation {
-  const router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/tab/index', name: 'tab.index', component: Home },
-      { path: '/:pathMatch(.*)*', redirect: '/tab/index' },
-    ],
-  });
+// the shell draws screens itself; router records carry names and addresses for links and router-link
+const Nothing: Component = { name: 'RouteStub', render: () => null };
+
+/** Router records of the table; a segment holding several parameters is one opaque segment to the router. */
+export function routerRecords(): RouteRecordRaw[] {
+  const tabChildren: RouteRecordRaw[] = [];
+  const pages: RouteRecordRaw[] = [];
+  for (const st of STATES) {
+    const { name, path, meta } = st.record;
+    const routerPath = st.packed ? path.replace(/\/:[^/]*:[^/]*$/, '/:packed(.*)') : path;
+    const rec: RouteRecordRaw = { name, path: routerPath, meta: { ...meta }, component: Nothing };
+    if (meta.host === 'page') pages.push(rec);
+    else tabChildren.push({ ...rec, path: routerPath.replace(/^\/tab\//, '') } as RouteRecordRaw);
+  }
+  return [
+    { name: TAB_STATE.name, path: TAB_STATE.path, component: Nothing, children: tabChildren },
+    ...pages,
+    { name: 'fallback', path: '/:pathMatch(.*)*', component: Nothing },
+  ];
+}
+
+export interface ShellNavigation extends BackNavigation {
+  shell: Shell;
+}
+
+export function installShell(app: App, registry: Registry): ShellNavigation {
+  const router = createRouter({ history: createWebHashHistory(), routes: routerRecords() });
+  const shell = new Shell(registry);
+  shell.attach(router);
   app.use(router);
+  app.provide('navShell', shell);
+  // the shell's own back step; the exit guard above it calls goBack itself
+  backButton.register(() => void shell.back(), PRIORITY.view);
+  if (typeof document !== 'undefined') watchOverlays(backButton);
   return {
-    currentPath: () => router.currentRoute.value.path,
-    canGoBack: () => false,
-    goBack: () => undefined,
+    shell,
+    currentPath: () => shell.currentPath(),
+    canGoBack: () => shell.canGoBack(),
+    goBack: () => void shell.back(),
   };
 }

@@ -1,0 +1,214 @@
+// One screen: its view state, its logic found by name, its template by key, its modals and lifecycle moments.
+import {
+  Teleport,
+  Transition,
+  computed,
+  defineComponent,
+  h,
+  markRaw,
+  nextTick,
+  onActivated,
+  onMounted,
+  onUnmounted,
+  provide,
+  reactive,
+  ref,
+  shallowReactive,
+  vShow,
+  watch,
+  withDirectives,
+  type Component,
+  type PropType,
+} from 'vue';
+import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
+import type { Controller, Modal, ParamValue, ScreenContext } from '../screen';
+import type { Env } from '../env';
+import { ENV as BUILT_ENV } from '../env';
+import { rootState } from '../rootState';
+import { bus as appBus } from '../bus';
+import { hasTemplate, templateComponent } from '../templates';
+import { vantUi } from '../ui/vantUi';
+import { backButton, PRIORITY } from '@/platform/back';
+import { stateByName } from './addresses';
+import type { Entry } from './model';
+import type { Shell } from './shell';
+import Placeholder from './Placeholder.vue';
+
+// screens named in the table that have no screen logic or no template of their own: shown empty
+const UNBUILT = new Set(['tab.soil_details', 'tab.soil_fav_details', 'tab.personalIndex', 'tab.manageAddress', 'loading', 'tab.searchPage']);
+
+// the zoom viewer lies on a see-through layer; every other modal is a page of its own
+const SEE_THROUGH_MODALS = new Set(['public/scaleImg-modal']);
+
+interface ModalRecord {
+  id: number;
+  key: string;
+  component: Component;
+  handle: Modal;
+  shown: boolean;
+}
+
+export type HostMode = 'template' | 'placeholder' | 'empty';
+
+/** What a state shows: its template; an empty screen for the unbuilt states; a placeholder until its template exists. */
+export function hostMode(state: string, has: (key: string) => boolean, registered: (name: string) => boolean): HostMode {
+  const st = stateByName(state);
+  if (!st) return 'empty';
+  const { template, ctrl } = st.record.meta;
+  if (UNBUILT.has(state) && (!registered(ctrl) || !has(template))) return 'empty';
+  return has(template) ? 'template' : 'placeholder';
+}
+
+export const ScreenHost = defineComponent({
+  name: 'ScreenHost',
+  props: {
+    entry: { type: Object as PropType<Entry>, required: true },
+    shell: { type: Object as PropType<Shell>, required: true },
+  },
+  setup(props) {
+    const { entry, shell } = props;
+    const inst = entry.inst!;
+    const st = stateByName(entry.state)!;
+    const meta = st.record.meta;
+    const registry = shell.registry;
+    const env = (registry.has('ENV') ? registry.resolve('ENV') : BUILT_ENV) as Env;
+    const mode = hostMode(entry.state, hasTemplate, (n) => registry.has(n));
+    const vm = reactive<Record<string, unknown>>({});
+    const before: (() => void)[] = [];
+    const after: (() => void)[] = [];
+    const destroyers: (() => void)[] = [];
+    const offs: (() => void)[] = [];
+    const modals = shallowReactive<ModalRecord[]>([]);
+    const el = ref<HTMLElement>();
+    const active = computed(() => shell.view.value.change.shown.inst === inst);
+    let scrollTop = 0;
+    let modalSeq = 0;
+    let destroyed = false;
+
+    // a screen reads the address it was entered at, not the one on display now
+    if (shell.router) {
+      const frozen = shell.router.resolve(shell.addressOf(entry)) as unknown as RouteLocationNormalizedLoaded;
+      provide(routeLocationKey, reactive({ ...frozen, params: { ...entry.params } }) as RouteLocationNormalizedLoaded);
+    }
+
+    const run = (list: (() => void)[]) => {
+      for (const f of [...list]) {
+        try {
+          f();
+        } catch (err) {
+          console.error(err);
+        }
+      }
+    };
+
+    const openModal = (key: string): Modal | undefined => {
+      if (destroyed || !hasTemplate(key)) return undefined;
+      const component = templateComponent(key)!;
+      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false }) as unknown as ModalRecord;
+      const handle: Modal = {
+        show: () => void (rec.shown = true),
+        hide: () => void (rec.shown = false),
+        remove: () => {
+          rec.shown = false;
+          const i = modals.indexOf(rec);
+          if (i >= 0) modals.splice(i, 1);
+        },
+        get shown() {
+          return rec.shown;
+        },
+      };
+      rec.handle = handle;
+      modals.push(rec);
+      return handle;
+    };
+
+    const ctx: ScreenContext = {
+      state: entry.state,
+      params: Object.freeze({ ...entry.params }),
+      root: rootState,
+      ENV: env,
+      ui: vantUi,
+      on: (event, handler) => {
+        if (!destroyed) offs.push(appBus.on(event, handler));
+      },
+      beforeEnter: (fn) => void before.push(fn),
+      afterEnter: (fn) => void after.push(fn),
+      onDestroy: (fn) => void destroyers.push(fn),
+      go: (state: string, params?: Record<string, ParamValue>) => shell.go(state, params),
+      goUrl: (url) => shell.goUrl(url),
+      back: () => void shell.back(),
+      openModal,
+      clearScreenCache: () => shell.clearScreenCache(),
+    };
+
+    if (mode === 'template' && registry.has(meta.ctrl)) {
+      try {
+        (registry.resolve(meta.ctrl) as Controller)(vm, ctx);
+      } catch (err) {
+        console.error(err);
+      }
+    }
+
+    const enter = () => {
+      run(before);
+      void nextTick(() => run(after));
+    };
+    shell.hosts.set(inst, { enter });
+    run(before);
+    onMounted(() => run(after));
+    onActivated(() => {
+      if (el.value) el.value.scrollTop = scrollTop;
+    });
+
+    // an open modal takes the back button while its screen is on display
+    let releaseBack: (() => void) | undefined;
+    watch(
+      () => active.value && modals.some((m) => m.shown),
+      (on) => {
+        releaseBack?.();
+        releaseBack = on
+          ? backButton.register(() => {
+              const top = [...modals].reverse().find((m) => m.shown);
+              top?.handle.hide();
+            }, PRIORITY.overlay)
+          : undefined;
+      },
+      { immediate: true },
+    );
+
+    onUnmounted(() => {
+      destroyed = true;
+      releaseBack?.();
+      if (shell.hosts.get(inst)?.enter === enter) shell.hosts.delete(inst);
+      offs.splice(0).forEach((off) => off());
+      run(destroyers);
+      modals.splice(0);
+    });
+
+    const onScroll = () => {
+      if (active.value && el.value) scrollTop = el.value.scrollTop;
+    };
+
+    const goBack = () => void shell.back();
+
+    return () => {
+      let body;
+      if (mode === 'template') body = h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState });
+      else if (mode === 'placeholder') body = h(Placeholder, { title: '页面', text: '敬请期待', onBack: goBack });
+      else body = h(Placeholder, { title: '', text: '', onBack: goBack });
+      const layers = modals.map((m) =>
+        h(Teleport, { to: 'body', key: m.id }, [
+          h(Transition, { name: 'modal-up' }, () => [
+            withDirectives(
+              h('div', { class: ['app-modal', SEE_THROUGH_MODALS.has(m.key) ? 'app-modal--see-through' : ''] }, [
+                h(m.component, { vm, ENV: env, root: rootState, modal: m.handle }),
+              ]),
+              [[vShow, m.shown && active.value]],
+            ),
+          ]),
+        ]),
+      );
+      return h('div', { ref: el, class: ['screen', `screen--${mode}`], 'data-state': entry.state, onScroll }, [body, ...layers]);
+    };
+  },
+});

@@ -1,0 +1,36 @@
+// What the shell's modal templates read of the screens that open them.
+
+/** The site texts, as the server sends them. */
+export interface SiteTexts {
+  aboutus?: string;
+  agreement?: string;
+  contact_content?: string;
+  expert?: string;
+  features?: string;
+}
+
+export interface SiteTextsVm {
+  sysinfo?: SiteTexts[];
+  closeAboutUs?(): void;
+  closeUserAgreement?(): void;
+  closeBusinessCooperation?(): void;
+  closeExpertAuth?(): void;
+  removeExpertAuth?(): void;
+  closeFuncIntroduc?(): void;
+}
+
+export interface FaqVm {
+  details?: { title?: string; content?: string }[];
+  closeModal?(): void;
+}
+
+export interface ZoomVm {
+  scaleimgs?: string;
+}
+
+export interface SendMessageVm {
+  msg?: { content?: string };
+  loaddding?: boolean;
+  removeMsg?(): void;
+  sendMsg?(): void;
+}
