@@ -1,0 +1,30 @@
+// The confirm that sends a guest to sign in before a member action.
+import type { ScreenContext } from '@/core/screen';
+import './loginPrompt.css';
+
+export type LoginPromptVariant = 'login' | 'login_noback' | 'user';
+
+const SIGN_IN = '登录/注册';
+const CANCEL = '取消';
+
+/**
+ * Shows "您还未登录/注册". In the 'login' and 'login_noback' variants "登录/注册" is the
+ * pop-up's cancel (left) button and leads on; in the 'user' variant it is the confirm
+ * (right) button and leads to the personal tab. The guarded action is not resumed.
+ */
+export async function loginPrompt(ctx: ScreenContext, variant: LoginPromptVariant): Promise<void> {
+  const toTab = variant === 'user';
+  const answer = await ctx.ui.confirm({
+    title: '',
+    message: '您还未登录/注册',
+    cancelText: toTab ? CANCEL : SIGN_IN,
+    confirmText: toTab ? SIGN_IN : CANCEL,
+    cancelClass: 'button-balanced login-prompt',
+    confirmClass: 'button-balanced',
+  });
+  if (toTab) {
+    if (answer === true) ctx.go('tab.user');
+  } else if (answer === false) {
+    ctx.go(variant);
+  }
+}
