@@ -1,0 +1,71 @@
+// Knowledge item details with the viewer's marks, their cases, liking and favouriting, publishing a case,
+// and sharing an item to followed people and fans.
+import { ok, page, refuse } from '../reply.mjs';
+import { caseDetails, casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
+
+// "username|zambia|id" and "username|fav|id"
+function marks(state) {
+  state.knowledgeMarks ??= new Set();
+  return state.knowledgeMarks;
+}
+
+function toggle(state, name, kind, id) {
+  const m = marks(state);
+  const key = `${name}|${kind}|${id}`;
+  if (m.has(key)) {
+    m.delete(key);
+    return false;
+  }
+  m.add(key);
+  return true;
+}
+
+export default {
+  getPlantDetails: (q, { state }) => {
+    const item = knowledgeItem(q.id);
+    if (!item) return [];
+    const m = marks(state);
+    const name = q.username ?? '';
+    return [{ ...item, is_fav: m.has(`${name}|fav|${item.id}`) ? '1' : '0', is_zambia: m.has(`${name}|zambia|${item.id}`) ? '1' : '0' }];
+  },
+
+  getPlantPlanList: (q) => page(casesOf(q.pid), q, 5),
+
+  getPlantPlanDetails: (q) => {
+    const c = caseDetails(q.id);
+    return c ? [c] : [];
+  },
+
+  postPlantZambia: (q, { state }) => {
+    if (!q.username) return refuse('请先登录');
+    if (!knowledgeItem(q.pid)) return refuse('该条目不存在');
+    return toggle(state, q.username, 'zambia', String(q.pid)) ? ok('点赞成功') : ok('已取消点赞');
+  },
+
+  plantFav: (q, { state }) => {
+    if (!q.username) return refuse('请先登录');
+    if (!knowledgeItem(q.pid)) return refuse('该条目不存在');
+    return toggle(state, q.username, 'fav', String(q.pid)) ? ok('收藏成功') : ok('已取消收藏');
+  },
+
+  postUserPlan: (q, { state }) => {
+    if (!q.username) return refuse('请先登录');
+    if (!knowledgeItem(q.pid)) return refuse('该条目不存在');
+    if (!String(q.plan ?? '').trim() && !String(q.exp ?? '').trim()) return refuse('请填写防治方案或使用心得');
+    state.releasedCases ??= [];
+    state.releasedCases.push({ ...q, is_checked: '0' });
+    return ok('发布成功,等待审核!');
+  },
+
+  getFocus: (q) => page(followsOf(q.username), q, 8),
+
+  getFans: (q) => page(fansOf(q.username), q, 8),
+
+  postShare: (q, { state }) => {
+    if (!q.sender) return refuse('请先登录');
+    if (!String(q.touser ?? '').trim()) return refuse('请选择好友');
+    state.shares ??= [];
+    state.shares.push({ sender: q.sender, touser: String(q.touser).split(','), pid: q.pid, cat: q.cat });
+    return ok('分享成功');
+  },
+};
