@@ -1,5 +1,4 @@
 // Hardware back button: handlers ranked by priority, only the highest runs on a press.
-import { App } from '@capacitor/app';
 import { isNative } from './native';
 
 export type BackHandler = () => void;
@@ -40,7 +39,7 @@ export const backButton = new BackButton();
 /** Feeds presses into the ranking: Capacitor's backButton on a device, a `backbutton` event in the browser. */
 export function listenBackPresses(target: BackButton = backButton): void {
   if (isNative()) {
-    void App.addListener('backButton', () => target.press());
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => target.press()));
   } else {
     document.addEventListener('backbutton', (ev) => {
       ev.preventDefault();
@@ -51,6 +50,6 @@ export function listenBackPresses(target: BackButton = backButton): void {
 
 /** Closes the app: exitApp on a device; an `appexit` event in the browser. */
 export function exitApp(): void {
-  if (isNative()) void App.exitApp();
+  if (isNative()) void import('@capacitor/app').then(({ App }) => App.exitApp());
   else window.dispatchEvent(new Event('appexit'));
 }

@@ -1,6 +1,4 @@
 // Device set-up services; each may be absent, and an absent one is skipped.
-import { Keyboard } from '@capacitor/keyboard';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNative } from './native';
 
 export interface KeyboardService {
@@ -32,11 +30,17 @@ export function defaultDeviceServices(): DeviceServices {
   return {
     keyboard: native
       ? {
-          hideAccessoryBar: () => void Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => undefined),
-          disableScroll: () => void Keyboard.setScroll({ isDisabled: true }).catch(() => undefined),
+          hideAccessoryBar: () =>
+            void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.setAccessoryBarVisible({ isVisible: false })).catch(() => undefined),
+          disableScroll: () => void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.setScroll({ isDisabled: true })).catch(() => undefined),
         }
       : undefined,
-    statusBar: native ? { styleDefault: () => void StatusBar.setStyle({ style: Style.Default }).catch(() => undefined) } : undefined,
+    statusBar: native
+      ? {
+          styleDefault: () =>
+            void import('@capacitor/status-bar').then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default })).catch(() => undefined),
+        }
+      : undefined,
     // the push SDK ships with the native shell only; the browser has none
     push: undefined,
     ready(fn) {

@@ -1,10 +1,9 @@
 // The device's own short toast (not the app's loading overlay).
-import { Toast } from '@capacitor/toast';
 import { isNative } from './native';
 
 export function deviceToast(text: string, position: 'bottom' | 'center' | 'top' = 'bottom'): void {
   if (isNative()) {
-    void Toast.show({ text, duration: 'short', position });
+    void import('@capacitor/toast').then(({ Toast }) => Toast.show({ text, duration: 'short', position }));
     return;
   }
   const el = document.createElement('div');

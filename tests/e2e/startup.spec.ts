@@ -5,6 +5,8 @@ test.describe('start-up', () => {
     void sample;
     await page.goto('#/nowhere/at/all');
     await expect(page).toHaveURL(/#\/tab\/index$/);
+    // the first screen is drawn without any tap
+    await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
     expect(viewport).toContain('user-scalable=no');
     expect(viewport).toContain('initial-scale=1');

@@ -26,7 +26,8 @@ import type { Env } from '../env';
 import { ENV as BUILT_ENV } from '../env';
 import { rootState } from '../rootState';
 import { bus as appBus } from '../bus';
-import { hasTemplate, templateComponent } from '../templates';
+import { hasTemplate, templateComponent, templateLoader } from '../templates';
+import { isLazyController } from '../lazyScreen';
 import { vantUi } from '../ui/vantUi';
 import { backButton, PRIORITY } from '@/platform/back';
 import { stateByName } from './addresses';
@@ -141,21 +142,43 @@ export const ScreenHost = defineComponent({
       clearScreenCache: () => shell.clearScreenCache(),
     };
 
-    if (mode === 'template' && registry.has(meta.ctrl)) {
+    const runCtrl = (c: Controller) => {
       try {
-        (registry.resolve(meta.ctrl) as Controller)(vm, ctx);
+        c(vm, ctx);
       } catch (err) {
         console.error(err);
       }
-    }
+    };
+    const logic = mode === 'template' && registry.has(meta.ctrl) ? registry.resolve(meta.ctrl) : undefined;
+    // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun
+    const ready = ref(!isLazyController(logic));
 
     const enter = () => {
+      if (!ready.value) return;
       run(before);
       void nextTick(() => run(after));
     };
     shell.hosts.set(inst, { enter });
-    run(before);
-    onMounted(() => run(after));
+    if (isLazyController(logic)) {
+      templateLoader(meta.template)?.().catch(() => undefined);
+      logic.load().then(
+        (c) => {
+          if (destroyed) return;
+          runCtrl(c as Controller);
+          run(before);
+          ready.value = true;
+          void nextTick(() => run(after));
+        },
+        (err) => {
+          console.error(err);
+          ready.value = true;
+        },
+      );
+    } else {
+      if (logic) runCtrl(logic as Controller);
+      run(before);
+      onMounted(() => run(after));
+    }
     onActivated(() => {
       if (el.value) el.value.scrollTop = scrollTop;
     });
@@ -193,7 +216,7 @@ export const ScreenHost = defineComponent({
 
     return () => {
       let body;
-      if (mode === 'template') body = h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState });
+      if (mode === 'template') body = ready.value ? h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState }) : null;
       else if (mode === 'placeholder') body = h(Placeholder, { title: '页面', text: '敬请期待', onBack: goBack });
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
       const layers = modals.map((m) =>

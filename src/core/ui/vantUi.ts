@@ -1,10 +1,12 @@
 // The app's one loading overlay, confirm and alert, on Vant's function APIs.
-import { h } from 'vue';
+import { defineAsyncComponent, h } from 'vue';
 import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant';
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import type { Ui } from '../screen';
-import SafeHtml from './SafeHtml.vue';
+
+// the sanitiser loads with the first markup body, not with the app
+const SafeHtml = defineAsyncComponent(() => import('./SafeHtml.vue'));
 
 export const vantUi: Ui = {
   toast(text, { duration, backdrop }) {
