@@ -7,7 +7,9 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 async function open(page: Page, hash: string, o: { pager?: boolean } = {}) {
   if (!o.pager) await page.addInitScript(() => localStorage.setItem('first', 'false'));
   await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
+  // the first-run pager hides the tab bar; past it the bar shows
+  await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
+  if (!o.pager) await expect(page.locator('.van-tabbar')).toBeVisible();
   if (hash !== '#/tab/index') await page.evaluate((h) => (location.hash = h), hash);
 }
 
@@ -51,8 +53,7 @@ test.describe('sign-in screen', () => {
   });
 
   test('from the first-run pager: signs in, is stored without a password and returns home without the pager', async ({ page }) => {
-    await open(page, '#/tab/user', { pager: true });
-    await page.getByRole('tab', { name: '首页' }).click();
+    await open(page, '#/tab/index', { pager: true });
     await page.getByText('登录/注册', { exact: true }).dispatchEvent('click');
     await field(page, '用户名/手机号').fill('13800000000');
     await field(page, '密码').fill('abc123');

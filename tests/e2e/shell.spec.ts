@@ -10,6 +10,7 @@ const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash
 test.describe('tab shell', () => {
   test('draws the four tabs in order with filled icons when selected and outlines otherwise', async ({ page, sample }) => {
     void sample;
+    await page.addInitScript(() => localStorage.setItem('first', 'false'));
     await page.goto('./');
     await expect(bar(page).locator('.van-tabbar-item')).toHaveText(['首页', '农商圈', '产品汇', '个人']);
     const icons = bar(page).locator('.van-tabbar-item .van-icon');
