@@ -1,24 +1,22 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
-import {
-  caseDetailController,
-  releaseCaseController,
-  type CaseDetailVm,
-  type PlanDetailsService,
-  type ReleaseCaseService,
-  type ReleaseCaseVm,
-} from './caseScreens';
+import type { PlanDetailsService, ReleaseCaseService } from './caseScreens';
 
 declare module '@/core/registry' {
   interface Components {
-    caseDetailCtrl: Controller<CaseDetailVm>;
-    releaseCaseCtrl: Controller<ReleaseCaseVm>;
+    caseDetailCtrl: LazyController;
+    releaseCaseCtrl: LazyController;
   }
 }
 
 // Treatment case screens.
 export function registerCaseScreens(r: Registry): void {
-  r.register('caseDetailCtrl', ['PlanDetailsFactory', 'StorageFactory'], (p: PlanDetailsService, s: StorageFactory) => caseDetailController(p, s));
-  r.register('releaseCaseCtrl', ['PlanHosReleaseCaseFactory', 'StorageFactory'], (p: ReleaseCaseService, s: StorageFactory) => releaseCaseController(p, s));
+  const screens = () => import('./caseScreens');
+  r.register('caseDetailCtrl', ['PlanDetailsFactory', 'StorageFactory'], lazyScreen(screens, (m, p: PlanDetailsService, s: StorageFactory) => m.caseDetailController(p, s)));
+  r.register(
+    'releaseCaseCtrl',
+    ['PlanHosReleaseCaseFactory', 'StorageFactory'],
+    lazyScreen(screens, (m, p: ReleaseCaseService, s: StorageFactory) => m.releaseCaseController(p, s)),
+  );
 }

@@ -1,4 +1,5 @@
 // The request patterns every service is declared on.
+import { shallowRef } from 'vue';
 import type { EventBus } from '@/core/bus';
 import type { Env } from '@/core/env';
 import { GET_TIMEOUT, isRecord, type Http, type Params, type Reply, type Value } from '@/core/http';
@@ -150,7 +151,8 @@ function rowsOf(reply: Reply): unknown[] | false {
 export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
   const full = def.full ?? 5;
   const fullMore = def.fullMore ?? full;
-  let state: PageState<T> | undefined;
+  // a shallow ref, so a template that reads the flag or the rows redraws when a page lands
+  const st = shallowRef<PageState<T> | undefined>();
   let gen = 0;
   let moreBusy = false;
   return {
@@ -162,13 +164,13 @@ export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
       if (my !== gen) return;
       const rows = rowsOf(reply);
       if (!rows) return;
-      state = { hasNextPage: rows.length >= full, nextPage: 2, data: rows as T[] };
+      st.value = { hasNextPage: rows.length >= full, nextPage: 2, data: rows as T[] };
       kit.bus.broadcast(def.event);
     },
     more: async (...values) => {
-      if (!state || moreBusy) return;
-      const taken = state;
-      if (def.clearFlagOnMore) state.hasNextPage = false;
+      if (!st.value || moreBusy) return;
+      const taken = st.value;
+      if (def.clearFlagOnMore) st.value = { ...taken, hasNextPage: false };
       const my = gen;
       moreBusy = true;
       const args = argMap(def.args, values);
@@ -178,16 +180,16 @@ export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
       const rows = rowsOf(reply);
       if (!rows) return;
       const ends = rows.length < fullMore;
-      state = {
+      st.value = {
         nextPage: taken.nextPage + 1,
         data: [...taken.data, ...(rows as T[])],
         hasNextPage: ends ? false : def.clearFlagOnMore ? true : taken.hasNextPage,
       };
       kit.bus.broadcast(def.event);
     },
-    rows: () => state?.data,
-    hasNext: () => state?.hasNextPage ?? false,
-    state: () => state,
+    rows: () => st.value?.data,
+    hasNext: () => st.value?.hasNextPage ?? false,
+    state: () => st.value,
   };
 }
 
@@ -215,7 +217,7 @@ export interface LoadMore<T> {
 export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore<T> {
   const full = def.full ?? 5;
   const fullMore = def.fullMore ?? full;
-  let state: PageState<T> | undefined;
+  const st = shallowRef<PageState<T> | undefined>();
   let remembered: ArgMap = {};
   let gen = 0;
   let moreBusy = false;
@@ -230,13 +232,14 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
       if (my !== gen) return;
       const rows = rowsOf(reply);
       if (!rows) return;
-      state = { nextPage: 2, hasNextPage: rows.length >= full, data: rows as T[] };
+      st.value = { nextPage: 2, hasNextPage: rows.length >= full, data: rows as T[] };
       kit.bus.broadcast(eventName(def.event, def.suffix, args));
     },
     more: () => {
-      if (!state || state.data.length === 0 || moreBusy) return false;
-      const page = state.nextPage;
-      state.hasNextPage = false;
+      const cur = st.value;
+      if (!cur || cur.data.length === 0 || moreBusy) return false;
+      const page = cur.nextPage;
+      st.value = { ...cur, hasNextPage: false };
       moreBusy = true;
       const my = gen;
       const args = remembered;
@@ -244,23 +247,27 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
         if (my !== gen) return;
         moreBusy = false;
         const rows = rowsOf(reply);
-        if (!rows || !state) return;
-        state = {
+        const held = st.value;
+        if (!rows || !held) return;
+        st.value = {
           nextPage: page + 1,
           hasNextPage: rows.length >= fullMore,
-          data: [...state.data, ...(rows as T[])],
+          data: [...held.data, ...(rows as T[])],
         };
         kit.bus.broadcast(eventName(def.moreEvent ?? def.event, def.suffix, args));
       });
       return true;
     },
-    rows: () => state?.data,
-    hasNext: () => (state && state.data.length > 0 ? state.hasNextPage : false),
-    state: () => state,
+    rows: () => st.value?.data,
+    hasNext: () => {
+      const cur = st.value;
+      return cur && cur.data.length > 0 ? cur.hasNextPage : false;
+    },
+    state: () => st.value,
     reset: () => {
       gen++;
       moreBusy = false;
-      state = undefined;
+      st.value = undefined;
       remembered = {};
     },
   };

@@ -1,17 +1,22 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
-import { shareCaseController, type PeopleListService, type ShareCaseVm, type ShareToFriendsService } from './shareCase';
+import type { PeopleListService, ShareToFriendsService } from './shareCase';
 
 declare module '@/core/registry' {
   interface Components {
-    shareCaseCtrl: Controller<ShareCaseVm>;
+    shareCaseCtrl: LazyController;
   }
 }
 
 // Messages, following and sharing screens.
 export function registerSocialScreens(r: Registry): void {
-  r.register('shareCaseCtrl', ['listFactory', 'PicCaseShareFactory', 'StorageFactory'], (l: PeopleListService, p: ShareToFriendsService, s: StorageFactory) =>
-    shareCaseController(l, p, s),
+  r.register(
+    'shareCaseCtrl',
+    ['listFactory', 'PicCaseShareFactory', 'StorageFactory'],
+    lazyScreen(
+      () => import('./shareCase'),
+      (m, l: PeopleListService, p: ShareToFriendsService, s: StorageFactory) => m.shareCaseController(l, p, s),
+    ),
   );
 }

@@ -1,27 +1,25 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
 import { KINDS } from './kinds';
-import {
-  detailsController,
-  type ActionLogService,
-  type CasePicZambiaService,
-  type DetailsVm,
-  type PlantClickLikeService,
-  type PlantDetailsService,
-  type PlantPlanService,
+import type {
+  ActionLogService,
+  CasePicZambiaService,
+  PlantClickLikeService,
+  PlantDetailsService,
+  PlantPlanService,
 } from './detailsCtrl';
 
 declare module '@/core/registry' {
   interface Components {
-    diseaseDetailsCtrl: Controller<DetailsVm>;
-    pestDetailsCtrl: Controller<DetailsVm>;
-    weedsDetailsCtrl: Controller<DetailsVm>;
-    lackDetailsCtrl: Controller<DetailsVm>;
-    growthDetailsCtrl: Controller<DetailsVm>;
-    gotchaDetailsCtrl: Controller<DetailsVm>;
-    germchitDetailsCtrl: Controller<DetailsVm>;
-    soilDetailsCtrl: Controller<DetailsVm>;
+    diseaseDetailsCtrl: LazyController;
+    pestDetailsCtrl: LazyController;
+    weedsDetailsCtrl: LazyController;
+    lackDetailsCtrl: LazyController;
+    growthDetailsCtrl: LazyController;
+    gotchaDetailsCtrl: LazyController;
+    germchitDetailsCtrl: LazyController;
+    soilDetailsCtrl: LazyController;
   }
 }
 
@@ -33,8 +31,11 @@ export function registerKnowledgeDetails(r: Registry): void {
     r.register(
       k.ctrl,
       DEPS,
-      (details: PlantDetailsService, plan: PlantPlanService, like: PlantClickLikeService, fav: CasePicZambiaService, storage: StorageFactory, log: ActionLogService) =>
-        detailsController(k.kind, { details, plan, like, fav, storage, log }),
+      lazyScreen(
+        () => import('./detailsCtrl'),
+        (m, details: PlantDetailsService, plan: PlantPlanService, like: PlantClickLikeService, fav: CasePicZambiaService, storage: StorageFactory, log: ActionLogService) =>
+          m.detailsController(k.kind, { details, plan, like, fav, storage, log }),
+      ),
     );
   }
 }

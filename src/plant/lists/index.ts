@@ -1,7 +1,6 @@
 import type { Registry } from '@/core/registry';
 import type { StorageFactory } from '@/core/storage';
-import { knowledgeListCtrl, LIST_PAGES, type ListCtrlName } from './knowledgeList';
-import { cropFocusCtrl } from './cropFocus';
+import { lazyScreen } from '@/core/lazyScreen';
 import type {
   ActionLogService,
   ChildrenCropsService,
@@ -14,29 +13,33 @@ import type {
 
 // The knowledge list pages by crop and the crop follow page.
 export function registerKnowledgeLists(r: Registry): void {
-  for (const ctrl of Object.keys(LIST_PAGES) as ListCtrlName[]) {
-    const page = LIST_PAGES[ctrl];
-    if (page.tabs.length > 0) {
+  const lists = () => import('./knowledgeList');
+  for (const ctrl of ['plantCtrl', 'fertilizerCtrl', 'gotchaCtrl', 'germchitCtrl'] as const) {
+    if (ctrl === 'plantCtrl') {
       // only the page with category tabs asks for crop details
       r.register(
         ctrl,
         ['UserCropFactory', 'PlantFactory', 'StorageFactory', 'UserActionFactory', 'detailsFactory'],
-        (crops: UserCropService, plants: PlantService, storage: StorageFactory, log: ActionLogService, details: CropDetailsService) =>
-          knowledgeListCtrl(page, { crops, plants, storage, log, details }),
+        lazyScreen(lists, (m, crops: UserCropService, plants: PlantService, storage: StorageFactory, log: ActionLogService, details: CropDetailsService) =>
+          m.knowledgeListCtrl(m.LIST_PAGES[ctrl], { crops, plants, storage, log, details }),
+        ),
       );
     } else {
       r.register(
         ctrl,
         ['UserCropFactory', 'PlantFactory', 'StorageFactory', 'UserActionFactory'],
-        (crops: UserCropService, plants: PlantService, storage: StorageFactory, log: ActionLogService) =>
-          knowledgeListCtrl(page, { crops, plants, storage, log }),
+        lazyScreen(lists, (m, crops: UserCropService, plants: PlantService, storage: StorageFactory, log: ActionLogService) =>
+          m.knowledgeListCtrl(m.LIST_PAGES[ctrl], { crops, plants, storage, log }),
+        ),
       );
     }
   }
   r.register(
     'corpFocusCtrl',
     ['TopCropsFactory', 'ChildrenCropsFactory', 'CropFocusFactory', 'StorageFactory'],
-    (top: TopCropsService, children: ChildrenCropsService, focus: CropFocusService, storage: StorageFactory) =>
-      cropFocusCtrl({ top, children, focus, storage }),
+    lazyScreen(
+      () => import('./cropFocus'),
+      (m, top: TopCropsService, children: ChildrenCropsService, focus: CropFocusService, storage: StorageFactory) => m.cropFocusCtrl({ top, children, focus, storage }),
+    ),
   );
 }

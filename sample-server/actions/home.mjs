@@ -1,0 +1,41 @@
+// The home tab's lists, the site-wide search, and the details its entries open.
+import { page } from '../reply.mjs';
+import { answersOf, knowledgeRows, seedHome } from '../data/home.mjs';
+
+// a test may replace any part of the data with `home: { ... }` in its state
+const data = (state) => ({ ...seedHome(), ...(state.home ?? {}) });
+
+const has = (text, key) => String(text ?? '').includes(String(key ?? ''));
+
+function matching(rows, key, fields) {
+  if (!key) return rows;
+  return rows.filter((r) => fields.some((f) => has(r[f], key)));
+}
+
+export default {
+  getAds: (q, { state }) => data(state).ads[q.cat] ?? [],
+  getHotDat: (q, { state }) => data(state).questions.slice(0, Number(q.num) || 5),
+  getHotStore: (q, { state }) => [...data(state).stores].sort((a, b) => a.distance - b.distance).slice(0, Number(q.num) || 5),
+  getBestPro: (q, { state }) => data(state).bestPro[q.cat] ?? [],
+  getHotSearch: (q, { state }) => (data(state).hotWords[q.cat] ?? []).map((keyword) => ({ keyword })),
+
+  getPlantSearch: (q, { state }) => page(matching(state.home?.knowledge?.[q.cat] ?? knowledgeRows(q.cat), q.keyword, ['pname']), q),
+  getDatSearch: (q, { state }) => page(matching(data(state).questions, q.keyword, ['dat_name', 'dat_desc']), q),
+  getStoreSearch: (q, { state }) => page(matching(data(state).stores, q.keyword, ['storename', 'pid']), q),
+  getProSearch: (q, { state }) =>
+    page(
+      matching(data(state).products, q.keyword, ['pname']).map(({ id, pid, pname, img, price, unit, hits }) => ({ id, pid, pname, img, price, unit, hits })),
+      q,
+    ),
+
+  getDatDetails: (q, { state }) => data(state).questions.filter((x) => x.id === String(q.id)),
+  getDatReplyList: (q) => page(answersOf(q.did), q),
+  getStoreDetails: (q, { state }) =>
+    data(state)
+      .stores.filter((s) => s.id === String(q.id))
+      .map((s) => ({ ...s, img: [s.img] })),
+  getStoreProDetails: (q, { state }) =>
+    data(state)
+      .products.filter((p) => p.id === String(q.id))
+      .map((p) => ({ ...p, img: p.img ? [p.img] : [] })),
+};

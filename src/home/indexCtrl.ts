@@ -1,0 +1,305 @@
+// The home tab: first-run pager, ads, hot questions and stores near the user, recommended products, the
+// location chain, the site-wide search modal and the (hidden) city list.
+import type { Value } from '@/core/http';
+import type { Controller, Modal, ScreenContext } from '@/core/screen';
+import { storedLocation, storedUser, userName } from '@/core/session';
+import type { StorageFactory } from '@/core/storage';
+import type { DeviceLocation } from '@/platform/location';
+import { rowsOf, slots } from './format';
+import { cityLabel, startLocationResolver, type LBSFactory, type LOCAFactory } from './locationResolver';
+import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
+
+export interface ADsFactory {
+  get(cat: string): Promise<void>;
+  getAds(): unknown;
+}
+
+export interface NearbyDiagnosisFactory {
+  get(action: string, num: number, gpsx: Value, gpsy: Value, username?: Value): Promise<void>;
+  getData(): unknown;
+}
+
+export interface ProductIndexFactory {
+  get(cat: string, username?: Value): Promise<void>;
+  getRes(): unknown;
+}
+
+export interface HotSearchFactory {
+  get(action: string, cat: string): Promise<void>;
+  getRes(): unknown;
+}
+
+export interface ActionLog {
+  postAction(title: Value, cat: Value, pid: Value, username: Value, gpsx: Value, gpsy: Value): Promise<void>;
+}
+
+export type Row = Record<string, unknown>;
+
+export interface IndexVm {
+  /** The city label of the navigation bar. */
+  city: string;
+  headerAds: Row[];
+  headerShown: boolean;
+  footerAds: Row[];
+  /** Five slots: two large, three small. */
+  hotDat: (Row | null)[];
+  /** Six picture slots: two half width, four quarter width. */
+  products: (Row | null)[];
+  /** Three store cards. */
+  stores: (Row | null)[];
+  pagerShown: boolean;
+  refreshing: boolean;
+  doRefresh(): void;
+  loginNow(): void;
+  enjoyNow(): void;
+  goState(state: string): void;
+  openDat(row: Row | null): void;
+  openProduct(row: Row | null): void;
+  openStore(row: Row | null): void;
+
+  // the search modal
+  categories: readonly SearchCategory[];
+  searchCat: SearchCategory;
+  keyword: string;
+  hotWords: Row[];
+  history: SearchHistoryEntry[];
+  catListShown: boolean;
+  openSearch(): void;
+  closeSearch(): void;
+  toggleCatList(): void;
+  hideCatList(): void;
+  setWhich(index: number): void;
+  searching(): void;
+  setKeyWord(word: unknown): void;
+  hisSearch(key: unknown, cat_en: string, a: string): void;
+  removeHis(): void;
+
+  // the city list modal
+  cityListModal?: Modal;
+  currentCity?: { cityName: string };
+  openCityListModal(): void;
+  closeCityListModal(): void;
+  currentCityChange(city: string): void;
+  /** The list's "selectedCity" report, once it has reached the screen. */
+  onSelectedCity(city: string): void;
+}
+
+export interface IndexDeps {
+  ads: ADsFactory;
+  nearby: NearbyDiagnosisFactory;
+  products: ProductIndexFactory;
+  hotSearch: HotSearchFactory;
+  log: ActionLog;
+  lbs: LBSFactory;
+  loca: LOCAFactory;
+  storage: StorageFactory;
+  device: DeviceLocation;
+}
+
+export const SEARCH_MODAL = 'plant/searchIndex';
+export const CITY_MODAL = 'plant/city-list-modal';
+
+export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
+  return (vm: IndexVm, ctx: ScreenContext) => {
+    const { storage } = d;
+    vm.city = '';
+    vm.headerAds = [];
+    vm.headerShown = false;
+    vm.footerAds = [];
+    vm.hotDat = slots([], 5);
+    vm.products = slots([], 6);
+    vm.stores = slots([], 3);
+    vm.pagerShown = false;
+    vm.refreshing = false;
+
+    // the first reply of a refresh closes the refresher, whichever list it fills
+    const filled = (): void => {
+      vm.refreshing = false;
+    };
+
+    ctx.on('ADsFactory.threadUpdatedindex_header', () => {
+      const rows = rowsOf(d.ads.getAds());
+      if (rows) vm.headerAds = rows;
+      vm.headerShown = true;
+      filled();
+    });
+    ctx.on('ADsFactory.threadUpdatedindex_footer', () => {
+      const rows = rowsOf(d.ads.getAds());
+      if (rows) vm.footerAds = rows;
+      filled();
+    });
+    ctx.on('nearbyDiagnosis.threadUpdatedgetHotDat', () => {
+      const rows = rowsOf(d.nearby.getData());
+      if (rows) vm.hotDat = slots(rows, 5);
+      filled();
+    });
+    ctx.on('nearbyDiagnosis.threadUpdatedgetHotStore', () => {
+      const rows = rowsOf(d.nearby.getData());
+      if (rows) vm.stores = slots(rows, 3);
+      filled();
+    });
+    ctx.on('ProIndex.threadUpdatedindex', () => {
+      const rows = rowsOf(d.products.getRes());
+      if (rows) vm.products = slots(rows, 6);
+      filled();
+    });
+
+    /** The signed-in user's name, or undefined so that the lists go without one. */
+    const listUser = (): string | undefined => {
+      const u = storedUser(storage);
+      return u ? String(u.username) : undefined;
+    };
+
+    const hotLists = (gpsx: Value, gpsy: Value, username?: string): void => {
+      void d.nearby.get('getHotDat', 5, gpsx, gpsy, username);
+      void d.nearby.get('getHotStore', 5, gpsx, gpsy, username);
+    };
+
+    // 1. ads
+    void d.ads.get('index_header');
+    void d.ads.get('index_footer');
+
+    // 2. the location chain; its record replaces the stored one and reloads the hot lists, without user name
+    const stopResolver = startLocationResolver({
+      device: d.device,
+      lbs: d.lbs,
+      loca: d.loca,
+      storage,
+      on: (ev, h) => ctx.on(ev, h),
+      stored: (record, label) => {
+        vm.city = label;
+        hotLists(record.longitude, record.latitude);
+      },
+    });
+    ctx.onDestroy(stopResolver);
+
+    // 3. a stored location: label, entry log and hot lists at once
+    const loc = storedLocation(storage);
+    if (loc) {
+      vm.city = cityLabel(loc.city);
+      void d.log.postAction('首页', 'index', '', userName(storage), loc.longitude, loc.latitude);
+      hotLists(loc.longitude, loc.latitude, listUser());
+    }
+
+    // 4. recommended products
+    void d.products.get('index', listUser());
+
+    vm.doRefresh = () => {
+      const l = storedLocation(storage);
+      if (l) hotLists(l.longitude, l.latitude);
+      void d.products.get('index', listUser());
+    };
+
+    // 5. the city list: built now, kept hidden; nothing on the screen opens it
+    vm.cityListModal = ctx.openModal(CITY_MODAL);
+    vm.openCityListModal = () => vm.cityListModal?.show();
+    vm.closeCityListModal = () => vm.cityListModal?.hide();
+    vm.currentCityChange = (city) => {
+      vm.cityListModal?.hide();
+      vm.currentCity = { cityName: city };
+    };
+    vm.onSelectedCity = (city) => {
+      vm.currentCityChange(city);
+      storage.set('currentCity', city);
+      vm.city = city;
+    };
+
+    // 6. the search modal's state lives as long as this screen
+    vm.categories = SEARCH_CATEGORIES;
+    vm.searchCat = PRODUCT_CATEGORY;
+    vm.keyword = '';
+    vm.hotWords = [];
+    vm.history = loadHistory(storage);
+    vm.catListShown = false;
+    let searchModal: Modal | undefined;
+
+    ctx.on('HotSearch.threadUpdated', () => {
+      const rows = rowsOf(d.hotSearch.getRes());
+      if (rows) vm.hotWords = rows;
+    });
+
+    const askHotWords = (): void => void d.hotSearch.get('getHotSearch', vm.searchCat.cat_en);
+
+    vm.openSearch = () => {
+      searchModal?.remove();
+      searchModal = ctx.openModal(SEARCH_MODAL);
+      vm.catListShown = false;
+      askHotWords();
+      searchModal?.show();
+    };
+    vm.closeSearch = () => {
+      searchModal?.remove();
+      searchModal = undefined;
+    };
+    vm.toggleCatList = () => {
+      vm.catListShown = !vm.catListShown;
+    };
+    vm.hideCatList = () => {
+      vm.catListShown = false;
+    };
+    vm.setWhich = (index) => {
+      const c = SEARCH_CATEGORIES[index];
+      if (!c) return;
+      vm.searchCat = c;
+      vm.catListShown = false;
+      askHotWords();
+    };
+
+    const run = (a: string, cat: string, key: string): void => {
+      vm.closeSearch();
+      ctx.go('tab.search4hospital', { a, cat, key });
+      vm.history = recordSearch(storage, vm.history, cat, key, a);
+    };
+    vm.searching = () => run(vm.searchCat.a, vm.searchCat.cat_en, String(vm.keyword ?? ''));
+    vm.setKeyWord = (word) => {
+      vm.keyword = String(word ?? '');
+      run(vm.searchCat.a, vm.searchCat.cat_en, vm.keyword);
+    };
+    vm.hisSearch = (key, cat_en, a) => run(a, cat_en, String(key ?? ''));
+    vm.removeHis = () => {
+      storage.set('history', null);
+      vm.history = [];
+    };
+
+    // first-run pager
+    const firstRun = (): void => {
+      if (storage.get('first') === null) {
+        vm.pagerShown = true;
+        ctx.root.hideTabs = 'tabs-item-hide';
+      }
+    };
+    vm.enjoyNow = () => {
+      vm.pagerShown = false;
+      ctx.root.hideTabs = '';
+      storage.set('first', false);
+    };
+    vm.loginNow = () => {
+      ctx.go('login');
+      vm.enjoyNow();
+    };
+    ctx.beforeEnter(() => {
+      ctx.root.hideTabs = '';
+      firstRun();
+    });
+    ctx.afterEnter(firstRun);
+
+    vm.goState = (state) => void ctx.go(state);
+    const idOf = (row: Row | null, field: string): string | null => {
+      const v = row?.[field];
+      return typeof v === 'string' || typeof v === 'number' ? String(v) : null;
+    };
+    vm.openDat = (row) => {
+      const id = idOf(row, 'id');
+      if (id !== null) ctx.go('diagnosisDetails', { id });
+    };
+    // recommended-product rows carry the product's id in `pid`
+    vm.openProduct = (row) => {
+      const id = idOf(row, 'pid');
+      if (id !== null) ctx.go('productDetails', { id });
+    };
+    vm.openStore = (row) => {
+      const id = idOf(row, 'id');
+      if (id !== null) ctx.go('tab.marketIndex1', { id });
+    };
+  };
+}

@@ -1,0 +1,131 @@
+// The results of the site-wide search, page by page, laid out by kind.
+import type { Value } from '@/core/http';
+import type { Controller, ScreenContext } from '@/core/screen';
+import { storedLocation } from '@/core/session';
+import type { StorageFactory } from '@/core/storage';
+import { rowsOf } from './format';
+import { categoryOf } from './search';
+
+export interface SearchResultFactory {
+  get(action: string, cat: string, keyword: string, store_type: Value, gpsx: Value, gpsy: Value): Promise<void>;
+  loadMore(): unknown;
+  getList(): unknown;
+  hasNext(): boolean;
+}
+
+export interface SearchResultProFactory {
+  get(action: string, cat: string, keyword: string, pro_type: Value): Promise<void>;
+  loadMore(): unknown;
+  getList(): unknown;
+  hasNext(): boolean;
+}
+
+export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
+
+export type Row = Record<string, unknown>;
+
+export interface SearchResultVm {
+  title: string;
+  cat: string;
+  kind: RowKind;
+  rows: Row[];
+  showloading: boolean;
+  isEmpty: boolean;
+  /** The service's next-page flag as last read, so the list redraws when it changes. */
+  more: boolean;
+  gpsx?: Value;
+  gpsy?: Value;
+  hasNextPage(): boolean;
+  loadMore(): void;
+  open(row: Row): void;
+  back(): void;
+}
+
+const KIND: Record<string, RowKind> = {
+  disease: 'knowledge',
+  growth: 'knowledge',
+  gotcha: 'knowledge',
+  germchit: 'knowledge',
+  dat: 'question',
+  store: 'store',
+  product: 'product',
+};
+
+export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchResultProFactory, storage: StorageFactory): Controller<SearchResultVm> {
+  return (vm: SearchResultVm, ctx: ScreenContext) => {
+    const cat = String(ctx.params.cat ?? '');
+    const key = String(ctx.params.key ?? '');
+    // the server action follows from the category alone: a route value never chooses what the server does
+    const category = categoryOf(cat);
+    vm.cat = cat;
+    vm.title = category?.label ?? '';
+    vm.kind = KIND[cat] ?? '';
+    vm.rows = [];
+    vm.showloading = true;
+    vm.isEmpty = false;
+    vm.more = false;
+
+    ctx.root.hideTabs = 'tabs-item-hide';
+    ctx.beforeEnter(() => {
+      ctx.root.hideTabs = 'tabs-item-hide';
+    });
+    vm.back = () => ctx.back();
+
+    const svc = cat === 'product' ? pro : results;
+    const readMore = (): void => {
+      vm.more = category ? svc.hasNext() : false;
+    };
+    vm.hasNextPage = () => vm.more;
+    vm.loadMore = () => {
+      if (!category) return;
+      void svc.loadMore();
+      readMore();
+    };
+
+    ctx.on(cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated', () => {
+      vm.rows = rowsOf(svc.getList()) ?? [];
+      vm.showloading = false;
+      vm.isEmpty = vm.rows.length === 0;
+      readMore();
+    });
+    ctx.on('MoreSearchResult.Complete', () => {
+      const rows = rowsOf(svc.getList());
+      if (rows) vm.rows = rows;
+      readMore();
+    });
+
+    vm.open = (row) => {
+      const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : null;
+      switch (vm.kind) {
+        case 'knowledge':
+          // the server's route, followed only when it names a state of the app
+          if (typeof row.url === 'string') ctx.goUrl(row.url);
+          return;
+        case 'question':
+          if (id !== null) ctx.go('diagnosisDetails', { id });
+          return;
+        case 'store':
+          if (id !== null) ctx.go('tab.marketIndex1', { id });
+          return;
+        case 'product':
+          if (id !== null) ctx.go('productDetails', { id });
+          return;
+      }
+    };
+
+    if (!category) {
+      // no search of the modal leads here; nothing is asked of the server
+      vm.showloading = false;
+      vm.isEmpty = true;
+      return;
+    }
+    if (cat === 'product') {
+      void pro.get(category.a, 'product', key, 1);
+      return;
+    }
+    const loc = storedLocation(storage);
+    vm.gpsx = loc ? loc.longitude : undefined;
+    vm.gpsy = loc ? loc.latitude : undefined;
+    void results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy);
+  };
+}

@@ -1,0 +1,293 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, pressBack, type ApiCall } from './fixtures';
+
+const USER = { username: '13800000000', nickname: '老王种菜' };
+const STORED = { longitude: 118.05, latitude: 36.81, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '山东省淄博市张店区' };
+
+/** Puts records into the store before the app first starts (not again on a reload). */
+async function seed(page: Page, items: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((it) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
+    sessionStorage.setItem('__seeded', '1');
+  }, items);
+}
+
+const home = (page: Page) => page.locator('.screen[data-state="tab.index"]');
+const q = (c: ApiCall) => Object.fromEntries(c.query);
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+/** Requests to the map web service, by path. */
+function outside(page: Page) {
+  const seen: URL[] = [];
+  page.on('request', (r: Request) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/baidu/')) seen.push(u);
+  });
+  return {
+    ip: () => seen.filter((u) => u.pathname === '/baidu/location/ip'),
+    geo: () => seen.filter((u) => u.pathname === '/baidu/geocoder/v2/'),
+  };
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('home tab, first run', () => {
+  test.use({ geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
+
+  test('the pager covers the screen while ads and products load; the fix after 2000 ms is geocoded, stored and fills the hot lists', async ({ page, sample }) => {
+    const map = outside(page);
+    await page.clock.install();
+    await page.goto('./');
+    await expect(home(page).locator('.first-run')).toBeVisible();
+    await expect(home(page).locator('.home-bar')).toBeHidden();
+    await expect(page.locator('.app-tabbar')).toBeHidden();
+    await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
+    expect(sample.calls('getAds').map((c) => q(c).cat)).toEqual(['index_header', 'index_footer']);
+    expect(q(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index' });
+
+    await page.clock.runFor(1900);
+    expect(map.geo()).toHaveLength(0);
+    expect(sample.calls('getHotDat')).toHaveLength(0);
+    await expect(home(page).locator('.dat-card:not(.slot-empty)')).toHaveCount(0);
+
+    await page.clock.runFor(100);
+    await expect.poll(() => map.geo().length).toBe(1);
+    const g = map.geo()[0].searchParams;
+    expect([g.get('location'), g.get('coordtype'), g.get('output'), g.get('pois')]).toEqual(['36.71265,119.16783', 'bd09ll', 'json', '0']);
+    expect(map.ip()).toHaveLength(0);
+
+    await expect.poll(() => sample.calls('getHotStore').length).toBe(1);
+    expect(sample.calls().map((c) => c.action)).toEqual(['getAds', 'getAds', 'getBestPro', 'getHotDat', 'getHotStore']);
+    expect(q(sample.calls('getHotDat')[0])).toEqual({ a: 'getHotDat', num: '5', gpsx: '119.16783', gpsy: '36.71265' });
+    expect(await stored(page, 'addreInfor')).toEqual({
+      longitude: 119.16783,
+      latitude: 36.71265,
+      province: '山东省',
+      city: '潍坊市',
+      area: '寿光市',
+      username: '',
+      detaileAddress: '山东省潍坊市寿光市农圣街',
+    });
+    await expect(home(page).locator('.dat-card:not(.slot-empty)')).toHaveCount(5);
+    await expect(home(page).locator('.home-city-label')).toHaveText('潍坊');
+    expect(sample.calls('postBrowse')).toHaveLength(0);
+  });
+});
+
+test.describe('home tab, first-run pager', () => {
+  test('"立即体验" on the third slide shows both bars and the pager never returns', async ({ page, sample }) => {
+    void sample;
+    await page.goto('./');
+    const pager = home(page).locator('.first-run');
+    await expect(pager).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
+      await page.waitForTimeout(400);
+    }
+    await pager.getByText('立即体验').click();
+    await expect(pager).toBeHidden();
+    await expect(home(page).locator('.home-bar')).toBeVisible();
+    await expect(page.locator('.app-tabbar')).toBeVisible();
+    expect(await stored(page, 'first')).toBe(false);
+    await page.reload();
+    await expect(home(page).locator('.home-bar')).toBeVisible();
+    await expect(home(page).locator('.first-run')).toHaveCount(0);
+  });
+
+  test('"登录/注册" opens the sign-in screen and leaves the pager behind for good', async ({ page, sample }) => {
+    void sample;
+    await page.goto('./');
+    const pager = home(page).locator('.first-run');
+    for (let i = 0; i < 2; i++) {
+      await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
+      await page.waitForTimeout(400);
+    }
+    await pager.getByText('登录/注册').click();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await stored(page, 'first')).toBe(false);
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    await expect(pager).toHaveCount(0);
+    expect(sample.calls('getBestPro')).toHaveLength(1);
+  });
+});
+
+test.describe('home tab, location fallback', () => {
+  test('no device fix: the IP location is geocoded and stored', async ({ page, sample }) => {
+    const map = outside(page);
+    await seed(page, { first: false });
+    await page.clock.install();
+    await page.goto('./');
+    await page.clock.runFor(2000);
+    await expect.poll(() => map.geo().length).toBe(1);
+    expect(map.ip()).toHaveLength(1);
+    expect(map.geo()[0].searchParams.get('location')).toBe('36.71265,119.16783');
+    await expect.poll(() => stored(page, 'addreInfor')).toMatchObject({ longitude: '119.16783', latitude: '36.71265', city: '潍坊市' });
+    await expect(home(page).locator('.home-city-label')).toHaveText('潍坊');
+    await expect.poll(() => sample.calls('getHotStore').length).toBe(1);
+  });
+
+  test('no device fix and a failed IP request: no record, no label, no hot lists, no log', async ({ page, sample }) => {
+    const map = outside(page);
+    await page.route('**/baidu/location/ip**', (r) => r.fulfill({ status: 500, body: '' }));
+    await seed(page, { first: false });
+    await page.clock.install();
+    await page.goto('./');
+    await page.clock.runFor(2000);
+    await expect.poll(() => map.ip().length).toBe(1);
+    await page.clock.runFor(3000);
+    expect(map.geo()).toHaveLength(0);
+    expect(await stored(page, 'addreInfor')).toBeNull();
+    await expect(home(page).locator('.home-city-label')).toHaveText('');
+    expect(sample.calls('getHotDat')).toHaveLength(0);
+    expect(sample.calls('postBrowse')).toHaveLength(0);
+  });
+});
+
+test.describe('home tab, a later run', () => {
+  test.use({ geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
+
+  test('signed in: the stored city at once, one log and hot lists with the user name; after the fix again without it', async ({ page, sample }) => {
+    await seed(page, { first: false, user: USER, addreInfor: STORED });
+    await page.clock.install();
+    await page.goto('./');
+    await expect(home(page).locator('.home-city-label')).toHaveText('淄博');
+    await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
+    expect(sample.calls().map((c) => c.action)).toEqual(['getAds', 'getAds', 'postBrowse', 'getHotDat', 'getHotStore', 'getBestPro']);
+    expect(q(sample.calls('postBrowse')[0])).toEqual({ a: 'postBrowse', title: '首页', cat: 'index', pid: '', username: '13800000000', gpsx: '118.05', gpsy: '36.81' });
+    for (const action of ['getHotDat', 'getHotStore']) {
+      expect(q(sample.calls(action)[0])).toEqual({ a: action, num: '5', gpsx: '118.05', gpsy: '36.81', username: '13800000000' });
+    }
+    expect(q(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index', username: '13800000000' });
+
+    await page.clock.runFor(2000);
+    await expect.poll(() => sample.calls('getHotStore').length).toBe(2);
+    expect(q(sample.calls('getHotDat')[1])).toEqual({ a: 'getHotDat', num: '5', gpsx: '119.16783', gpsy: '36.71265' });
+    await expect(home(page).locator('.home-city-label')).toHaveText('潍坊');
+    expect(await stored(page, 'addreInfor')).toMatchObject({ longitude: 119.16783, city: '潍坊市' });
+    expect(sample.calls('postBrowse')).toHaveLength(1);
+  });
+
+  test('a guest logs an empty user name and asks the lists without one', async ({ page, sample }) => {
+    await seed(page, { first: false, addreInfor: STORED });
+    await page.goto('./');
+    await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
+    expect(q(sample.calls('postBrowse')[0]).username).toBe('');
+    for (const action of ['getHotDat', 'getHotStore', 'getBestPro']) expect(q(sample.calls(action)[0])).not.toHaveProperty('username');
+  });
+});
+
+test.describe('home tab, sections', () => {
+  test('slots fill in order and stay empty without rows; store cards show stars, score text and main business', async ({ page, sample }) => {
+    const row = (id: number) => ({ id: String(id), img: [`sample/img/q${id}`], dat_name: `问题${id}`, r_num: '2', hits: '30' });
+    const shop = (id: number, average_score: number) => ({ id: String(id), img: `sample/img/s${id}`, storename: `店${id}`, average_score, pid: '农药化肥', distance: id });
+    await sample.patch({
+      home: {
+        questions: [row(1), row(2), row(3)],
+        stores: [shop(1, 2.5), shop(2, 3.75), shop(3, 0), shop(4, 5)],
+        bestPro: { index: [{ id: '900', pid: '7002', img: 'sample/img/p1' }, { id: '901', pid: '7003', img: 'sample/img/p2' }] },
+      },
+    });
+    await seed(page, { first: false, addreInfor: STORED });
+    await page.goto('./');
+    const h = home(page);
+    await expect(h.locator('.dat-card-big:not(.slot-empty) .dat-name')).toHaveText(['[最新] 问题1', '[最新] 问题2']);
+    await expect(h.locator('.dat-card-big .dat-counts').first()).toHaveText('回复：2浏览：30');
+    await expect(h.locator('.dat-card-small:not(.slot-empty) .dat-name')).toHaveText(['问题3']);
+    await expect(h.locator('.dat-card-small.slot-empty')).toHaveCount(2);
+    await expect(h.locator('.pro-slot:not(.slot-empty)')).toHaveCount(2);
+    await expect(h.locator('.pro-slot.slot-empty')).toHaveCount(4);
+
+    const cards = h.locator('.store-card:not(.slot-empty)');
+    await expect(cards.locator('.store-name')).toHaveText(['店1', '店2', '店3']);
+    await expect(cards.locator('.star-score')).toHaveText(['2.5分', '3.7分', '0分'].map((t) => `\u00a0\u00a0${t}`));
+    const stars = (i: number) => cards.nth(i).locator('.star').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => /^star-(full|half|empty)$/.test(c))));
+    expect(await stars(0)).toEqual(['star-full', 'star-full', 'star-half', 'star-empty', 'star-empty']);
+    expect(await stars(1)).toEqual(['star-full', 'star-full', 'star-full', 'star-full', 'star-empty']);
+    expect(await stars(2)).toEqual(Array(5).fill('star-empty'));
+    await expect(cards.first().locator('.store-main')).toHaveText('主营：农药化肥');
+    await expect(h.getByText('已经到最后了')).toBeAttached();
+
+    // a recommended product opens by its pid
+    await h.locator('.pro-slot').first().click();
+    await expect(page).toHaveURL(/#\/productDetails\/7002$/);
+    await expect(page.locator('.screen[data-state="productDetails"] .product-name')).toHaveText('大量元素水溶肥20-20-20');
+  });
+
+  test('pull-to-refresh asks the hot lists without user name and the products, and closes on the first reply', async ({ page, sample }) => {
+    await seed(page, { first: false, user: USER, addreInfor: STORED });
+    await page.goto('./');
+    await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
+    await expect(home(page).locator('.store-card:not(.slot-empty)')).toHaveCount(3);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    for (const a of ['getHotStore', 'getBestPro']) {
+      await page.route(`**/api/appapi.php?a=${a}*`, async (r) => {
+        await held;
+        await r.continue().catch(() => undefined);
+      });
+    }
+    let answerDat: () => void = () => undefined;
+    const datHeld = new Promise<void>((ok) => (answerDat = ok));
+    await page.route('**/api/appapi.php?a=getHotDat*', async (r) => {
+      await datHeld;
+      await r.continue().catch(() => undefined);
+    });
+
+    await drag(page, { x: 180, y: 150 }, { x: 180, y: 330 }, 18);
+    await expect(page.getByText('刷新中...')).toBeVisible();
+    await expect.poll(() => sample.calls('getBestPro').length).toBe(2);
+    expect(sample.calls().slice(-3).map((c) => [c.action, q(c).username])).toEqual([
+      ['getHotDat', undefined],
+      ['getHotStore', undefined],
+      ['getBestPro', '13800000000'],
+    ]);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('刷新中...')).toBeVisible();
+    answerDat();
+    await expect(page.getByText('刷新中...')).toBeHidden();
+    release();
+    expect(sample.calls('getAds')).toHaveLength(2);
+  });
+
+  test('the six entries and the rows lead to their routes', async ({ page, sample }) => {
+    void sample;
+    await seed(page, { first: false, addreInfor: STORED });
+    await page.goto('./');
+    const entries: [string, RegExp][] = [
+      ['植保', /#\/tab\/plant$/],
+      ['施肥', /#\/tab\/fertilizer$/],
+      ['杂症', /#\/tab\/gotcha$/],
+      ['种苗', /#\/tab\/germchit$/],
+      ['问答', /#\/tab\/diagnosis$/],
+      ['查真伪', /#\/tab\/authenticity$/],
+    ];
+    for (const [label, url] of entries) {
+      await home(page).locator('.home-entry', { hasText: label }).click();
+      await expect(page).toHaveURL(url);
+      await pressBack(page);
+      await expect(page).toHaveURL(/#\/tab\/index$/);
+    }
+    await home(page).locator('.dat-card-big').first().click();
+    await expect(page).toHaveURL(/#\/diagnosisDetails\/3001$/);
+    await expect(page.locator('.screen[data-state="diagnosisDetails"] .dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
+    await pressBack(page);
+    await home(page).locator('.store-card').first().click();
+    await expect(page).toHaveURL(/#\/tab\/marketIndex1\/5001$/);
+    await expect(page.locator('.market-name')).toHaveText('丰收农资店');
+    // the coordinates of the record stored at that moment
+    const loc = await stored(page, 'addreInfor');
+    expect(q(sample.calls('getStoreDetails')[0])).toEqual({ a: 'getStoreDetails', id: '5001', gpsx: String(loc.longitude), gpsy: String(loc.latitude), username: '' });
+  });
+});
