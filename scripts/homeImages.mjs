@@ -78,6 +78,7 @@ const glyphs = {
   bubble: union(rect(0.27, 0.3, 0.73, 0.62, 0.08), polygon([[0.36, 0.6], [0.34, 0.75], [0.5, 0.6]])),
   check: union(segment(0.32, 0.52, 0.45, 0.65, 0.045), segment(0.45, 0.65, 0.7, 0.36, 0.045)),
   shop: union(polygon([[0.26, 0.46], [0.5, 0.28], [0.74, 0.46]]), minus(rect(0.31, 0.45, 0.69, 0.72), rect(0.44, 0.56, 0.56, 0.72))),
+  more: union(circle(0.3, 0.5, 0.065), circle(0.5, 0.5, 0.065), circle(0.7, 0.5, 0.065)),
   box: union(polygon([[0.5, 0.26], [0.74, 0.38], [0.5, 0.5], [0.26, 0.38]]), polygon([[0.26, 0.42], [0.48, 0.53], [0.48, 0.76], [0.26, 0.64]]), polygon([[0.52, 0.53], [0.74, 0.42], [0.74, 0.64], [0.52, 0.76]])),
 };
 
@@ -101,6 +102,10 @@ icon('zm11.png', 40, '#7cb342', 'sprout');
 icon('zzhi11.png', 40, '#8e6fd8', 'bubble');
 icon('dp11.png', 40, '#e58a3d', 'shop');
 icon('cp11.png', 40, '#2e9d4f', 'box');
+
+// the crop strip's "更多" cell, and the picture shown where a server picture cannot be used
+icon('more.png', 96, '#9e9e9e', 'more');
+draw('placeholder.png', 120, 90, [[rect(0, 0, 1, 1), hex('#eeeeee')], [glyphs.sprout, hex('#c8c8c8')]]);
 
 // small marks
 draw('jtmore.png', 20, 20, [[polygon([[0.2, 0.35], [0.8, 0.35], [0.5, 0.7]]), hex('#888888')]]);

@@ -1,15 +1,15 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
-import { marketIndexCtrl, type MarketIndexVm, type StoreDetailsFactory } from './marketIndex';
+import type { StoreDetailsFactory } from './marketIndex';
 
 declare module '@/core/registry' {
   interface Components {
-    marketIndexCtrl: Controller<MarketIndexVm>;
+    marketIndexCtrl: LazyController;
   }
 }
 
 // Store screens of the agri-business circle.
 export function registerAgricultureScreens(r: Registry): void {
-  r.register('marketIndexCtrl', ['storeDetailsFactory', 'StorageFactory'], (a: StoreDetailsFactory, s: StorageFactory) => marketIndexCtrl(a, s));
+  r.register('marketIndexCtrl', ['storeDetailsFactory', 'StorageFactory'], lazyScreen(() => import('./marketIndex'), (m, a: StoreDetailsFactory, s: StorageFactory) => m.marketIndexCtrl(a, s)));
 }

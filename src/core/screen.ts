@@ -12,6 +12,11 @@ export interface Modal {
   readonly shown: boolean;
 }
 
+export interface ModalOptions {
+  /** The edge the modal slides in from. */
+  from?: 'bottom' | 'right' | 'left';
+}
+
 export interface ToastOptions {
   /** ms; 0 keeps it until hidden or replaced. */
   duration: number;
@@ -59,8 +64,8 @@ export interface ScreenContext {
   /** Follows an in-app address ("#/tab/plant" or "/tab/plant") only when it names a state. */
   goUrl(url: string): boolean;
   back(): void;
-  /** Creates a modal from a template key, bound to this screen's view state. */
-  openModal(key: string): Modal | undefined;
+  /** Creates a modal from a template key, bound to this screen's view state; it slides up unless told. */
+  openModal(key: string, opts?: ModalOptions): Modal | undefined;
   /** Drops every cached screen not on display, and those on display once left. */
   clearScreenCache(): void;
 }

@@ -1,22 +1,25 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
-import { diagnosisCtrl, type DiagnosisExpertDataFactory, type DiagnosisVm } from './diagnosis';
-import { diagnosisDetailsCtrl, type DiagnosisDetailCommentListFactory, type DiagnosisDetailFactory, type DiagnosisDetailsVm } from './diagnosisDetails';
+import type { DiagnosisExpertDataFactory } from './diagnosis';
+import type { DiagnosisDetailCommentListFactory, DiagnosisDetailFactory } from './diagnosisDetails';
 
 declare module '@/core/registry' {
   interface Components {
-    diagnosisCtrl: Controller<DiagnosisVm>;
-    diagnosisDetailsCtrl: Controller<DiagnosisDetailsVm>;
+    diagnosisCtrl: LazyController;
+    diagnosisDetailsCtrl: LazyController;
   }
 }
 
 // Question-and-answer screens.
 export function registerEmergencyScreens(r: Registry): void {
-  r.register('diagnosisCtrl', ['diagnosisExpertDataFactory', 'StorageFactory'], (a: DiagnosisExpertDataFactory, s: StorageFactory) => diagnosisCtrl(a, s));
+  r.register('diagnosisCtrl', ['diagnosisExpertDataFactory', 'StorageFactory'], lazyScreen(() => import('./diagnosis'), (m, a: DiagnosisExpertDataFactory, s: StorageFactory) => m.diagnosisCtrl(a, s)));
   r.register(
     'diagnosisDetailsCtrl',
     ['diagnosisDetailFactory', 'DiagnosisDetailCommentListFactory', 'StorageFactory'],
-    (a: DiagnosisDetailFactory, b: DiagnosisDetailCommentListFactory, s: StorageFactory) => diagnosisDetailsCtrl(a, b, s),
+    lazyScreen(
+      () => import('./diagnosisDetails'),
+      (m, a: DiagnosisDetailFactory, b: DiagnosisDetailCommentListFactory, s: StorageFactory) => m.diagnosisDetailsCtrl(a, b, s),
+    ),
   );
 }

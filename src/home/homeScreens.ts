@@ -4,7 +4,8 @@ import type { StorageFactory } from '@/core/storage';
 import { deviceLocation, type DeviceLocation } from '@/platform/location';
 import { indexCtrl, type ActionLog, type ADsFactory, type HotSearchFactory, type IndexVm, type NearbyDiagnosisFactory, type ProductIndexFactory } from './indexCtrl';
 import type { LBSFactory, LOCAFactory } from './locationResolver';
-import { search4hospitalCtrl, type SearchResultFactory, type SearchResultProFactory, type SearchResultVm } from './searchResults';
+import type { SearchResultFactory, SearchResultProFactory } from './searchResults';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 
 export interface SearchPageVm {
   catListShown: boolean;
@@ -16,7 +17,7 @@ declare module '@/core/registry' {
   interface Components {
     DeviceLocation: DeviceLocation;
     indexCtrl: Controller<IndexVm>;
-    search4hospitalCtrl: Controller<SearchResultVm>;
+    search4hospitalCtrl: LazyController;
     searchCtrl: Controller;
     searchPageCtrl: Controller<SearchPageVm>;
     loadCtrl: Controller;
@@ -63,7 +64,7 @@ export function registerHomeScreens(r: Registry): void {
   r.register(
     'search4hospitalCtrl',
     ['SearchResultFactory', 'SearchResultProFactory', 'StorageFactory'],
-    (a: SearchResultFactory, b: SearchResultProFactory, s: StorageFactory) => search4hospitalCtrl(a, b, s),
+    lazyScreen(() => import('./searchResults'), (m, a: SearchResultFactory, b: SearchResultProFactory, s: StorageFactory) => m.search4hospitalCtrl(a, b, s)),
   );
   r.register('searchCtrl', [], () => searchCtrl);
   r.register('searchPageCtrl', [], () => searchPageCtrl);

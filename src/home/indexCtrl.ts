@@ -191,7 +191,7 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     };
 
     // 5. the city list: built now, kept hidden; nothing on the screen opens it
-    vm.cityListModal = ctx.openModal(CITY_MODAL);
+    vm.cityListModal = ctx.openModal(CITY_MODAL, { from: 'right' });
     vm.openCityListModal = () => vm.cityListModal?.show();
     vm.closeCityListModal = () => vm.cityListModal?.hide();
     vm.currentCityChange = (city) => {

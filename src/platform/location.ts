@@ -1,6 +1,6 @@
 // Device location adapter. The packaged app carries the location SDK as `window.BaiduLocation`; elsewhere the
 // position comes from Capacitor's geolocation (navigator.geolocation in a browser), told in the SDK's terms.
-import { Geolocation } from '@capacitor/geolocation';
+import type { Geolocation } from '@capacitor/geolocation';
 
 /** The SDK's reply: `locType` 62 means no fix; note the SDK's own spelling `lontitude`. */
 export interface LocationReply {
@@ -35,11 +35,17 @@ interface NativeLocationSdk {
 }
 
 /** Capacitor or browser geolocation mapped onto the SDK's reply: 61 with coordinates, 62 without. */
-export function geolocationProvider(geo: Pick<typeof Geolocation, 'getCurrentPosition'> = Geolocation): DeviceLocation {
+type Geo = Pick<typeof Geolocation, 'getCurrentPosition'>;
+
+// the plugin loads with the first position request, not with the app; it is wrapped because the plugin
+// object answers every property, `then` included, and a promise would take it for a thenable
+const loadGeolocation = (): Promise<{ geo: Geo }> => import('@capacitor/geolocation').then((m) => ({ geo: m.Geolocation }));
+
+export function geolocationProvider(geo?: Geo): DeviceLocation {
   return {
     getCurrentPosition(done) {
-      geo
-        .getCurrentPosition({ enableHighAccuracy: false, timeout: 10000, maximumAge: 0 })
+      (geo ? Promise.resolve({ geo }) : loadGeolocation())
+        .then((g) => g.geo.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000, maximumAge: 0 }))
         .then((p) => done({ locType: FIX, latitude: p.coords.latitude, lontitude: p.coords.longitude }))
         .catch(() => done({ locType: NO_FIX }));
     },

@@ -10,6 +10,9 @@ export interface WxWebPage {
   description: string;
   thumb: string;
   webpageUrl: string;
+  mediaTagName?: string;
+  messageExt?: string;
+  messageAction?: string;
 }
 
 export interface WechatSdk {
@@ -24,7 +27,18 @@ interface NativeWechat {
   isInstalled(ok: (v: number | boolean) => void, fail: (e: unknown) => void): void;
   auth(scope: string, state: string, ok: (r: { code: string }) => void, fail: (e: unknown) => void): void;
   share(
-    msg: { message: { title: string; description: string; thumb: string; media: { type: number; webpageUrl: string } }; scene: number },
+    msg: {
+      message: {
+        title: string;
+        description: string;
+        thumb: string;
+        mediaTagName?: string;
+        messageExt?: string;
+        messageAction?: string;
+        media: { type: number; webpageUrl: string };
+      };
+      scene: number;
+    },
     ok: () => void,
     fail: (e: unknown) => void,
   ): void;
@@ -39,7 +53,15 @@ function nativeSdk(n: NativeWechat): WechatSdk {
       new Promise((ok, fail) =>
         n.share(
           {
-            message: { title: page.title, description: page.description, thumb: page.thumb, media: { type: n.Type?.WEBPAGE ?? 7, webpageUrl: page.webpageUrl } },
+            message: {
+              title: page.title,
+              description: page.description,
+              thumb: page.thumb,
+              mediaTagName: page.mediaTagName,
+              messageExt: page.messageExt,
+              messageAction: page.messageAction,
+              media: { type: n.Type?.WEBPAGE ?? 7, webpageUrl: page.webpageUrl },
+            },
             scene,
           },
           ok,

@@ -1,15 +1,15 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
+import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
-import { productDetailsCtrl, type ProDetailsFactory, type ProductDetailsVm } from './productDetails';
+import type { ProDetailsFactory } from './productDetails';
 
 declare module '@/core/registry' {
   interface Components {
-    productDetailsCtrl: Controller<ProductDetailsVm>;
+    productDetailsCtrl: LazyController;
   }
 }
 
 // Product hub screens.
 export function registerProductScreens(r: Registry): void {
-  r.register('productDetailsCtrl', ['proDetailsFactory', 'StorageFactory'], (a: ProDetailsFactory, s: StorageFactory) => productDetailsCtrl(a, s));
+  r.register('productDetailsCtrl', ['proDetailsFactory', 'StorageFactory'], lazyScreen(() => import('./productDetails'), (m, a: ProDetailsFactory, s: StorageFactory) => m.productDetailsCtrl(a, s)));
 }

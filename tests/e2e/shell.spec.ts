@@ -86,7 +86,9 @@ test.describe('tab shell', () => {
 
     await follow(page, '#/tab/marketIndex1/1');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.marketIndex1');
-    await page.waitForLoadState('networkidle');
+    // the store screen's logic loads with it; wait for its request rather than for an idle network
+    await expect.poll(() => sample.calls('getStoreDetails').length).toBe(1);
+    await page.waitForTimeout(300);
     const storeCalls = sample.calls().length;
     expect(storeCalls).toBeGreaterThan(plantCalls);
     await follow(page, '#/tab/searchPage');

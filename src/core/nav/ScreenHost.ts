@@ -21,7 +21,7 @@ import {
   type PropType,
 } from 'vue';
 import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
-import type { Controller, Modal, ParamValue, ScreenContext } from '../screen';
+import type { Controller, Modal, ModalOptions, ParamValue, ScreenContext } from '../screen';
 import type { Env } from '../env';
 import { ENV as BUILT_ENV } from '../env';
 import { rootState } from '../rootState';
@@ -47,6 +47,7 @@ interface ModalRecord {
   component: Component;
   handle: Modal;
   shown: boolean;
+  from: NonNullable<ModalOptions['from']>;
 }
 
 export type HostMode = 'template' | 'placeholder' | 'empty';
@@ -102,10 +103,10 @@ export const ScreenHost = defineComponent({
       }
     };
 
-    const openModal = (key: string): Modal | undefined => {
+    const openModal = (key: string, opts: ModalOptions = {}): Modal | undefined => {
       if (destroyed || !hasTemplate(key)) return undefined;
       const component = templateComponent(key)!;
-      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false }) as unknown as ModalRecord;
+      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false, from: opts.from ?? 'bottom' }) as unknown as ModalRecord;
       const handle: Modal = {
         show: () => void (rec.shown = true),
         hide: () => void (rec.shown = false),
@@ -221,7 +222,7 @@ export const ScreenHost = defineComponent({
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
       const layers = modals.map((m) =>
         h(Teleport, { to: 'body', key: m.id }, [
-          h(Transition, { name: 'modal-up' }, () => [
+          h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}` }, () => [
             withDirectives(
               h('div', { class: ['app-modal', SEE_THROUGH_MODALS.has(m.key) ? 'app-modal--see-through' : ''] }, [
                 h(m.component, { vm, ENV: env, root: rootState, modal: m.handle }),

@@ -11,11 +11,7 @@ export interface SharedPage {
 }
 
 /** What the share page carries besides the item's own texts. */
-export interface WechatSharePage extends WxWebPage {
-  mediaTagName: string;
-  messageExt: string;
-  messageAction: string;
-}
+export type WechatSharePage = Required<WxWebPage>;
 
 export const SHARE_EXTRAS = {
   mediaTagName: 'TEST-TAG-001',
