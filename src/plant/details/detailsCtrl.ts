@@ -6,6 +6,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import { imageUrl } from '@/core/urls';
+import type { PlantCaseRow } from '@/services/records';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
 import { loginPrompt } from '@/home/account/loginPrompt';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
@@ -46,23 +47,8 @@ export interface KnowledgeItem {
   [field: string]: unknown;
 }
 
-export interface CaseRow {
-  id: string | number;
-  avatar?: string;
-  nickname?: string;
-  province?: string;
-  city?: string;
-  post_time?: string;
-  exp?: string;
-  plan?: string;
-  cimg?: string;
-  cimg1?: string;
-  is_crop?: string;
-  c_num?: string | number;
-  p_num?: string | number;
-  is_fav?: string;
-  [field: string]: unknown;
-}
+/** A case row as the case list carries it. */
+export type CaseRow = PlantCaseRow;
 
 /** Full height of a section's measured block, or null when no such block is laid out. */
 export type SectionMeter = (field: string) => number | null;
