@@ -46,7 +46,8 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const t0 = Date.now();
     await page.goto(`http://127.0.0.1:${port}/#/tab/index`);
-    await page.waitForSelector('.van-tabbar, .placeholder', { state: 'visible' });
+    // the home screen counts as loaded once its first section has drawn
+    await page.locator('.screen[data-state="tab.index"]').getByText('热门问答').waitFor({ state: 'visible' });
     times.push(Date.now() - t0);
     await context.close();
   }

@@ -46,4 +46,5 @@ start({
 });
 // made at start, as start-up names them
 registry.resolve('StorageFactory');
+registry.resolve('LBSFactory');
 listenBackPresses(backButton);
