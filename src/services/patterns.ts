@@ -1,5 +1,5 @@
 // The request patterns every service is declared on.
-import { shallowRef } from 'vue';
+import { shallowRef, type ShallowRef } from 'vue';
 import type { EventBus } from '@/core/bus';
 import type { Env } from '@/core/env';
 import { GET_TIMEOUT, isRecord, type Http, type Params, type Reply, type Value } from '@/core/http';
@@ -126,6 +126,8 @@ export interface PortalDef extends RequestDef {
   fullMore?: number;
   /** Hide the flag while a further page loads; the reply then sets it from its own rows. */
   clearFlagOnMore?: boolean;
+  /** Hide the flag while a first page loads too. */
+  clearFlagOnFirst?: boolean;
   /** Field order of further pages, where the server's differs from the first page's. */
   sendMore?: readonly Field[];
 }
@@ -136,6 +138,11 @@ export interface Portal<T> {
   rows: () => T[] | undefined;
   hasNext: () => boolean;
   state: () => PageState<T> | undefined;
+}
+
+/** Replaces the state rather than changing it, so whatever reads the flag redraws. */
+function hideFlag<T>(st: ShallowRef<PageState<T> | undefined>): void {
+  if (st.value?.hasNextPage) st.value = { ...st.value, hasNextPage: false };
 }
 
 function rowsOf(reply: Reply): unknown[] | false {
@@ -159,6 +166,7 @@ export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
     first: async (...values) => {
       const my = ++gen;
       moreBusy = false;
+      if (def.clearFlagOnFirst) hideFlag(st);
       const args = argMap(def.args, values);
       const reply = await request(kit, def, args, 1);
       if (my !== gen) return;
@@ -201,6 +209,8 @@ export interface LoadMoreDef extends RequestDef {
   fullMore?: number;
   /** Appended to both event names from the remembered arguments. */
   suffix?: readonly string[];
+  /** Hide the flag while a first page loads too. */
+  clearFlagOnFirst?: boolean;
 }
 
 export interface LoadMore<T> {
@@ -225,6 +235,7 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
     first: async (...values) => {
       const my = ++gen;
       moreBusy = false;
+      if (def.clearFlagOnFirst) hideFlag(st);
       remembered = argMap(def.args, values);
       const args = remembered;
       const firstPage = def.args.includes('page') ? undefined : 1;

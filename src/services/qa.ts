@@ -105,6 +105,7 @@ function commentList(kit: Kit): DiagnosisCommentListFactory {
     args: ['pid', 'did'],
     send: ['pid', 'did', 'page'],
     event: 'CommentList.portalsUpdated',
+    clearFlagOnFirst: true,
     clearFlagOnMore: true,
   });
   return {
@@ -112,11 +113,7 @@ function commentList(kit: Kit): DiagnosisCommentListFactory {
       pid = a;
       did = b;
     },
-    getTopLists() {
-      const s = p.state();
-      if (s) s.hasNextPage = false;
-      return p.first(pid, did);
-    },
+    getTopLists: () => p.first(pid, did),
     getMoreLists: () => p.more(pid, did),
     getLists: p.rows,
     hasNextPage: p.hasNext,

@@ -416,8 +416,19 @@ export interface StoreInfo {
 export function distanceText(distance: unknown): string {
   if (distance === null || distance === undefined || String(distance).trim() === '') return '';
   const n = Number(distance);
-  if (Number.isFinite(n) && n > 1000) return `${n / 1000}km`;
+  if (Number.isFinite(n) && n > 1000) return `${thousandth(n)}km`;
   return `${String(distance)}m`;
+}
+
+/** n / 1000 by moving the decimal point, so 3333.3 gives "3.3333" and not a binary rounding tail. */
+function thousandth(n: number): string {
+  const s = String(n);
+  if (s.includes('e')) return String(n / 1000);
+  const [int, frac = ''] = s.split('.');
+  const digits = int.padStart(4, '0');
+  const head = digits.slice(0, -3);
+  const tail = (digits.slice(-3) + frac).replace(/0+$/, '');
+  return tail ? `${head}.${tail}` : head;
 }
 
 /** The store's address: `provice`, `city`, `area` and `address` joined without separators. */

@@ -82,13 +82,10 @@ function storeComments(kit: Kit): ProComFactory {
     send: ['storeid', 'page', ['tag', '1']],
     event: 'proComments.threadUpdated',
     full: 10,
+    clearFlagOnFirst: true,
   });
   return {
-    get(storeid) {
-      const s = p.state();
-      if (s) s.hasNextPage = false;
-      return p.first(storeid);
-    },
+    get: (storeid) => p.first(storeid),
     loadMore: p.more,
     getDetails: p.rows,
     hasNext: p.hasNext,

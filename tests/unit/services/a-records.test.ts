@@ -93,6 +93,8 @@ describe('people', () => {
 describe('stores and products', () => {
   it.each([
     [850, '850m'], [1000, '1000m'], ['1000', '1000m'], [1001, '1.001km'], [1234, '1.234km'], [1500, '1.5km'], [2500, '2.5km'], ['12345', '12.345km'],
+    // metres with decimals divide without a binary rounding tail
+    [3333.3, '3.3333km'], ['1100.1', '1.1001km'], [1234.56, '1.23456km'], [2000, '2km'], [1000000, '1000km'],
     [0, '0m'], [undefined, ''], [null, ''],
   ] as const)('distance %j shows %j', (d, text) => expect(distanceText(d)).toBe(text));
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed } from 'vue';
 import { catalog, checkRows, held, rows, sent, tick, type CatalogRow } from './b-support';
 
 describe('store and product services send their exact requests', () => {
@@ -151,5 +152,28 @@ describe('shared actions and suffixes', () => {
     expect(sent(c.calls[0]).query).toBe('a=getBigCropList');
     expect(c.heard).toEqual(['ProSortCropFactory.threadUpdatedgetBigCropList']);
     expect(group).toEqual([]);
+  });
+});
+
+describe('lists that hide their flag while a first page loads', () => {
+  // a list's load-more trigger reads the flag in its template: hiding it must redraw, not only answer false
+  it.each([
+    ['proComFactory', 'get', 'hasNext', ['13900000001'], 10],
+    ['DiagnosisCommentListFactory', 'getTopLists', 'hasNextPage', [], 5],
+  ] as const)('%s: whatever reads the flag sees it drop as the new first page goes out', async (name, first, has, args, full) => {
+    const h = held();
+    const c = catalog(h.answer);
+    const s = c.svc(name);
+    if (name === 'DiagnosisCommentListFactory') s.setListPId('31', '31');
+    const flag = computed(() => s[has]());
+    const one = s[first](...args);
+    h.waiting[0].release(rows(full));
+    await one;
+    expect(flag.value).toBe(true);
+    void s[first](...args);
+    expect(flag.value).toBe(false);
+    h.waiting[1].release(rows(full));
+    await tick();
+    expect(flag.value).toBe(true);
   });
 });
