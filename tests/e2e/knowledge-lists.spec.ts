@@ -191,6 +191,12 @@ test.describe('the strip', () => {
       await expect(strip.locator('.crop-slide').last().locator('.crop-cell')).toHaveCount(lastCells);
       await expect(strip.locator('.crop-more')).toHaveCount(slides);
       await expect(strip.locator('.van-swipe__indicator')).toHaveCount(slides > 1 ? slides : 0);
+      if (slides > 1) {
+        // the dots stay clear of the names of the second row
+        const dots = (await strip.locator('.van-swipe__indicators').boundingBox())!;
+        const name = (await strip.locator('.crop-slide').first().locator('.crop-name').nth(5).boundingBox())!;
+        expect(dots.y).toBeGreaterThanOrEqual(name.y + name.height);
+      }
     });
   }
 

@@ -145,6 +145,27 @@ describe('follow and unfollow', () => {
     expect(vm.crops1[0].is_foc).toBe('0');
   });
 
+  it('a guest who signs in from the prompt and comes back follows under the stored name', async () => {
+    const { fs, svc, vm, storage } = open({ addreInfor: LOC });
+    fs.ui.confirm.mockResolvedValueOnce(false);
+    svc.replyChildren(children());
+    vm.addFocus(8);
+    await vi.runAllTimersAsync();
+    expect(fs.went.map((w) => w[0])).toEqual(['login']);
+    storage.set('user', { username: 'u2' });
+    fs.enter();
+    // the column keeps what the guest saw until a top crop is tapped
+    expect(vm.crops1.map((c) => c.is_foc)).toEqual(['0', '1', '2']);
+    vm.addFocus(8);
+    expect(svc.of('focus.get')).toEqual([['u2', 8, 119.1, 36.7]]);
+    svc.replyFocus({ success: true, message: '关注成功' });
+    vm.changeCrop(3, 2);
+    expect(svc.of('children.get')).toEqual([
+      [1, undefined],
+      [3, 'u2'],
+    ]);
+  });
+
   it('a follow without a stored location sends no coordinates', () => {
     const { svc, vm } = open({ user: USER });
     vm.addFocus(8);

@@ -175,6 +175,22 @@ describe('category taps', () => {
     expect(svc.of('details.get')).toHaveLength(3);
   });
 
+  it('a tap before any crop list names crop 8 from its details, and the first crop then keeps the tapped category', () => {
+    const { svc, vm } = open();
+    svc.replyRows(rows(5));
+    vm.changePlant(vm.pid ?? '', 'pest', 1);
+    expect(svc.of('details.get')).toEqual([['getCropDetails', 8, '']]);
+    svc.replyDetails([crop(8, '番茄')]);
+    expect(svc.of('log')).toEqual([['番茄植保', 'pest', 8, '', 119.1, 36.7]]);
+
+    svc.replyCrops([crop(9, '黄瓜')]);
+    // rows of another category must not stand under the marked tab
+    expect(svc.of('plants.first').at(-1)).toEqual([9, 'pest', undefined]);
+    expect(vm).toMatchObject({ cat: 'pest', tabIndex: 1 });
+    // the first-crop entry keeps the words of the log table
+    expect(svc.of('log').at(-1)?.slice(0, 3)).toEqual(['黄瓜病害', 'disease', 9]);
+  });
+
   it('the next list reply offers further pages again', () => {
     const { svc, vm } = open();
     svc.replyCrops(crops(2));
