@@ -31,8 +31,6 @@ export interface SearchResultVm {
   rows: Row[];
   showloading: boolean;
   isEmpty: boolean;
-  /** The service's next-page flag as last read, so the list redraws when it changes. */
-  more: boolean;
   gpsx?: Value;
   gpsy?: Value;
   hasNextPage(): boolean;
@@ -63,7 +61,6 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     vm.rows = [];
     vm.showloading = true;
     vm.isEmpty = false;
-    vm.more = false;
 
     ctx.root.hideTabs = 'tabs-item-hide';
     ctx.beforeEnter(() => {
@@ -72,26 +69,20 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     vm.back = () => ctx.back();
 
     const svc = cat === 'product' ? pro : results;
-    const readMore = (): void => {
-      vm.more = category ? svc.hasNext() : false;
-    };
-    vm.hasNextPage = () => vm.more;
+    // the service's page state is reactive, so the list redraws when its flag changes
+    vm.hasNextPage = () => (category ? svc.hasNext() : false);
     vm.loadMore = () => {
-      if (!category) return;
-      void svc.loadMore();
-      readMore();
+      if (category) void svc.loadMore();
     };
 
     ctx.on(cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated', () => {
       vm.rows = rowsOf(svc.getList()) ?? [];
       vm.showloading = false;
       vm.isEmpty = vm.rows.length === 0;
-      readMore();
     });
     ctx.on('MoreSearchResult.Complete', () => {
       const rows = rowsOf(svc.getList());
       if (rows) vm.rows = rows;
-      readMore();
     });
 
     vm.open = (row) => {

@@ -154,6 +154,34 @@ test.describe('home tab, location fallback', () => {
   });
 });
 
+test.describe('home tab, the device location SDK', () => {
+  // the packaged app's SDK answers with its own codes; only a success code is a position
+  const cases: [string, { locType: number; latitude: number; lontitude: number }, string, number][] = [
+    ['a network fix (161) is geocoded as it came', { locType: 161, latitude: 36.52, lontitude: 118.3 }, '36.52,118.3', 0],
+    ['an error code (167) takes the IP location', { locType: 167, latitude: 4.9e-324, lontitude: 4.9e-324 }, '36.71265,119.16783', 1],
+  ];
+  for (const [name, reply, geocoded, ipCalls] of cases) {
+    test(name, async ({ page, sample }) => {
+      void sample;
+      const map = outside(page);
+      await page.addInitScript((r) => {
+        (window as unknown as { BaiduLocation: unknown }).BaiduLocation = { getCurrentPosition: (ok: (x: unknown) => void) => ok(r) };
+      }, reply);
+      await seed(page, { first: false });
+      await page.clock.install();
+      await page.goto('./');
+      await page.clock.runFor(2000);
+      await expect.poll(() => map.geo().length).toBe(1);
+      expect(map.geo()[0].searchParams.get('location')).toBe(geocoded);
+      expect(map.ip()).toHaveLength(ipCalls);
+      const [lat, lon] = geocoded.split(',');
+      await expect.poll(() => stored(page, 'addreInfor')).toMatchObject({ city: '潍坊市' });
+      const rec = await stored(page, 'addreInfor');
+      expect([String(rec.latitude), String(rec.longitude)]).toEqual([lat, lon]);
+    });
+  }
+});
+
 test.describe('home tab, a later run', () => {
   test.use({ geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
 
@@ -224,6 +252,62 @@ test.describe('home tab, sections', () => {
     await expect(page.locator('.screen[data-state="productDetails"] .product-name')).toHaveText('大量元素水溶肥20-20-20');
   });
 
+  test('the header ads slide every 3000 ms and loop; an ad leads nowhere', async ({ page, sample }) => {
+    await seed(page, { first: false, addreInfor: STORED });
+    // time stands still between the steps below
+    await page.clock.install({ time: new Date('2024-05-20T08:00:00') });
+    await page.clock.pauseAt(new Date('2024-05-20T08:00:01'));
+    await page.goto('./');
+    const ads = home(page).locator('.home-ads');
+    const dots = ads.locator('.van-swipe__indicator');
+    await expect(dots).toHaveCount(3);
+    const active = () => dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-swipe__indicator--active')));
+    expect(await active()).toBe(0);
+    await page.clock.runFor(2900);
+    expect(await active()).toBe(0);
+    for (const next of [1, 2, 0]) {
+      await page.clock.runFor(3000);
+      await expect.poll(active).toBe(next);
+    }
+    await ads.click();
+    await page.clock.runFor(500);
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    expect(sample.calls('getAds')).toHaveLength(2);
+  });
+
+  test('the city list is built hidden and nothing opens it; once shown, letters jump and a city labels the screen', async ({ page, sample }) => {
+    await seed(page, { first: false, addreInfor: STORED });
+    await page.goto('./');
+    await expect(home(page).locator('.home-city-label')).toHaveText('淄博');
+    const list = page.locator('.app-modal .city-modal');
+    await expect(list).toBeAttached();
+    await home(page).locator('.home-city').click();
+    await expect(list).toBeHidden();
+    await expect(list.locator('.city-entry')).toHaveCount(344);
+
+    // stands in for the control the screen does not have
+    await list.evaluate((el) => ((el.parentElement as HTMLElement).style.display = ''));
+    await expect(list).toBeVisible();
+    const scroll = list.locator('[data-city-scroll]');
+    const groupTop = (l: string) => list.locator(`#city-${l}`).evaluate((g) => g.getBoundingClientRect().top - (g.closest('[data-city-scroll]') as HTMLElement).getBoundingClientRect().top);
+    await list.locator('.city-index-letter', { hasText: 'S' }).click();
+    expect(Math.abs(await groupTop('S'))).toBeLessThan(1);
+    const at = await scroll.evaluate((e) => e.scrollTop);
+    expect(at).toBeGreaterThan(0);
+    for (const l of ['I', 'O', 'U', 'V']) await list.locator('.city-index-letter', { hasText: new RegExp(`^${l}$`) }).click();
+    expect(await scroll.evaluate((e) => e.scrollTop)).toBe(at);
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+
+    await list.locator('#city-S .city-letter').click();
+    await list.getByText('定位到当前位置').click();
+    expect(await stored(page, 'currentCity')).toBeNull();
+    await list.locator('.city-entry', { hasText: '石家庄' }).click();
+    await expect(home(page).locator('.home-city-label')).toHaveText('石家庄');
+    expect(await stored(page, 'currentCity')).toBe('石家庄');
+    expect(await stored(page, 'addreInfor')).toMatchObject({ city: '淄博市' });
+    expect(sample.calls('getHotDat')).toHaveLength(1);
+  });
+
   test('pull-to-refresh asks the hot lists without user name and the products, and closes on the first reply', async ({ page, sample }) => {
     await seed(page, { first: false, user: USER, addreInfor: STORED });
     await page.goto('./');
@@ -262,7 +346,6 @@ test.describe('home tab, sections', () => {
   });
 
   test('the six entries and the rows lead to their routes', async ({ page, sample }) => {
-    void sample;
     await seed(page, { first: false, addreInfor: STORED });
     await page.goto('./');
     const entries: [string, RegExp][] = [
@@ -276,12 +359,17 @@ test.describe('home tab, sections', () => {
     for (const [label, url] of entries) {
       await home(page).locator('.home-entry', { hasText: label }).click();
       await expect(page).toHaveURL(url);
+      // the question-and-answer home and the lookup home hide the tab bar
+      if (label === '问答' || label === '查真伪') await expect(page.locator('.app-tabbar')).toBeHidden();
       await pressBack(page);
       await expect(page).toHaveURL(/#\/tab\/index$/);
+      await expect(page.locator('.app-tabbar')).toBeVisible();
     }
     await home(page).locator('.dat-card-big').first().click();
     await expect(page).toHaveURL(/#\/diagnosisDetails\/3001$/);
     await expect(page.locator('.screen[data-state="diagnosisDetails"] .dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
+    expect(q(sample.calls('getDatDetails')[0])).toEqual({ a: 'getDatDetails', id: '3001', username: '' });
+    expect(q(sample.calls('getDatReplyList')[0])).toEqual({ a: 'getDatReplyList', pid: '', did: '3001', username: '', page: '1' });
     await pressBack(page);
     await home(page).locator('.store-card').first().click();
     await expect(page).toHaveURL(/#\/tab\/marketIndex1\/5001$/);

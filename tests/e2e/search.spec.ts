@@ -36,7 +36,8 @@ async function search(page: Page, key: string, category?: string): Promise<void>
   }
   await modal(page).locator('.search-input').fill(key);
   await modal(page).getByText('搜索', { exact: true }).click();
-  await expect(results(page)).toBeVisible();
+  // the title is drawn once the screen's logic has run and sent its request
+  await expect(results(page).locator('.van-nav-bar__title')).not.toBeEmpty();
   await pressBack(page);
   await expect(page).toHaveURL(/#\/tab\/index$/);
 }
@@ -160,6 +161,26 @@ test.describe('search results', () => {
     expect(pages.map((p) => p.page)).toEqual(['1', '2', '3']);
     for (const p of pages) expect(p).toMatchObject({ cat: 'store', keyword: '农资', store_type: '0', gpsx: '118.05', gpsy: '36.81' });
   });
+
+  for (const [name, reply] of [
+    ['a failed first page', { status: 500, body: '' }],
+    ['a first page without result', { status: 200, contentType: 'application/json', body: '{"message":"系统繁忙"}' }],
+  ] as const) {
+    test(`${name} leaves the spinner and shows no error`, async ({ page, sample }) => {
+      void sample;
+      await page.route('**/api/appapi.php?a=getDatSearch*', (r) => r.fulfill(reply));
+      await start(page, {});
+      await openSearch(page);
+      await modal(page).locator('.search-cat').click();
+      await modal(page).locator('.cat-row', { hasText: '问答' }).click();
+      await modal(page).getByText('搜索', { exact: true }).click();
+      await expect(results(page).locator('.van-nav-bar__title')).toHaveText('问答');
+      await page.waitForTimeout(300);
+      await expect(results(page).locator('.page-spinner')).toBeVisible();
+      await expect(results(page).locator('.row-question, .results-empty')).toHaveCount(0);
+      await expect(page.getByText('系统繁忙')).toHaveCount(0);
+    });
+  }
 
   test('a knowledge row follows the route the server gave only when it is one of the app\'s', async ({ page, sample }) => {
     await sample.patch({
