@@ -1,17 +1,12 @@
 // Reading rules for the rows of the home tab and the search results.
+import { priceKind } from '@/services/records';
 
-/** Metres up to 1000 ("1000m"), above that kilometres with every decimal ("1.234km"). */
-export function distanceText(distance: unknown): string {
-  const m = Number(distance);
-  if (!Number.isFinite(m)) return '';
-  return m > 1000 ? `${m / 1000}km` : `${m}m`;
-}
 
-/** The price as sent while it is above 0; null when the product is priced on request (0). */
+export { distanceText } from '@/services/records';
+
+/** The price as sent; null when the product is priced on request. */
 export function priceShown(price: unknown): string | null {
-  const p = Number(price);
-  if (price !== null && price !== undefined && Number.isFinite(p) && p === 0) return null;
-  return String(price ?? '');
+  return priceKind(price) === 'ask' ? null : String(price ?? '');
 }
 
 /** Exactly n slots, filled in order; a slot without a row holds null. */
