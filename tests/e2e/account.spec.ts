@@ -199,19 +199,25 @@ test('password recovery in two steps returns to sign-in with both fields filled'
 });
 
 test.describe('personal tab', () => {
-  test('a guest signs in through its own dialog and stays on the tab', async ({ page }) => {
+  test('a guest opens registration and sign-in in its own dialogs, signs in and stays on the tab', async ({ page }) => {
     await open(page, '#/tab/user');
+    await page.getByRole('button', { name: '注册' }).click();
+    const modal = page.locator('.app-modal:visible');
+    await expect(modal.locator('.van-nav-bar__title')).toHaveText('注册');
+    await modal.locator('.van-nav-bar__left').click();
+    await expect(modal).toHaveCount(0);
     await page.getByRole('button', { name: '登录' }).click();
+    await expect(modal.locator('.van-nav-bar__title')).toHaveText('登录');
     await field(page, '用户名/手机号').fill('13800000000');
     await field(page, '密码').fill('abc123');
     await page.locator('.app-modal:visible').getByRole('button', { name: '登录' }).click();
-    await expect(page.getByText('老王种菜')).toBeVisible();
+    await expect(page.locator('[data-state="tab.user"] .user-name')).toHaveText('13800000000');
     await expect(page).toHaveURL(/#\/tab\/user$/);
     expect(await stored(page, 'user')).toMatchObject({ username: '13800000000' });
   });
 });
 
-test('the sign-in prompt of a guarded action: "登录/注册" on the left leads to sign-in, "取消" only closes', async ({ page }) => {
+test('the sign-in prompt of a guarded action: "登录/注册" on the left leads to sign-in, "取消" only closes', async ({ page, sample }) => {
   await open(page, '#/tab/disease_details/1001');
   const star = page.locator('[data-state="tab.disease_details"] [aria-label="收藏"]');
   await expect(star).toBeEnabled();
@@ -220,6 +226,12 @@ test('the sign-in prompt of a guarded action: "登录/注册" on the left leads 
   await expect(dialog.locator('.van-dialog__message')).toHaveText('您还未登录/注册');
   await expect(dialog.locator('.van-dialog__cancel')).toHaveText('登录/注册');
   await expect(dialog.locator('.van-dialog__confirm')).toHaveText('取消');
+  await expect(dialog.locator('.van-dialog__message')).toHaveCSS('font-size', '18px');
+  await expect(dialog.locator('.van-dialog__message')).toHaveCSS('text-align', 'center');
+  // both buttons in the same green
+  const green = await dialog.locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color);
+  expect(green).toBe('rgb(46, 157, 79)');
+  await expect(dialog.locator('.van-dialog__cancel')).toHaveCSS('color', green);
   await dialog.locator('.van-dialog__confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/disease_details\/1001$/);
@@ -227,4 +239,14 @@ test('the sign-in prompt of a guarded action: "登录/注册" on the left leads 
   await page.locator('.van-dialog:visible .van-dialog__cancel').click();
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.locator('[data-state="login"] input[placeholder="用户名/手机号"]')).toBeVisible();
+
+  // signed in, the user is back on the guarded screen, which has read its item again with the user name;
+  // the guarded action itself has not happened
+  await field(page, '用户名/手机号').fill('13800000000');
+  await field(page, '密码').fill('abc123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/disease_details\/1001$/);
+  await expect.poll(() => sample.calls('getPlantDetails').length).toBe(2);
+  expect(new URLSearchParams(sample.calls('getPlantDetails')[1].query).get('username')).toBe('13800000000');
+  expect(sample.calls('plantFav')).toEqual([]);
 });

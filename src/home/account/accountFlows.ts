@@ -1,7 +1,7 @@
 // The account dialogs every sign-in screen runs: password sign-in, registration with an SMS check code,
 // password recovery in two steps and the WeChat chain with its binding form. The sign-in screen and the
 // personal tab share them and differ only in what follows an accepted sign-in.
-import type { Modal, ScreenContext } from '@/core/screen';
+import type { Modal, ModalOptions, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { acceptableUser, storedLocation, type CurrentUser } from '@/core/session';
 import { bus as appBus } from '@/core/bus';
@@ -89,6 +89,10 @@ const TEMPLATES: Record<DialogKey, string> = {
   forget2: 'user/forget2',
   bind: 'user/bindRegister',
 };
+
+/** The account forms and the agreement slide in from the left; the personal tab's sign-in modal slides up. */
+const FROM_LEFT: ModalOptions = { from: 'left' };
+const OPEN_AS: Record<DialogKey, ModalOptions> = { login: {}, register: FROM_LEFT, forget: FROM_LEFT, forget2: FROM_LEFT, bind: FROM_LEFT };
 
 /** Covers and busy buttons lift after this long without a reply. */
 export const BUSY_LIMIT = 20000;
@@ -231,7 +235,7 @@ export function accountFlows(
   const open = (key: DialogKey): Modal | undefined => {
     // a hidden earlier opening of the same dialog is not kept around
     remove(key);
-    const m = ctx.openModal(TEMPLATES[key]);
+    const m = ctx.openModal(TEMPLATES[key], OPEN_AS[key]);
     if (!m) return undefined;
     handles[key] = m;
     stack.push(m);
@@ -281,7 +285,7 @@ export function accountFlows(
 
   vm.openUserAgreement = () => {
     agreement?.remove();
-    agreement = ctx.openModal('user/userAgreement-modal');
+    agreement = ctx.openModal('user/userAgreement-modal', FROM_LEFT);
     agreement?.show();
   };
   vm.closeUserAgreement = () => agreement?.hide();
@@ -345,7 +349,14 @@ export function accountFlows(
   const setLoging = (on: boolean) => {
     vm.loging = on;
     if (wxCover !== undefined) clearTimeout(wxCover);
-    wxCover = on ? later(() => (vm.loging = false), BUSY_LIMIT) : undefined;
+    // a step that never answers ends the chain with the cover, so a later reply is ignored and it can start again
+    wxCover = on
+      ? later(() => {
+          wxCover = undefined;
+          wxStep = '';
+          vm.loging = false;
+        }, BUSY_LIMIT)
+      : undefined;
   };
   const stopChain = () => {
     wxStep = '';

@@ -213,6 +213,29 @@ describe('registration', () => {
   });
 });
 
+describe('dialogs', () => {
+  it('open the account forms and the agreement from the left', async () => {
+    const t = setup();
+    const open = vi.spyOn(t.fs.ctx, 'openModal');
+    t.vm.registNow();
+    t.vm.goForget();
+    t.vm.goForget2();
+    t.vm.openUserAgreement();
+    t.answer('token', { access_token: 't', openid: 'o' });
+    t.answer('info', { openid: 'o', unionid: 'u', sex: 1 });
+    t.answer('unionid', { success: true });
+    await t.vm.wxlogin();
+    await flush();
+    expect(open.mock.calls).toEqual([
+      ['user/register', { from: 'left' }],
+      ['user/forget', { from: 'left' }],
+      ['user/forget2', { from: 'left' }],
+      ['user/userAgreement-modal', { from: 'left' }],
+      ['user/bindRegister', { from: 'left' }],
+    ]);
+  });
+});
+
 describe('password recovery', () => {
   it('step 1 accepted opens step 2; step 2 sends number and new password only and returns to sign-in', async () => {
     const t = setup();
@@ -371,6 +394,23 @@ describe('WeChat sign-in', () => {
     await flush();
     expect(t.svc[notCalled].get).not.toHaveBeenCalled();
     expect(t.vm.loging).toBe(false);
+  });
+
+  it('a step that never answers lifts the cover after 20 s and lets the chain start again', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      // the token request never answers
+      await t.vm.wxlogin();
+      expect(t.svc.WXTokenFactory.get).toHaveBeenCalledTimes(1);
+      expect(t.vm.loging).toBe(true);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(t.vm.loging).toBe(false);
+      await t.vm.wxlogin();
+      expect(t.sdk.auth).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a refused identity look-up is no user: its message shows and nothing is stored', async () => {
