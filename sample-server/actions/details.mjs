@@ -61,6 +61,9 @@ export default {
 
   getFans: (q) => page(fansOf(q.username), q, 8),
 
+  // every fan, for the contact share
+  getAllFans: (q) => page(fansOf(q.username), q, 8),
+
   postShare: (q, { state }) => {
     if (!q.sender) return refuse('请先登录');
     if (!String(q.touser ?? '').trim()) return refuse('请选择好友');

@@ -17,3 +17,9 @@ export function telHref(phone: unknown): string {
   const digits = String(phone ?? '').replace(/[^0-9+-]/g, '');
   return 'tel:' + digits;
 }
+
+/** An image error handler: a picture whose host cannot be reached (an expired avatar) shows the placeholder. */
+export function showPlaceholder(e: Event): void {
+  const img = e.target as HTMLImageElement;
+  if (!img.src.endsWith(PLACEHOLDER_IMG)) img.src = PLACEHOLDER_IMG;
+}

@@ -13,7 +13,7 @@ declare module '@/core/registry' {
 export function registerSocialScreens(r: Registry): void {
   r.register(
     'shareCaseCtrl',
-    ['listFactory', 'PicCaseShareFactory', 'StorageFactory'],
+    ['diagnosisUserFactory', 'PicCaseShareFactory', 'StorageFactory'],
     lazyScreen(
       () => import('./shareCase'),
       (m, l: PeopleListService, p: ShareToFriendsService, s: StorageFactory) => m.shareCaseController(l, p, s),

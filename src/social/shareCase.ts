@@ -6,11 +6,16 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loginPrompt } from '@/home/account/loginPrompt';
 
+/** The follows and fans lists of the people service (each list pages by itself). */
 export interface PeopleListService {
-  getTopLists(action: Value, username: Value, id: Value, groupid: Value): unknown;
-  getMoreLists(action: Value, username: Value, id: Value, groupid: Value): unknown;
+  getUser(action: Value, page: Value, username: Value): unknown;
+  loadMore(): unknown;
   getList(): unknown;
-  hasNextPage(): boolean;
+  hasNext(): boolean;
+  getFans(action: Value, page: Value, username: Value): unknown;
+  loadMoreFans(): unknown;
+  getFansList(): unknown;
+  hasNextFans(): boolean;
 }
 
 export interface ShareToFriendsService {
@@ -18,7 +23,7 @@ export interface ShareToFriendsService {
   getRes(): unknown;
 }
 
-export type PeopleList = 'getFocus' | 'getFans';
+export type PeopleList = 'follows' | 'fans';
 
 export interface PersonRow {
   fusername?: string;
@@ -68,24 +73,35 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     vm.ENV = ctx.ENV;
     vm.itemId = itemId;
     vm.kind = kind;
-    vm.list = 'getFocus';
+    vm.list = 'follows';
     vm.rows = [];
     vm.chosen = [];
     vm.sending = false;
 
     // follow rows name the person in fusername, fan rows in username
-    vm.keyOf = (row) => String((vm.list === 'getFocus' ? row.fusername : row.username) ?? row.username ?? row.fusername ?? '');
+    vm.keyOf = (row) => String((vm.list === 'follows' ? row.fusername : row.username) ?? row.username ?? row.fusername ?? '');
+
+    const follows = (): boolean => vm.list === 'follows';
+    const rowsOf = (v: unknown): PersonRow[] => (Array.isArray(v) ? (v.filter(isRecord) as PersonRow[]) : []);
 
     vm.showList = (list) => {
       vm.list = list;
       vm.rows = [];
-      if (me !== '') people.getTopLists(list, me, '', '');
+      if (me === '') return;
+      if (list === 'follows') people.getUser('getFocus', 1, me);
+      else people.getFans('getAllFans', 1, me);
     };
 
-    ctx.on('listFactory.portalsUpdated', () => {
-      const rows = people.getList();
-      vm.rows = Array.isArray(rows) ? (rows.filter(isRecord) as PersonRow[]) : [];
-    });
+    const showFollows = (): void => {
+      if (follows()) vm.rows = rowsOf(people.getList());
+    };
+    const showFans = (): void => {
+      if (!follows()) vm.rows = rowsOf(people.getFansList());
+    };
+    ctx.on('diagnosisUser.threadUpdated', showFollows);
+    ctx.on('LoadMoreDiagnosisUser.threadUpdated', showFollows);
+    ctx.on('diagnosisUserFans.threadUpdated', showFans);
+    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', showFans);
 
     vm.toggle = (row) => {
       const k = vm.keyOf(row);
@@ -94,9 +110,11 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     };
     vm.isChosen = (row) => vm.chosen.includes(vm.keyOf(row));
 
-    vm.hasNextPage = () => me !== '' && people.hasNextPage() === true;
+    vm.hasNextPage = () => me !== '' && (follows() ? people.hasNext() : people.hasNextFans()) === true;
     vm.loadMore = () => {
-      if (me !== '') people.getMoreLists(vm.list, me, '', '');
+      if (me === '') return;
+      if (follows()) people.loadMore();
+      else people.loadMoreFans();
     };
 
     vm.canSend = () => !vm.sending && vm.chosen.length > 0 && itemId !== '';
@@ -124,6 +142,6 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
 
     vm.goBack = () => ctx.back();
 
-    vm.showList('getFocus');
+    vm.showList('follows');
   };
 }

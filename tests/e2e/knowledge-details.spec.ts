@@ -163,6 +163,23 @@ test.describe('sections', () => {
     await expect(b.locator('.section-link')).toHaveText('详情>>');
   });
 
+  test('after a case is opened from the second tab, choosing the first tab again shows its "详情>>"', async ({ page }) => {
+    await serveItem(page, { ...FIXTURE, features: tall(300) });
+    await page.route(/a=getPlantPlanList/, (r) => r.fulfill({ json: { result: [{ id: '77', nickname: '用户', exp: '<p>好</p>', avatar: '', is_fav: '0' }] } }));
+    await page.route(/a=getPlantPlanDetails/, (r) => r.fulfill({ json: { result: [{ id: '77', nickname: '用户' }] } }));
+    await store(page);
+    await open(page, '#/tab/disease_details/5001');
+    const s = screen(page, 'tab.disease_details');
+    await expect(block(s, 'features').locator('.section-link')).toHaveText('详情>>');
+    await s.locator('.content_list a').nth(1).click();
+    await s.locator('.case-nick').click();
+    await expect(page).toHaveURL(/caseDetail\/77$/);
+    await screen(page, 'tab.caseDetail').locator('.van-nav-bar__left').click();
+    await expect(s.locator('.content_list a.active')).toHaveText('危害病原');
+    await s.locator('.content_list a').nth(0).click();
+    await expect(block(s, 'features').locator('.section-link')).toHaveText('详情>>');
+  });
+
   test('a one-line section: no link on the knowledge page, "详情>>" and "收起>>" in the favourite view', async ({ page }) => {
     await serveItem(page, { ...FIXTURE, features: '<p>一行</p>' });
     await store(page);
@@ -207,8 +224,9 @@ test.describe('sections', () => {
 });
 
 test.describe('cases', () => {
-  test('rows with avatars by the one picture rule, links to the case, and a second page at the end', async ({ page, sample }) => {
-    await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: Buffer.alloc(0) }));
+  test('rows with avatars by the one picture rule, links to the case, and a second page at the end', async ({ page, request, sample }) => {
+    const png = await (await request.get('sample/img/avatar-wx')).body();
+    await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: png }));
     await store(page);
     // crop 8's first disease item has 12 cases
     await open(page, '#/tab/disease_details/1001');
@@ -426,6 +444,28 @@ test.describe('share', () => {
     expect(sample.calls('postShare').map((c) => c.body)).toEqual([
       { sender: USER.username, touser: '13900000001,13900000020', pid: '1010', cat: 'lack', gpsx: 119.1, gpsy: 36.7 },
     ]);
+    const firstPages = sample.calls().filter((c) => (c.action === 'getFocus' || c.action === 'getAllFans') && query(c).page === '1');
+    expect(firstPages.map((c) => c.query)).toEqual([
+      [['a', 'getFocus'], ['page', '1'], ['username', USER.username]],
+      [['a', 'getAllFans'], ['page', '1'], ['username', USER.username]],
+    ]);
+  });
+
+  test('the contact share pages the follows list and shows an unreachable avatar as the placeholder', async ({ page, sample }) => {
+    await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ status: 404, body: '' }));
+    await store(page, { user: true });
+    await open(page, '#/shareCase/1010&lack');
+    const s = screen(page, 'shareCase');
+    // the sample user follows ten people: a full first page of 8, then 2 when the list end shows
+    await expect(s.locator('.share-person')).toHaveCount(10);
+    await expect(s.locator('.share-person').first().locator('img')).toHaveAttribute('src', 'img/placeholder.png');
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    expect(sample.calls('getFocus').map(query)).toEqual([
+      { a: 'getFocus', page: '1', username: USER.username },
+      { a: 'getFocus', page: '2', username: USER.username },
+    ]);
+    await expect(s.locator('.infinite-trigger')).toHaveCount(0);
   });
 });
 
@@ -480,15 +520,18 @@ test.describe('sign-in and "param"', () => {
       await expect(page).toHaveURL(new RegExp(`${k.kind}_details/${item.id}$`));
       await expect(s).toBeVisible();
       const reads = () => sample.calls('getPlantDetails').map(query);
+      const logs = () => sample.calls('postBrowse').map(query).filter((q) => q.cat === `${k.kind}_details`).map((q) => q.username);
       if (k.rereads) {
         await expect.poll(() => reads().length).toBe(2);
         expect(reads()).toEqual([
           { a: 'getPlantDetails', id: item.id },
           { a: 'getPlantDetails', id: item.id, username: USER.username },
         ]);
+        await expect.poll(logs).toEqual(['', USER.username]);
       } else {
         await page.waitForTimeout(300);
         expect(reads()).toEqual([{ a: 'getPlantDetails', id: item.id }]);
+        expect(logs()).toEqual(['']);
       }
     });
   }

@@ -81,9 +81,9 @@ export const ScreenHost = defineComponent({
     const destroyers: (() => void)[] = [];
     const offs: (() => void)[] = [];
     const modals = shallowReactive<ModalRecord[]>([]);
-    const el = ref<HTMLElement>();
     const active = computed(() => shell.view.value.change.shown.inst === inst);
-    let scrollTop = 0;
+    // scroll offsets of the screen and of the scroll areas inside its template, lost while the screen is detached
+    const offsets = new Map<Element, number>();
     let modalSeq = 0;
     let destroyed = false;
 
@@ -181,7 +181,10 @@ export const ScreenHost = defineComponent({
       onMounted(() => run(after));
     }
     onActivated(() => {
-      if (el.value) el.value.scrollTop = scrollTop;
+      for (const [area, top] of offsets) {
+        if (area.isConnected) area.scrollTop = top;
+        else offsets.delete(area);
+      }
     });
 
     // an open modal takes the back button while its screen is on display
@@ -209,8 +212,8 @@ export const ScreenHost = defineComponent({
       modals.splice(0);
     });
 
-    const onScroll = () => {
-      if (active.value && el.value) scrollTop = el.value.scrollTop;
+    const onScroll = (ev: Event) => {
+      if (active.value && ev.target instanceof Element) offsets.set(ev.target, ev.target.scrollTop);
     };
 
     const goBack = () => void shell.back();
@@ -232,7 +235,7 @@ export const ScreenHost = defineComponent({
           ]),
         ]),
       );
-      return h('div', { ref: el, class: ['screen', `screen--${mode}`], 'data-state': entry.state, onScroll }, [body, ...layers]);
+      return h('div', { class: ['screen', `screen--${mode}`], 'data-state': entry.state, onScrollCapture: onScroll }, [body, ...layers]);
     };
   },
 });

@@ -30,6 +30,12 @@ function rootTarget(tab: TabHost): Target {
   return targetOf(stateByName(TAB_ROOT[tab])!, {});
 }
 
+/** What the shell keeps in each browser history entry: its screen, and the screen it was entered from. */
+interface NavState {
+  navKey?: string;
+  navBelow?: string;
+}
+
 export class Shell {
   readonly model = new NavModel(rootTarget);
   readonly view = shallowRef<ShellView>({ change: { move: 'none', shown: this.model.shown, created: false }, tabMove: 'none', pageMove: 'none' });
@@ -38,7 +44,10 @@ export class Shell {
   private own = 0;
   private pushPending = false;
   private syncQueued = false;
-  private popped: { navKey?: string } | undefined;
+  private pushedFrom: Entry | undefined;
+  private traversing = false;
+  // keys written into the browser history are unique to this run, so entries left by an earlier load never match
+  private readonly run = Math.random().toString(36).slice(2, 8);
   router: Router | undefined;
 
   constructor(readonly registry: Registry) {}
@@ -46,20 +55,17 @@ export class Shell {
   /** Wires the shell to the router: own moves write the address; links, typed addresses and history moves reach the model. */
   attach(router: Router): void {
     this.router = router;
-    if (typeof window !== 'undefined') {
-      window.addEventListener('popstate', () => {
-        const st = window.history.state as { navKey?: string } | null;
-        this.popped = { navKey: st?.navKey };
-      });
-    }
     router.beforeEach((to) => {
-      if (this.own > 0) return true;
-      const pop = this.popped;
-      this.popped = undefined;
+      // our own moves, and our own step back through the history, are already in the model
+      if (this.own > 0 || this.traversing) return true;
+      // a history step lands on an entry whose state still holds the key written with it; read it here, as
+      // a popstate listener may run only after the router has finished with the step
+      const st = typeof window !== 'undefined' ? (window.history.state as NavState | null) : null;
+      const navKey = st?.navKey;
       // a history step back to the screen below is a back step; a link's new entry may carry a stale key, so
       // the address must match too
-      if (pop?.navKey) {
-        const at = (e: Entry | undefined) => e !== undefined && e.id === pop.navKey && this.addressOf(e) === to.path;
+      if (navKey) {
+        const at = (e: Entry | undefined) => e !== undefined && this.keyOf(e) === navKey && this.addressOf(e) === to.path;
         if (at(this.model.shown)) return true;
         if (at(this.model.below)) {
           this.apply(this.model.back()!, false);
@@ -73,8 +79,18 @@ export class Shell {
       return true;
     });
     router.afterEach((_to, _from, failure) => {
+      if (this.traversing && this.own === 0) {
+        this.traversing = false;
+        // moves made while the step was under way are written now
+        this.queueSync();
+        return;
+      }
       if (failure || this.own > 0 || typeof window === 'undefined') return;
-      window.history.replaceState({ ...(window.history.state as object), navKey: this.model.shown.id }, '');
+      const cur = window.history.state as NavState | null;
+      const navKey = this.keyOf(this.model.shown);
+      // an entry that changed screens no longer knows what lies behind it
+      const keep = cur?.navKey === navKey ? { navBelow: cur.navBelow } : { navBelow: undefined };
+      window.history.replaceState({ ...(cur as object), navKey, ...keep }, '');
     });
   }
 
@@ -114,6 +130,10 @@ export class Shell {
 
   canGoBack(): boolean {
     return this.model.canGoBack();
+  }
+
+  private keyOf(e: Entry): string {
+    return `${this.run}:${e.id}`;
   }
 
   addressOf(e: Entry): string {
@@ -169,7 +189,10 @@ export class Shell {
       const h = change.shown.inst ? this.hosts.get(change.shown.inst) : undefined;
       h?.enter();
     }
-    if (change.move === 'forward') this.pushPending = true;
+    if (change.move === 'forward') {
+      this.pushPending = true;
+      this.pushedFrom = change.left;
+    }
     if (writeAddress) this.queueSync();
   }
 
@@ -190,18 +213,29 @@ export class Shell {
 
   private async syncAddress(): Promise<void> {
     const router = this.router;
-    if (!router) return;
+    if (!router || this.traversing) return;
     const e = this.model.shown;
     const path = this.addressOf(e);
+    const navKey = this.keyOf(e);
     const push = this.pushPending;
+    const from = this.pushedFrom;
     this.pushPending = false;
-    const cur = typeof window !== 'undefined' ? (window.history.state as { navKey?: string } | null) : null;
-    if (cur?.navKey === e.id && router.options.history.location === path) return;
+    this.pushedFrom = undefined;
+    const history = router.options.history;
+    const cur = typeof window !== 'undefined' ? (window.history.state as NavState | null) : null;
+    if (cur?.navKey === navKey && history.location === path) return;
+    // a step back to the screen this entry was entered from goes back through the history, so the browser's
+    // own back and forward stay in step with the app; the popped entry already names the screen on display
+    if (!push && cur?.navBelow === navKey && history.state.back === path) {
+      this.traversing = true;
+      router.back();
+      return;
+    }
     this.own++;
     try {
-      // forward moves add a history entry; back moves and tab switches replace the current one
-      if (push) await router.push({ path, state: { navKey: e.id } });
-      else await router.replace({ path, state: { navKey: e.id }, force: true });
+      // forward moves add a history entry; other moves replace the current one
+      if (push) await router.push({ path, state: { navKey, navBelow: from && this.keyOf(from) } });
+      else await router.replace({ path, state: { navKey, navBelow: undefined }, force: true });
     } finally {
       this.own--;
     }

@@ -1,4 +1,5 @@
 // The back button closes the topmost open pop-up of the UI kit (dialog, pop-up, action sheet, image preview).
+import { closeDialog } from 'vant';
 import { PRIORITY, type BackButton } from '@/platform/back';
 
 function visible(el: Element): boolean {
@@ -19,13 +20,17 @@ function topmost(doc: Document): HTMLElement | undefined {
   return best;
 }
 
-/** Closes the pop-up as its own controls would: a dialog answers "cancel" (or its only button), others their overlay. */
+/**
+ * Closes the pop-up without choosing for the user: a confirm is dismissed with no answer (its left button leads
+ * on in some prompts: "登录/注册", "升级"), an alert answers its only button, other pop-ups close by their overlay.
+ */
 export function closeTopmost(doc: Document = document): boolean {
   const top = topmost(doc);
   if (!top) return false;
   if (top.classList.contains('van-dialog')) {
-    const btn = top.querySelector<HTMLElement>('.van-dialog__cancel') ?? top.querySelector<HTMLElement>('.van-dialog__confirm');
-    btn?.click();
+    const buttons = top.querySelectorAll<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm');
+    if (buttons.length === 1) buttons[0].click();
+    else closeDialog();
     return true;
   }
   const overlay = top.previousElementSibling;

@@ -230,10 +230,11 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     });
 
     ctx.on('CasePicZambia.threadUpdated', () => {
+      if (!favs.take()) return;
+      // any reply lifts the cover, even one without a readable result
+      liftCover();
       const res = fav.getResponse();
       if (!isRecord(res)) return;
-      if (!favs.take()) return;
-      liftCover();
       showMessage(res.message);
       const it = item();
       if (it && res.success === true) it.is_fav = flip(it.is_fav);

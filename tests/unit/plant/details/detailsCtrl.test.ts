@@ -200,6 +200,15 @@ describe('favourite', () => {
     expect(vm.details?.[0].is_fav).toBe(star);
   });
 
+  it('an unreadable reply still lifts the cover, without a message or a flip', () => {
+    const { vm, s, fs } = openDetails('pest', { init: { user: USER } });
+    s.answerItem([item(12)]);
+    vm.picCollect('12', '8', 'pest');
+    s.answerFav(null);
+    expect([vm.loadding, vm.details?.[0].is_fav]).toEqual([false, '0']);
+    expect(fs.ui.toast).not.toHaveBeenCalled();
+  });
+
   it('a favourite reply this screen did not ask for (a question screen\'s) is ignored', () => {
     const { vm, s, fs } = openDetails('disease', { init: { user: USER } });
     s.answerItem([item(12)]);

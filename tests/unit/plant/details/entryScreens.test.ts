@@ -119,19 +119,25 @@ describe('publish a case', () => {
 describe('share to friends', () => {
   function open(params: string, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }) {
     const bus = new EventBus();
-    let rows: unknown = undefined;
+    let follows: unknown;
+    let fans: unknown;
     let res: unknown;
     const people = {
-      getTopLists: vi.fn((..._a: Value[]) => undefined),
-      getMoreLists: vi.fn((..._a: Value[]) => undefined),
-      getList: () => rows,
-      hasNextPage: () => true,
+      getUser: vi.fn((..._a: Value[]) => undefined),
+      loadMore: vi.fn(() => undefined),
+      getList: () => follows,
+      hasNext: () => true,
+      getFans: vi.fn((..._a: Value[]) => undefined),
+      loadMoreFans: vi.fn(() => undefined),
+      getFansList: () => fans,
+      hasNextFans: () => false,
     };
     const share = { post: vi.fn((..._a: Value[]) => undefined), getRes: () => res };
     const fs = runScreen<ShareCaseVm>(shareCaseController(people, share, fakeStorage(init)), { params: { params }, bus });
     return {
       fs, vm: fs.vm, people, share,
-      list: (v: unknown) => ((rows = v), bus.broadcast('listFactory.portalsUpdated')),
+      followsReply: (v: unknown, event = 'diagnosisUser.threadUpdated') => ((follows = v), bus.broadcast(event)),
+      fansReply: (v: unknown, event = 'diagnosisUserFans.threadUpdated') => ((fans = v), bus.broadcast(event)),
       reply: (v: unknown) => ((res = v), bus.broadcast('PicCaseShareFactory.threadUpdated')),
     };
   }
@@ -141,22 +147,33 @@ describe('share to friends', () => {
     expect(splitShareRef('12')).toEqual(['12', '']);
   });
 
-  it('lists follows first, then fans, and sends the chosen names joined by ","', () => {
-    const { vm, people, share, list } = open('12&lack');
-    expect(people.getTopLists).toHaveBeenCalledWith('getFocus', USER.username, '', '');
-    list([{ fusername: 'a1', nickname: 'A' }, { fusername: 'a2', nickname: 'B' }]);
+  it('lists follows (getFocus) first, then every fan (getAllFans), and sends the chosen names joined by ","', () => {
+    const { vm, people, share, followsReply, fansReply } = open('12&lack');
+    expect(people.getUser).toHaveBeenCalledWith('getFocus', 1, USER.username);
+    followsReply([{ fusername: 'a1', nickname: 'A' }, { fusername: 'a2', nickname: 'B' }]);
     vm.toggle(vm.rows[0]);
-    vm.showList('getFans');
-    expect(people.getTopLists).toHaveBeenLastCalledWith('getFans', USER.username, '', '');
-    list([{ username: 'f1' }]);
+    expect(vm.hasNextPage()).toBe(true);
+    vm.loadMore();
+    expect(people.loadMore).toHaveBeenCalledTimes(1);
+    vm.showList('fans');
+    expect(people.getFans).toHaveBeenCalledWith('getAllFans', 1, USER.username);
+    // a late follows page does not land in the fans list
+    followsReply([{ fusername: 'a3' }], 'LoadMoreDiagnosisUser.threadUpdated');
+    expect(vm.rows).toEqual([]);
+    fansReply([{ username: 'f1' }]);
     vm.toggle(vm.rows[0]);
+    expect(vm.hasNextPage()).toBe(false);
+    vm.loadMore();
+    expect(people.loadMoreFans).toHaveBeenCalledTimes(1);
+    fansReply([{ username: 'f1' }, { username: 'f2' }], 'LoadMoreDiagnosisUserFans.threadUpdated');
+    expect(vm.rows).toHaveLength(2);
     vm.send();
     expect(share.post).toHaveBeenCalledWith(USER.username, 'a1,f1', '12', 'lack', 119.16, 36.71);
   });
 
   it('one chosen person goes without ","; success shows the message and goes back', () => {
-    const { vm, share, list, reply, fs } = open('7&germchit', { user: USER });
-    list([{ fusername: 'a1' }]);
+    const { vm, share, followsReply, reply, fs } = open('7&germchit', { user: USER });
+    followsReply([{ fusername: 'a1' }]);
     vm.toggle(vm.rows[0]);
     vm.send();
     vm.send();
@@ -168,8 +185,8 @@ describe('share to friends', () => {
   });
 
   it('a refusal shows its message and keeps the choice', () => {
-    const { vm, list, reply, fs } = open('7&pest');
-    list([{ fusername: 'a1' }]);
+    const { vm, followsReply, reply, fs } = open('7&pest');
+    followsReply([{ fusername: 'a1' }]);
     vm.toggle(vm.rows[0]);
     vm.send();
     reply({ success: false, message: '分享失败' });
@@ -179,7 +196,7 @@ describe('share to friends', () => {
 
   it('a guest gets no list', () => {
     const { people, vm } = open('7&pest', {});
-    expect(people.getTopLists).not.toHaveBeenCalled();
+    expect(people.getUser).not.toHaveBeenCalled();
     expect(vm.hasNextPage()).toBe(false);
   });
 });
