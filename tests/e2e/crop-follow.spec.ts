@@ -83,7 +83,7 @@ test.describe('the crop follow page', () => {
     await expect(page.getByText('关注成功')).toBeVisible();
     await expect(row.locator('.focus-btn')).toHaveText('取消关注');
     await expect(row.locator('.child-count')).toHaveText('已关注 8620 ');
-    await expect(page.locator('.focus-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     expect(sample.calls('cropFoc').map((c) => [c.endpoint, c.query])).toEqual([
       ['/api/app.php', [['a', 'cropFoc'], ['username', USER], ['pid', '11'], ['gpsx', '119.1'], ['gpsy', '36.7']]],
     ]);
@@ -113,7 +113,7 @@ test.describe('the crop follow page', () => {
     await page.goto('#/tab/corpFocus');
     const row = child(page, '茄子');
     await row.locator('.focus-btn').click();
-    await expect(page.locator('.focus-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     await expect(row.locator('.focus-btn')).toHaveText('\u00a0+\u00a0关注\u00a0\u00a0');
     await expect(page.getByText('关注失败')).toHaveCount(0);
   });
@@ -126,13 +126,13 @@ test.describe('the crop follow page', () => {
     await page.goto('#/tab/corpFocus');
     const row = child(page, '茄子');
     await row.locator('.focus-btn').click();
-    await expect(page.locator('.focus-cover')).toBeVisible();
+    await expect(page.locator('.busy-cover')).toBeVisible();
     // the cover takes the taps: a second tap sends nothing
     await row.locator('.focus-btn').click({ force: true });
     await page.clock.runFor(19000);
-    await expect(page.locator('.focus-cover')).toBeVisible();
+    await expect(page.locator('.busy-cover')).toBeVisible();
     await page.clock.runFor(1500);
-    await expect(page.locator('.focus-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     await expect(row.locator('.focus-btn')).toHaveText('\u00a0+\u00a0关注\u00a0\u00a0');
     expect(sample.calls('cropFoc')).toHaveLength(1);
   });

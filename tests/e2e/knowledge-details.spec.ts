@@ -135,7 +135,7 @@ test.describe('sections', () => {
     await store(page);
     await open(page, '#/tab/disease_details/5001');
     const s = screen(page, 'tab.disease_details');
-    await expect(s.locator('.knowledge-spinner')).toBeVisible();
+    await expect(s.locator('.page-spinner')).toBeVisible();
     await expect(s.locator('.knowledge-star')).toBeDisabled();
     await expect(s.locator('.footer-like')).toBeDisabled();
     await expect(block(s, 'features').locator('.section-link')).toHaveText('详情>>');

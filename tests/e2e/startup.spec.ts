@@ -14,8 +14,9 @@ test.describe('start-up', () => {
   });
 
   test('the same version brings no prompt', async ({ page, sample }) => {
+    const version = page.waitForResponse((r) => r.url().includes('/download/version.json'));
     await page.goto('./');
-    await page.waitForResponse((r) => r.url().includes('/download/version.json'));
+    await version;
     await page.waitForTimeout(300);
     await expect(page.getByText('发现新版本')).toHaveCount(0);
     void sample;
