@@ -53,20 +53,41 @@ test.describe('start-up', () => {
 });
 
 test.describe('exit guard', () => {
-  test('two presses on a tab root within 2000 ms close the app, with a log entry for a stored location', async ({ page, sample }) => {
-    await page.goto('./');
-    await page.evaluate(() => {
+  test('a press on the home tab and one on the product tab within 2000 ms close the app, with a log entry', async ({ page, sample }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('first', 'false');
+      localStorage.setItem('user', JSON.stringify({ username: '13800000000', avatar: '' }));
       localStorage.setItem('addreInfor', JSON.stringify({ longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' }));
     });
+    await page.goto('./');
+    await expect(page.locator('.van-tabbar')).toBeVisible();
     const exited = await watchExit(page);
     await pressBack(page);
     await expect(page.getByText('再次点击退出')).toBeVisible();
     expect(await exited()).toBe(false);
+    await page.locator('.van-tabbar-item', { hasText: '产品汇' }).click();
+    await expect(page).toHaveURL(/#\/tab\/product$/);
     await pressBack(page);
     await expect.poll(exited).toBe(true);
-    await expect.poll(() => sample.calls('postBrowse').length).toBe(1);
-    const q = Object.fromEntries(sample.calls('postBrowse')[0].query);
-    expect(q).toEqual({ a: 'postBrowse', title: '关闭程序', cat: 'appclose', pid: '', username: '', gpsx: '119.1', gpsy: '36.7' });
+    const closing = () => sample.calls('postBrowse').filter((c) => c.query.some(([k, v]) => k === 'cat' && v === 'appclose'));
+    await expect.poll(() => closing().length).toBe(1);
+    expect(Object.fromEntries(closing()[0].query)).toEqual({ a: 'postBrowse', title: '关闭程序', cat: 'appclose', pid: '', username: '13800000000', gpsx: '119.1', gpsy: '36.7' });
+  });
+
+  test('a guest with a stored location closes the app with an empty user name', async ({ page, sample }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('addreInfor', JSON.stringify({ longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' }));
+    });
+    await page.goto('./');
+    const exited = await watchExit(page);
+    await pressBack(page);
+    await pressBack(page);
+    await expect.poll(exited).toBe(true);
+    const closing = () => sample.calls('postBrowse').filter((c) => c.query.some(([k, v]) => k === 'cat' && v === 'appclose'));
+    await expect.poll(() => closing().length).toBe(1);
+    expect(Object.fromEntries(closing()[0].query)).toMatchObject({ title: '关闭程序', username: '' });
   });
 
   test('presses 2500 ms apart never close the app; no location means no log entry', async ({ page, sample }) => {
@@ -79,6 +100,6 @@ test.describe('exit guard', () => {
     expect(await exited()).toBe(false);
     await pressBack(page);
     await expect.poll(exited).toBe(true);
-    expect(sample.calls('postBrowse')).toHaveLength(0);
+    expect(sample.calls('postBrowse').filter((c) => c.query.some(([k, v]) => k === 'cat' && v === 'appclose'))).toHaveLength(0);
   });
 });
