@@ -34,8 +34,12 @@ export function makeUserCtrl(storage: StorageFactory, svc: AccountServices, extr
     read();
     vm.openLogin = () => void flows.open('login');
     ctx.root.openModal = vm.openLogin;
-    // a logout elsewhere removes the record; show what is stored now
-    ctx.beforeEnter(read);
+    ctx.beforeEnter(() => {
+      // a tab root: the screens above it hid the tab bar
+      ctx.root.hideTabs = '';
+      // a logout elsewhere removes the record; show what is stored now
+      read();
+    });
   };
 }
 

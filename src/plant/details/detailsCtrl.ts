@@ -198,7 +198,9 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     }
     const measureSoon = (): void => void nextTick(measure);
 
-    details.get(itemId, vm.userinfoname);
+    // the user name the item was last asked for with
+    let askedAs = vm.userinfoname;
+    details.get(itemId, askedAs);
     casesOwner = me;
     plan.getTopLists(itemId, vm.userinfoname);
 
@@ -356,7 +358,12 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';
       if (spec.rereads && ctx.root.refresh === true) {
-        details.get(itemId, signedIn() ?? undefined);
+        const name = signedIn() ?? undefined;
+        // a screen made after the sign-in has already asked with this name: asking again would only repeat it
+        if (name !== askedAs) {
+          askedAs = name;
+          details.get(itemId, name);
+        }
         ctx.root.refresh = false;
       }
     });

@@ -61,4 +61,11 @@ describe('personal tab sign-in dialogs', () => {
     t.fs.enter();
     expect(t.vm.me).toBeNull();
   });
+
+  it('shows the tab bar again on every entry, as a tab root', () => {
+    const t = setup();
+    t.fs.root.hideTabs = 'tabs-item-hide';
+    t.fs.enter();
+    expect(t.fs.root.hideTabs).toBe('');
+  });
 });

@@ -103,6 +103,15 @@ describe('re-read after a sign-in', () => {
     expect(s.plan.getTopLists).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen made after the sign-in asks once on its first entry, and the flag is used up', () => {
+    const root = reactive<RootState>({ refresh: true });
+    const { s, fs } = openDetails('disease', { init: { user: USER }, root });
+    fs.enter();
+    expect(s.details.get).toHaveBeenCalledTimes(1);
+    expect(s.details.get).toHaveBeenCalledWith('12', USER.username);
+    expect(root.refresh).toBe(false);
+  });
+
   it('the re-read reply is shown and logged again with the new user', () => {
     const root = reactive<RootState>({});
     const storage = fakeStorage();
