@@ -97,4 +97,15 @@ test.describe('tab shell', () => {
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.marketIndex1');
     await expect.poll(() => sample.calls().length).toBe(storeCalls + (storeCalls - plantCalls));
   });
+
+  test('a tab root whose screen is not built yet shows the bar that a deeper screen hid', async ({ page, sample }) => {
+    void sample;
+    await page.addInitScript(() => localStorage.setItem('first', 'false'));
+    await page.goto('#/tab/diagnosis');
+    await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.diagnosis');
+    await expect(bar(page)).toBeHidden();
+    await follow(page, '#/tab/agriculture');
+    await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.agriculture');
+    await expect(bar(page)).toBeVisible();
+  });
 });

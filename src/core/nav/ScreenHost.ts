@@ -31,7 +31,7 @@ import { isLazyController } from '../lazyScreen';
 import { vantUi } from '../ui/vantUi';
 import { backButton, PRIORITY } from '@/platform/back';
 import { stateByName } from './addresses';
-import type { Entry } from './model';
+import { TAB_ROOT, type Entry } from './model';
 import type { Shell } from './shell';
 import Placeholder from './Placeholder.vue';
 
@@ -151,6 +151,9 @@ export const ScreenHost = defineComponent({
       }
     };
     const logic = mode === 'template' && registry.has(meta.ctrl) ? registry.resolve(meta.ctrl) : undefined;
+    // a tab root shows the tab bar on every entry; a root whose screen is not built yet must too, or a bar
+    // hidden by a deeper screen would stay hidden there
+    if (mode !== 'template' && Object.values(TAB_ROOT).includes(entry.state)) before.push(() => (rootState.hideTabs = ''));
     // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun
     const ready = ref(!isLazyController(logic));
 
