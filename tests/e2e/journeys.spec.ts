@@ -36,6 +36,19 @@ const brief = (c: ApiCall): Req => {
  * Requests step by step: each step waits until exactly the given requests, in order, have been sent since the
  * previous step. A duplicate or a stray request shows up in the step it belongs to, or at the latest in the next.
  */
+/**
+ * Starts the app as a guest. A guest's list asks twice (crop 8 at once, then the first default crop) and shows
+ * the later reply; crop 9's reply is held until crop 8's has come, so every run sees the same order.
+ */
+async function startGuestWithCrop9Last(page: Page): Promise<void> {
+  const crop8 = page.waitForResponse(/a=getPlant&pid=8&/);
+  await page.route(/a=getPlant&pid=9&/, async (r) => {
+    await crop8;
+    await r.continue();
+  });
+  await start(page, {});
+}
+
 function journey(sample: Sample, skip: (r: Req) => boolean = () => false) {
   let seen = 0;
   const since = () => sample.calls().slice(seen).map(brief).filter((r) => !skip(r));
@@ -67,12 +80,7 @@ test.describe('journeys', () => {
     // the user favourited the item earlier: the re-read after sign-in must show it
     await page.request.get(`api/app.php?a=plantFav&username=${ME}&pid=1021&cat=disease&cid=9`);
     // a guest's list asks twice (crop 8 at once, then the first default crop); the later reply is shown
-    const crop8 = page.waitForResponse(/a=getPlant&pid=8&/);
-    await page.route(/a=getPlant&pid=9&/, async (r) => {
-      await crop8;
-      await r.continue();
-    });
-    await start(page, {});
+    await startGuestWithCrop9Last(page);
     const j = journey(sample);
     await j.sent(homeCreated(null));
 
@@ -293,12 +301,7 @@ test.describe('journeys', () => {
   });
 
   test('a guest signs in from the crop follow page, follows, and the rebuilt list leads to a details page read once', async ({ page, sample }) => {
-    const crop8 = page.waitForResponse(/a=getPlant&pid=8&/);
-    await page.route(/a=getPlant&pid=9&/, async (r) => {
-      await crop8;
-      await r.continue();
-    });
-    await start(page, {});
+    await startGuestWithCrop9Last(page);
     const j = journey(sample);
     await j.sent(homeCreated(null));
     await screen(page, 'tab.index').locator('.home-entry', { hasText: '植保' }).click();
