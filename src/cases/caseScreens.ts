@@ -4,7 +4,7 @@ import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { loginPrompt } from '@/home/account/loginPrompt';
+import { loginPrompt } from '@/core/ui/loginPrompt';
 
 export interface PlanDetailsService {
   get(id: Value, username?: Value): unknown;

@@ -5,7 +5,7 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
-import { rowsOf, slots } from './format';
+import { rowsOf, slots } from '@/core/format';
 import { cityLabel, startLocationResolver, type LBSFactory, type LOCAFactory } from './locationResolver';
 import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
 

@@ -3,7 +3,7 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { rowsOf } from './format';
+import { rowsOf } from '@/core/format';
 import { categoryOf } from './search';
 
 export interface SearchResultFactory {

@@ -283,3 +283,65 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
     },
   };
 }
+
+// ---- declarations: a catalogue row as data ----
+
+/** A reply row whose fields only its screen reads. */
+export type Row = Record<string, unknown>;
+
+/** A service of one request operation and one getter (CachedQuery, FormPost). */
+export type Query<Op extends string, A extends Value[], G extends string, T> = { [K in Op]: (...args: A) => Promise<void> } & {
+  [K in G]: () => T | undefined;
+};
+
+/** A PortalPager: the caller passes its filters for every page. */
+export type PortalList<
+  A extends Value[],
+  T,
+  First extends string = 'getTopLists',
+  More extends string = 'getMoreLists',
+  Rows extends string = 'getLists',
+  Has extends string = 'hasNextPage',
+> = { [K in First | More]: (...args: A) => Promise<void> } & { [K in Rows]: () => T[] | undefined } & { [K in Has]: () => boolean };
+
+/** A LoadMorePager: further pages repeat the filters of the first; `loadMore` answers whether it sent. */
+export type LoadMoreList<
+  A extends Value[],
+  T,
+  Get extends string = 'get',
+  More extends string = 'loadMore',
+  Rows extends string = 'getList',
+  Has extends string = 'hasNext',
+> = { [K in Get]: (...args: A) => Promise<void> } & { [K in More]: () => boolean } & { [K in Rows]: () => T[] | undefined } & {
+  [K in Has]: () => boolean;
+};
+
+export interface QueryDecl {
+  name: string;
+  query: CachedDef;
+  /** The request operation; `get` unless told. */
+  op?: string;
+  getter: string;
+}
+
+export interface PortalDecl {
+  name: string;
+  portal: PortalDef;
+  /** first page, further page, rows, has-next */
+  ops?: readonly [string, string, string, string];
+}
+
+export interface LoadMoreDecl {
+  name: string;
+  pager: LoadMoreDef;
+  /** first page, further page, rows, has-next */
+  ops?: readonly [string, string, string, string];
+}
+
+/** A service that departs from its pattern, built by hand. */
+export interface MadeDecl {
+  name: string;
+  make: (kit: Kit) => object;
+}
+
+export type Decl = QueryDecl | PortalDecl | LoadMoreDecl | MadeDecl;

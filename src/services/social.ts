@@ -2,7 +2,7 @@
 import type { Value } from '@/core/http';
 import { cached, portalPager, type Kit } from './patterns';
 import type { ActionResult, FanEntry, Question, UserProfile } from './records';
-import type { Decl, LoadMoreList, PortalList, Query, Row } from './catalogB';
+import type { Decl, LoadMoreList, PortalList, Query, Row } from './patterns';
 import type { QuestionReply } from './qa';
 
 type V = Value;

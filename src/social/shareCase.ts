@@ -4,7 +4,7 @@ import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { loginPrompt } from '@/home/account/loginPrompt';
+import { loginPrompt } from '@/core/ui/loginPrompt';
 
 /** The follows and fans lists of the people service (each list pages by itself). */
 export interface PeopleListService {

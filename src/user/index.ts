@@ -1,7 +1,8 @@
 import type { Registry } from '@/core/registry';
 import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
-import { ACCOUNT_SERVICE_NAMES, servicesFrom } from '@/home/account/services';
+import { ACCOUNT_SERVICE_NAMES, servicesFrom } from './account/services';
+import { registerAccountScreens } from './account';
 
 declare module '@/core/registry' {
   interface Components {
@@ -11,6 +12,7 @@ declare module '@/core/registry' {
 
 // Personal centre screens.
 export function registerUserScreens(r: Registry): void {
+  registerAccountScreens(r);
   r.register(
     'userCtrl',
     ['StorageFactory', ...ACCOUNT_SERVICE_NAMES],

@@ -2,8 +2,8 @@
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedUser, type CurrentUser } from '@/core/session';
-import { accountFlows, type AccountOptions, type AccountVm } from '@/home/account/accountFlows';
-import type { AccountServices } from '@/home/account/services';
+import { accountFlows, type AccountOptions, type AccountVm } from './account/accountFlows';
+import type { AccountServices } from './account/services';
 
 export interface UserVm extends AccountVm {
   /** The stored user, or null for a guest. */

@@ -3,7 +3,7 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt } from '@/home/account/loginPrompt';
+import { loginPrompt } from '@/core/ui/loginPrompt';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
 import type { ChildrenCropsService, CropFocusService, TopCropsService } from './services';
 

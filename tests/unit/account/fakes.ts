@@ -1,7 +1,7 @@
 // Account services that answer from a script, on the test's own bus.
 import { vi } from 'vitest';
 import type { EventBus } from '@/core/bus';
-import type { AccountServices } from '@/home/account/services';
+import type { AccountServices } from '@/user/account/services';
 import type { WechatSdk } from '@/platform/wechat';
 
 export const SILENT = Symbol('no reply');

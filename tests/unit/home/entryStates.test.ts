@@ -12,7 +12,7 @@ const USER = { username: '13800000000' };
 
 function query(event: string) {
   let res: unknown;
-  return { get: vi.fn(async () => undefined), res: () => res, reply: (bus: EventBus, v: unknown) => ((res = v), bus.broadcast(event)) };
+  return { get: vi.fn(async () => undefined), res: (): never => res as never, reply: (bus: EventBus, v: unknown) => ((res = v), bus.broadcast(event)) };
 }
 
 describe('details opened from the home tab', () => {

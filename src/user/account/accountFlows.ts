@@ -15,7 +15,7 @@ import {
   fieldPasses,
   type Form,
 } from '@/core/forms/rules';
-import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from './countdown';
+import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/core/forms/countdown';
 import type { AccountServices, Arg } from './services';
 
 export interface AccountRecord {
