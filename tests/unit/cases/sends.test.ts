@@ -69,7 +69,7 @@ describe('publishing a case', () => {
 
   it('another screen\'s publish reply is not this screen\'s', async () => {
     const { s, fs } = publish(() => ({ result: { success: true } }));
-    await s.resolve('PlanHosReleaseCaseFactory').post('9', 'u2', 0, '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', 0);
+    await s.resolve('PlanHosReleaseCaseFactory').post('9', 'u2', 0, '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', 0);
     expect(fs.vm.submitOk).toBe(false);
   });
 });

@@ -51,7 +51,7 @@ describe('case details', () => {
   ])('%s asks for the route case and shows only its own reply', (_w, init, name) => {
     const bus = new EventBus();
     const p = planService();
-    const fs = runScreen<CaseDetailVm>(caseDetailController(p, fakeStorage(init)), { params: { id: '100101' }, bus });
+    const fs = runScreen<CaseDetailVm>(caseDetailController(p as never, fakeStorage(init)), { params: { id: '100101' }, bus });
     expect(p.get).toHaveBeenCalledWith('100101', name);
     p.set([{ id: '999' }]);
     bus.broadcast('PlanDetails.threadUpdated');
@@ -67,7 +67,7 @@ describe('publish a case', () => {
     const bus = new EventBus();
     let res: unknown;
     const release = { post: vi.fn((..._f: Value[]) => undefined), getRes: () => res };
-    const fs = runScreen<ReleaseCaseVm>(releaseCaseController(release, fakeStorage(init)), { params: { id: '1001' }, bus });
+    const fs = runScreen<ReleaseCaseVm>(releaseCaseController(release as never, fakeStorage(init)), { params: { id: '1001' }, bus });
     const reply = (v: unknown) => {
       res = v;
       bus.broadcast('PlanHosReleaseCase.threadUpdated');
@@ -133,7 +133,7 @@ describe('share to friends', () => {
       hasNextFans: () => false,
     };
     const share = { post: vi.fn((..._a: Value[]) => undefined), getRes: () => res };
-    const fs = runScreen<ShareCaseVm>(shareCaseController(people, share, fakeStorage(init)), { params: { params }, bus });
+    const fs = runScreen<ShareCaseVm>(shareCaseController(people as never, share as never, fakeStorage(init)), { params: { params }, bus });
     return {
       fs, vm: fs.vm, people, share,
       followsReply: (v: unknown, event = 'diagnosisUser.threadUpdated') => ((follows = v), bus.broadcast(event)),
