@@ -3,22 +3,9 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { rowsOf } from '@/core/format';
+import { rowsOf } from '@/core/reply';
+import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
-
-export interface SearchResultFactory {
-  get(action: string, cat: string, keyword: string, store_type: Value, gpsx: Value, gpsy: Value): Promise<void>;
-  loadMore(): unknown;
-  getList(): unknown;
-  hasNext(): boolean;
-}
-
-export interface SearchResultProFactory {
-  get(action: string, cat: string, keyword: string, pro_type: Value): Promise<void>;
-  loadMore(): unknown;
-  getList(): unknown;
-  hasNext(): boolean;
-}
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 

@@ -4,7 +4,8 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
-import type { ActionLogService, CropDetailsService, PlantService, UserCropService } from './services';
+import type { UserActionFactory } from '@/services/core';
+import type { DetailsFactory, PlantFactory, UserCropFactory } from '@/services/knowledge';
 
 /** The crop whose list a guest sees before any crop list has come. */
 export const GUEST_CROP = 8;
@@ -80,12 +81,12 @@ export interface KnowledgeListVm {
 }
 
 export interface ListDeps {
-  crops: UserCropService;
-  plants: PlantService;
+  crops: Pick<UserCropFactory, 'get' | 'getDetails'>;
+  plants: Pick<PlantFactory, 'getTopPlants' | 'getMorePlants' | 'getPlants' | 'hasNextPage'>;
   /** Only for a page with category tabs. */
-  details?: CropDetailsService;
+  details?: Pick<DetailsFactory, 'get' | 'getDetails'>;
   storage: StorageFactory;
-  log: ActionLogService;
+  log: Pick<UserActionFactory, 'postAction'>;
 }
 
 export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<KnowledgeListVm> {

@@ -16,6 +16,7 @@ export interface Crop {
 
 /** A knowledge list row or knowledge search result; `url` is the server's route of its details page. */
 export interface KnowledgeListRow {
+  id?: Id;
   url?: string;
   img?: string;
   pname?: string;

@@ -1,7 +1,5 @@
-import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import { ACCOUNT_SERVICE_NAMES, servicesFrom } from './services';
+import { screen, type LazyController } from '@/core/lazyScreen';
+import { ACCOUNT_SERVICE_NAMES, accountServices } from './services';
 
 declare module '@/core/registry' {
   interface Components {
@@ -10,13 +8,6 @@ declare module '@/core/registry' {
 }
 
 // Sign-in, registration, password recovery and WeChat binding.
-export function registerAccountScreens(r: Registry): void {
-  r.register(
-    'loginCtrl',
-    ['StorageFactory', ...ACCOUNT_SERVICE_NAMES],
-    lazyScreen(
-      () => import('./loginCtrl'),
-      (m, storage: StorageFactory, ...services: unknown[]) => m.makeLoginCtrl(storage, servicesFrom(services)),
-    ),
-  );
-}
+export const ACCOUNT_SCREENS = [
+  screen('loginCtrl', ['StorageFactory', ...ACCOUNT_SERVICE_NAMES], () => import('./loginCtrl'), (m, storage, ...services) => m.makeLoginCtrl(storage, accountServices(...services))),
+];

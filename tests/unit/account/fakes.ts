@@ -23,7 +23,7 @@ export function fakeAccountServices(bus: EventBus) {
       s.value = s.next;
       bus.broadcast(event);
     });
-  const get = (name: string) => () => slot(name).value;
+  const get = (name: string) => (): never => slot(name).value as never;
   const svc = {
     UserFactory: { login: op('login', 'User.loginUpdated'), getCurrentUser: get('login') },
     RegisterFactory: { register: op('register', 'User.registerUpdated'), getCurrentUser: get('register') },

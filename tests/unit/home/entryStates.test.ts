@@ -4,7 +4,7 @@ import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
-import { authenticityCtrl, type AuthenticityVm } from '@/authenticity';
+import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/lookupHome';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { STORED_LOCATION } from './fakes';
 
