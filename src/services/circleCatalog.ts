@@ -1,5 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { cached, loadMorePager, portalPager, type Decl, type Kit } from './patterns';
+import { cached, loadMorePager, portalPager, type CachedDef, type Decl, type Kit, type LoadMoreDef, type PortalDef } from './patterns';
 import { userServices } from './user';
 import { qaServices } from './qa';
 import { storeServices } from './store';
@@ -10,19 +10,31 @@ import { storeManageServices } from './storeManage';
 // Each group file lists its services as declarations on the shared patterns; this file turns them into
 // registrations, in catalogue order, so a name declared twice resolves to its later declaration.
 
-function build(kit: Kit, d: Decl): object {
-  if ('make' in d) return d.make(kit);
-  if ('query' in d) {
+/** A row as the builder reads it; the rows themselves are checked against their service types. */
+interface Row {
+  make?: (kit: Kit) => unknown;
+  query?: CachedDef;
+  op?: string;
+  getter?: string;
+  portal?: PortalDef;
+  pager?: LoadMoreDef;
+  ops?: readonly [string, string, string, string];
+}
+
+function build(kit: Kit, decl: Decl): object {
+  const d = decl as Row;
+  if (d.make) return d.make(kit) as object;
+  if (d.query) {
     const q = cached(kit, d.query);
-    return { [d.op ?? 'get']: q.send, [d.getter]: q.result };
+    return { [d.op ?? 'get']: q.send, [d.getter ?? '']: q.result };
   }
-  if ('portal' in d) {
+  if (d.portal) {
     const [first, more, rows, has] = d.ops ?? ['getTopLists', 'getMoreLists', 'getLists', 'hasNextPage'];
     const p = portalPager(kit, d.portal);
     return { [first]: p.first, [more]: p.more, [rows]: p.rows, [has]: p.hasNext };
   }
   const [first, more, rows, has] = d.ops ?? ['get', 'loadMore', 'getList', 'hasNext'];
-  const p = loadMorePager(kit, d.pager);
+  const p = loadMorePager(kit, d.pager as LoadMoreDef);
   return { [first]: p.first, [more]: p.more, [rows]: p.rows, [has]: p.hasNext };
 }
 

@@ -2,6 +2,7 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { EventBus } from '@/core/bus';
 import type { Env } from '@/core/env';
+import type { Components } from '@/core/registry';
 import { GET_TIMEOUT, isRecord, type Http, type Params, type Reply, type Value } from '@/core/http';
 
 export interface Kit {
@@ -316,32 +317,39 @@ export type LoadMoreList<
   [K in Has]: () => boolean;
 };
 
-export interface QueryDecl {
-  name: string;
-  query: CachedDef;
-  /** The request operation; `get` unless told. */
-  op?: string;
-  getter: string;
-}
+/** The operation names of a registered service. */
+type OpOf<N extends keyof Components> = Extract<keyof Components[N], string>;
+/** A field that may be left out only when the pattern's default name is one of the service's operations. */
+type Named<N extends keyof Components, Field extends string, Default extends string, T> = [Default] extends [OpOf<N>]
+  ? { [K in Field]?: T }
+  : { [K in Field]: T };
+type Four<N extends keyof Components> = readonly [OpOf<N>, OpOf<N>, OpOf<N>, OpOf<N>];
 
-export interface PortalDecl {
-  name: string;
-  portal: PortalDef;
-  /** first page, further page, rows, has-next */
-  ops?: readonly [string, string, string, string];
-}
+/** A CachedQuery or FormPost row: the request operation (`get` unless told) and the getter. */
+export type QueryDecl<N extends keyof Components = keyof Components> = { name: N; query: CachedDef; getter: OpOf<N> } & Named<N, 'op', 'get', OpOf<N>>;
 
-export interface LoadMoreDecl {
-  name: string;
-  pager: LoadMoreDef;
-  /** first page, further page, rows, has-next */
-  ops?: readonly [string, string, string, string];
-}
+/** A PortalPager row; `ops` are the first page, further page, rows and has-next operations. */
+export type PortalDecl<N extends keyof Components = keyof Components> = { name: N; portal: PortalDef } & Named<
+  N,
+  'ops',
+  'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage',
+  Four<N>
+>;
+
+/** A LoadMorePager row; `ops` as for a portal. */
+export type LoadMoreDecl<N extends keyof Components = keyof Components> = { name: N; pager: LoadMoreDef } & Named<
+  N,
+  'ops',
+  'get' | 'loadMore' | 'getList' | 'hasNext',
+  Four<N>
+>;
 
 /** A service that departs from its pattern, built by hand. */
-export interface MadeDecl {
-  name: string;
-  make: (kit: Kit) => object;
+export interface MadeDecl<N extends keyof Components = keyof Components> {
+  name: N;
+  make: (kit: Kit) => Components[N];
 }
 
-export type Decl = QueryDecl | PortalDecl | LoadMoreDecl | MadeDecl;
+/** A catalogue row, typed by the `Components` entry of its name: a declared operation or getter must exist. */
+export type Decl = { [N in keyof Components]: QueryDecl<N> | PortalDecl<N> | LoadMoreDecl<N> | MadeDecl<N> }[keyof Components];
+
