@@ -4,6 +4,7 @@ import { userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { rowsOf } from '@/core/reply';
 import { recordScreen, takeRouteId } from '@/core/recordScreen';
+import { ownList } from '@/core/owner';
 import type { DiagnosisDetailCommentListFactory, DiagnosisDetailFactory } from '@/services/qa';
 
 export interface DiagnosisDetailsVm {
@@ -26,9 +27,14 @@ export function diagnosisDetailsCtrl(
     vm.replies = [];
     vm.back = () => ctx.back();
 
-    ctx.on('DiagnosisDetailCommentListFactory.portalsUpdated', () => {
-      vm.replies = rowsOf(answers.getList()) ?? vm.replies;
-    });
+    // the answers pager is shared by every question screen: only the one that asked last reads it
+    const list = ownList(ctx, answers);
+    ctx.on(
+      'DiagnosisDetailCommentListFactory.portalsUpdated',
+      list.mine(() => {
+        vm.replies = rowsOf(answers.getList()) ?? vm.replies;
+      }),
+    );
 
     recordScreen(vm, ctx, {
       id,
@@ -37,6 +43,7 @@ export function diagnosisDetailsCtrl(
       ask: (item) => detail.get('getDatDetails', item, userName(storage)),
       show: (row) => (vm.question = row),
     });
+    list.claim();
     void answers.getTopLists('getDatReplyList', '', id, '');
   };
 }
