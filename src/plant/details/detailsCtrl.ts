@@ -4,7 +4,7 @@ import type { Env } from '@/core/env';
 import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
-import { storedLocation, storedUser, userName } from '@/core/session';
+import { storedCoords, storedUser, userName } from '@/core/session';
 import { imageUrl } from '@/core/urls';
 import type { PlantCaseRow } from '@/services/records';
 import type { UserActionFactory } from '@/services/core';
@@ -109,11 +109,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       }
     }
 
-    const loc = storedLocation(storage);
-    if (loc) {
-      vm.gpsx = loc.longitude;
-      vm.gpsy = loc.latitude;
-    }
+    Object.assign(vm, storedCoords(storage));
 
     vm.showloading = true;
     vm.loadding = false;

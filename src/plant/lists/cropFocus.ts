@@ -1,7 +1,8 @@
 // The crop follow page: top crops on the left, their children with follow buttons on the right.
 import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
-import { storedLocation, storedUser, userName } from '@/core/session';
+import { storedCoords, storedUser, userName } from '@/core/session';
+import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
@@ -41,7 +42,6 @@ export interface FocusDeps {
 
 export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
   return (vm: CropFocusVm, ctx: ScreenContext) => {
-    const hide = () => (ctx.root.hideTabs = 'tabs-item-hide');
     // the cover follows the follow request: its reply, its failure or the limit
     const flight = inFlight(ctx, {
       busy: (on) => (vm.loadding = on),
@@ -49,13 +49,8 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     });
 
     Object.assign(vm, { crops: [], crops1: [], loadding: false, selected: 0 });
-    hide();
-    ctx.beforeEnter(hide);
-    const loc = storedLocation(d.storage);
-    if (loc) {
-      vm.gpsx = loc.longitude;
-      vm.gpsy = loc.latitude;
-    }
+    hideTabBar(ctx);
+    Object.assign(vm, storedCoords(d.storage));
     // a guest's requests carry no user name
     const name = () => (storedUser(d.storage) ? userName(d.storage) : undefined);
 

@@ -1,33 +1,9 @@
 // What the account screens use of the account services; the catalogue provides them by these names.
 import type { Value } from '@/core/http';
 import type { DepsOf } from '@/core/lazyScreen';
-import type {
-  CheckCodeFactory,
-  ForgetFactory,
-  ForgetPwdFactory,
-  RegisterFactory,
-  RegisterWXFactory,
-  SysinfoFactory,
-  UserFactory,
-  WXTokenFactory,
-  WXUserInforFactory,
-  WxUnionidFactory,
-} from '@/services/account';
+import type { Components } from '@/core/registry';
 
 export type Arg = Value;
-
-export interface AccountServices {
-  UserFactory: Pick<UserFactory, 'login' | 'getCurrentUser'>;
-  RegisterFactory: RegisterFactory;
-  CheckCodeFactory: CheckCodeFactory;
-  forgetFactory: ForgetFactory;
-  forgetPwdFactory: ForgetPwdFactory;
-  SysinfoFactory: SysinfoFactory;
-  WXTokenFactory: WXTokenFactory;
-  WXUserInforFactory: WXUserInforFactory;
-  WxUnionidFactory: WxUnionidFactory;
-  RegisterWXFactory: RegisterWXFactory;
-}
 
 /** Collaborator names, in the order the account controllers receive them. */
 export const ACCOUNT_SERVICE_NAMES = [
@@ -41,7 +17,10 @@ export const ACCOUNT_SERVICE_NAMES = [
   'WXUserInforFactory',
   'WxUnionidFactory',
   'RegisterWXFactory',
-] as const satisfies readonly (keyof AccountServices)[];
+] as const satisfies readonly (keyof Components)[];
+
+/** The account services by their registered names, with their registered types. */
+export type AccountServices = { [K in (typeof ACCOUNT_SERVICE_NAMES)[number]]: Components[K] };
 
 /** The account services by name, from the collaborators in registration order. */
 export function accountServices(

@@ -25,7 +25,7 @@ export function fakeAccountServices(bus: EventBus) {
     });
   const get = (name: string) => (): never => slot(name).value as never;
   const svc = {
-    UserFactory: { login: op('login', 'User.loginUpdated'), getCurrentUser: get('login') },
+    UserFactory: { login: op('login', 'User.loginUpdated'), logout: vi.fn(), getCurrentUser: get('login') },
     RegisterFactory: { register: op('register', 'User.registerUpdated'), getCurrentUser: get('register') },
     CheckCodeFactory: { get: op('code', 'getCheckCode.threadUpdated'), getResult: get('code') },
     forgetFactory: { post: op('forget', 'forgetFactory.threadUpdated'), getRes: get('forget') },
