@@ -146,10 +146,52 @@ function hideFlag<T>(st: ShallowRef<PageState<T> | undefined>): void {
   if (st.value?.hasNextPage) st.value = { ...st.value, hasNextPage: false };
 }
 
-function rowsOf(reply: Reply): unknown[] | false {
+function resultRows(reply: Reply): unknown[] | false {
   if (!reply.ok || !isRecord(reply.body)) return false;
   const r = reply.body.result;
   return Array.isArray(r) ? r : false;
+}
+
+/**
+ * What both pagers keep: the page state, which first page is the newest (a reply superseded by a newer
+ * first page is dropped) and whether a further page is under way (no second one goes out meanwhile).
+ */
+function pageBook<T>(def: { full?: number; fullMore?: number; clearFlagOnFirst?: boolean }) {
+  const full = def.full ?? 5;
+  // a shallow ref, so a template that reads the flag or the rows redraws when a page lands
+  const st = shallowRef<PageState<T> | undefined>();
+  let gen = 0;
+  let moreBusy = false;
+  return {
+    st,
+    full,
+    fullMore: def.fullMore ?? full,
+    /** A first page goes out; answers its ticket. */
+    first(): number {
+      moreBusy = false;
+      if (def.clearFlagOnFirst) hideFlag(st);
+      return ++gen;
+    },
+    /** A further page goes out unless one is under way; answers its ticket, or null. */
+    more(): number | null {
+      if (moreBusy) return null;
+      moreBusy = true;
+      return gen;
+    },
+    /** A first page's reply: true while no newer first page has gone out. */
+    current: (ticket: number) => ticket === gen,
+    /** A further page's reply: true (and the next may go) while no newer first page has gone out. */
+    moreLanded(ticket: number): boolean {
+      if (ticket !== gen) return false;
+      moreBusy = false;
+      return true;
+    },
+    reset(): void {
+      gen++;
+      moreBusy = false;
+      st.value = undefined;
+    },
+  };
 }
 
 /**
@@ -157,36 +199,29 @@ function rowsOf(reply: Reply): unknown[] | false {
  * dropped, and no second further page goes out while one is under way.
  */
 export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
-  const full = def.full ?? 5;
-  const fullMore = def.fullMore ?? full;
-  // a shallow ref, so a template that reads the flag or the rows redraws when a page lands
-  const st = shallowRef<PageState<T> | undefined>();
-  let gen = 0;
-  let moreBusy = false;
+  const book = pageBook<T>(def);
+  const { st, full, fullMore } = book;
   return {
     first: async (...values) => {
-      const my = ++gen;
-      moreBusy = false;
-      if (def.clearFlagOnFirst) hideFlag(st);
+      const my = book.first();
       const args = argMap(def.args, values);
       const reply = await request(kit, def, args, 1);
-      if (my !== gen) return;
-      const rows = rowsOf(reply);
+      if (!book.current(my)) return;
+      const rows = resultRows(reply);
       if (!rows) return;
       st.value = { hasNextPage: rows.length >= full, nextPage: 2, data: rows as T[] };
       kit.bus.broadcast(def.event);
     },
     more: async (...values) => {
-      if (!st.value || moreBusy) return;
+      if (!st.value) return;
       const taken = st.value;
+      const my = book.more();
+      if (my === null) return;
       if (def.clearFlagOnMore) st.value = { ...taken, hasNextPage: false };
-      const my = gen;
-      moreBusy = true;
       const args = argMap(def.args, values);
       const reply = await request(kit, def.sendMore ? { ...def, send: def.sendMore } : def, args, taken.nextPage);
-      if (my !== gen) return;
-      moreBusy = false;
-      const rows = rowsOf(reply);
+      if (!book.moreLanded(my)) return;
+      const rows = resultRows(reply);
       if (!rows) return;
       const ends = rows.length < fullMore;
       st.value = {
@@ -226,39 +261,33 @@ export interface LoadMore<T> {
 
 /** LoadMorePager: the filters of the first page are remembered and further pages repeat them. */
 export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore<T> {
-  const full = def.full ?? 5;
-  const fullMore = def.fullMore ?? full;
-  const st = shallowRef<PageState<T> | undefined>();
+  const book = pageBook<T>(def);
+  const { st, full, fullMore } = book;
   let remembered: ArgMap = {};
-  let gen = 0;
-  let moreBusy = false;
   return {
     first: async (...values) => {
-      const my = ++gen;
-      moreBusy = false;
-      if (def.clearFlagOnFirst) hideFlag(st);
+      const my = book.first();
       remembered = argMap(def.args, values);
       const args = remembered;
       const firstPage = def.args.includes('page') ? undefined : 1;
       const reply = await request(kit, def, args, firstPage);
-      if (my !== gen) return;
-      const rows = rowsOf(reply);
+      if (!book.current(my)) return;
+      const rows = resultRows(reply);
       if (!rows) return;
       st.value = { nextPage: 2, hasNextPage: rows.length >= full, data: rows as T[] };
       kit.bus.broadcast(eventName(def.event, def.suffix, args));
     },
     more: () => {
       const cur = st.value;
-      if (!cur || cur.data.length === 0 || moreBusy) return false;
+      if (!cur || cur.data.length === 0) return false;
+      const my = book.more();
+      if (my === null) return false;
       const page = cur.nextPage;
       st.value = { ...cur, hasNextPage: false };
-      moreBusy = true;
-      const my = gen;
       const args = remembered;
       void request(kit, def, args, page).then((reply) => {
-        if (my !== gen) return;
-        moreBusy = false;
-        const rows = rowsOf(reply);
+        if (!book.moreLanded(my)) return;
+        const rows = resultRows(reply);
         const held = st.value;
         if (!rows || !held) return;
         st.value = {
@@ -277,9 +306,7 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
     },
     state: () => st.value,
     reset: () => {
-      gen++;
-      moreBusy = false;
-      st.value = undefined;
+      book.reset();
       remembered = {};
     },
   };
