@@ -7,7 +7,7 @@ import { ENV, SETTINGS } from './core/env';
 import { Http } from './core/http';
 import { createStorage, browserMedium } from './core/storage';
 import { rootState } from './core/rootState';
-import { registerAll } from './core/modules';
+import { registerAll } from './app/modules';
 import { installShell } from './core/nav';
 import { makeExitGuard, start } from './core/startup';
 import { vantUi } from './core/ui/vantUi';

@@ -1,7 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import type { StoreDetailsFactory } from './marketIndex';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 
 declare module '@/core/registry' {
   interface Components {
@@ -9,7 +7,11 @@ declare module '@/core/registry' {
   }
 }
 
+export const AGRICULTURE_SCREENS = [
+  screen('marketIndexCtrl', ['storeDetailsFactory', 'StorageFactory'], () => import('./marketIndex'), (m, details, storage) => m.marketIndexCtrl(details, storage)),
+];
+
 // Store screens of the agri-business circle.
 export function registerAgricultureScreens(r: Registry): void {
-  r.register('marketIndexCtrl', ['storeDetailsFactory', 'StorageFactory'], lazyScreen(() => import('./marketIndex'), (m, a: StoreDetailsFactory, s: StorageFactory) => m.marketIndexCtrl(a, s)));
+  registerScreens(r, AGRICULTURE_SCREENS);
 }

@@ -1,26 +1,15 @@
 import type { Registry } from '@/core/registry';
-import type { Controller } from '@/core/screen';
-
-export interface AuthenticityVm {
-  back(): void;
-}
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 
 declare module '@/core/registry' {
   interface Components {
-    authenticityCtrl: Controller<AuthenticityVm>;
+    authenticityCtrl: LazyController;
   }
 }
 
-/** The lookup home: the tab bar stays hidden while it lives. */
-export const authenticityCtrl: Controller<AuthenticityVm> = (vm, ctx) => {
-  ctx.root.hideTabs = 'tabs-item-hide';
-  ctx.onDestroy(() => {
-    ctx.root.hideTabs = '';
-  });
-  vm.back = () => ctx.back();
-};
+export const AUTHENTICITY_SCREENS = [screen('authenticityCtrl', [], () => import('./lookupHome'), (m) => m.authenticityCtrl)];
 
 // Registration record lookup screens.
 export function registerAuthenticityScreens(r: Registry): void {
-  r.register('authenticityCtrl', [], () => authenticityCtrl);
+  registerScreens(r, AUTHENTICITY_SCREENS);
 }

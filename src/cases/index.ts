@@ -1,7 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import type { PlanDetailsService, ReleaseCaseService } from './caseScreens';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 
 declare module '@/core/registry' {
   interface Components {
@@ -10,13 +8,14 @@ declare module '@/core/registry' {
   }
 }
 
+const screens = () => import('./caseScreens');
+
+export const CASE_SCREENS = [
+  screen('caseDetailCtrl', ['PlanDetailsFactory', 'StorageFactory'], screens, (m, plans, storage) => m.caseDetailController(plans, storage)),
+  screen('releaseCaseCtrl', ['PlanHosReleaseCaseFactory', 'StorageFactory'], screens, (m, release, storage) => m.releaseCaseController(release, storage)),
+];
+
 // Treatment case screens.
 export function registerCaseScreens(r: Registry): void {
-  const screens = () => import('./caseScreens');
-  r.register('caseDetailCtrl', ['PlanDetailsFactory', 'StorageFactory'], lazyScreen(screens, (m, p: PlanDetailsService, s: StorageFactory) => m.caseDetailController(p, s)));
-  r.register(
-    'releaseCaseCtrl',
-    ['PlanHosReleaseCaseFactory', 'StorageFactory'],
-    lazyScreen(screens, (m, p: ReleaseCaseService, s: StorageFactory) => m.releaseCaseController(p, s)),
-  );
+  registerScreens(r, CASE_SCREENS);
 }

@@ -1,8 +1,11 @@
 // The four request kinds of the service frame, on fetch with a time limit.
+export { isRecord } from './reply';
 export type Value = string | number | boolean | null | undefined;
 export type Params = ReadonlyArray<readonly [string, Value]>;
 
-export const GET_TIMEOUT = 20000;
+/** The one limit of the app: a request, a cover or a busy button waits this long for a reply. */
+export const SEND_LIMIT_MS = 20000;
+export const GET_TIMEOUT = SEND_LIMIT_MS;
 
 export type Reply = { ok: false } | { ok: true; body: unknown };
 
@@ -69,8 +72,4 @@ export class Http {
       null,
     );
   }
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

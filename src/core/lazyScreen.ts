@@ -1,5 +1,6 @@
 // Screen logic that loads with its screen, so the first download carries only the shell and the services.
 import type { Controller } from './screen';
+import type { Components, Registry } from './registry';
 
 export interface LazyController {
   readonly lazy: true;
@@ -25,4 +26,42 @@ export function lazyScreen<M, D extends unknown[]>(
       load: () => (loading ??= load().then((m) => make(m, ...deps))),
     };
   };
+}
+
+/** The types of the collaborators a registration names, in order. */
+export type DepsOf<D extends readonly (keyof Components)[]> = { [I in keyof D]: Components[D[I] & keyof Components] };
+
+/** A controller's registration: its name, its collaborators by name and its maker. */
+export interface ScreenRegistration {
+  readonly name: string;
+  readonly deps: readonly (keyof Components)[];
+  readonly make: (...deps: never[]) => Controller<never> | LazyController;
+}
+
+/**
+ * The registration of a controller kept in its own chunk: `screen('marketIndexCtrl', ['storeDetailsFactory',
+ * 'StorageFactory'], () => import('./marketIndex'), (m, details, storage) => m.marketIndexCtrl(details, storage))`.
+ * `make` receives the module and the collaborators with their registered types.
+ */
+export function screen<const D extends readonly (keyof Components)[], M>(
+  name: string,
+  deps: D,
+  load: () => Promise<M>,
+  make: (m: M, ...deps: DepsOf<D>) => Controller<never>,
+): ScreenRegistration {
+  const maker = lazyScreen(load, make as (m: M, ...deps: unknown[]) => Controller<never>);
+  return { name, deps, make: maker as (...deps: never[]) => LazyController };
+}
+
+/** The registration of a controller that ships with the first download (the first screen only). */
+export function eagerScreen<const D extends readonly (keyof Components)[]>(
+  name: string,
+  deps: D,
+  make: (...deps: DepsOf<D>) => Controller<never>,
+): ScreenRegistration {
+  return { name, deps, make: make as unknown as (...deps: never[]) => Controller<never> };
+}
+
+export function registerScreens(r: Registry, list: readonly ScreenRegistration[]): void {
+  for (const s of list) r.register(s.name, s.deps, s.make);
 }

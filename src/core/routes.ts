@@ -10,6 +10,8 @@ export interface StateMeta {
   ctrl: string;
   /** true: kept alive while the user goes deeper; false or the text "false": created anew at each entry. */
   cache: true | false | 'false';
+  /** Members only: a guest is sent to the personal tab and the app reloads before any of the screen runs. */
+  member?: true;
 }
 
 export interface StateRecord {
@@ -29,7 +31,56 @@ const r = (name: string, path: string, host: Host, template: string, ctrl: strin
   meta: { host, template, ctrl, cache },
 });
 
-export const ROUTES: readonly StateRecord[] = [
+/** The member-only states. The fans list stays open to guests: its requests then carry an empty user name. */
+export const MEMBER_STATES: ReadonlySet<string> = new Set([
+  'tab.accountSetting',
+  'tab.expertApply',
+  'tab.myScore',
+  'tab.myScoreLog',
+  'tab.myScoreConvert',
+  'tab.notifySetting',
+  'tab.myMsg',
+  // the message-kind lists and what they open
+  'tab.notice',
+  'tab.noticeDetails',
+  'tab.newReply',
+  'tab.newFav',
+  'tab.newComment',
+  'tab.newDm',
+  'tab.newShare',
+  'tab.newInvite',
+  'tab.newFocus',
+  'tab.newExpert',
+  'tab.dmList',
+  'dmList2',
+  'tab.myQues',
+  'tab.myResponse',
+  'tab.responseMe',
+  'tab.myCollection',
+  'tab.colleCase',
+  'tab.colleProduct',
+  'tab.colleStore',
+  'tab.collePhoto',
+  'tab.colleQues',
+  'tab.colleResponse',
+  'tab.focusModal',
+  // shop management
+  'tab.applyStore',
+  'tab.myStoreIndex',
+  'tab.myStoreIndexManufac',
+  'tab.germicide',
+  'tab.germicideManufac',
+  'tab.recycleStation',
+  'tab.recycleStationManufac',
+  'tab.addProduct',
+  'tab.addProductManufac',
+  'tab.updateProduct',
+  'tab.updateProductManufac',
+  'tab.managerProDetails',
+  'tab.settingStorePic',
+]);
+
+const TABLE: readonly StateRecord[] = [
   // tab-index (首页)
   r('tab.index', '/tab/index', 'tab-index', 'index/index', 'indexCtrl', true),
   r('tab.search', '/tab/search', 'tab-index', 'plant/searchIndex', 'searchCtrl', true),
@@ -175,3 +226,5 @@ export const ROUTES: readonly StateRecord[] = [
   r('login_noback', '/login_noback', 'page', 'public/login_noback', 'loginCtrl', true),
   r('loading', '/loading', 'page', 'public/loading', 'loadingCtrl', true),
 ];
+
+export const ROUTES: readonly StateRecord[] = TABLE.map((st) => (MEMBER_STATES.has(st.name) ? { ...st, meta: { ...st.meta, member: true } } : st));

@@ -50,3 +50,9 @@ export function acceptableUser(payload: unknown): CurrentUser | null {
   const { password: _p, pwd: _w, repassword: _r, ...rest } = p;
   return rest as CurrentUser;
 }
+
+/** The stored location as the `gpsx`/`gpsy` requests carry: absent without a stored location. */
+export function storedCoords(storage: StorageFactory): { gpsx?: number | string; gpsy?: number | string } {
+  const l = storedLocation(storage);
+  return l ? { gpsx: l.longitude, gpsy: l.latitude } : {};
+}

@@ -2,12 +2,8 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedUser } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { firstRow } from '@/home/routeId';
-
-export interface DiagnosisExpertDataFactory {
-  get(username: string): Promise<void>;
-  getRes(): unknown;
-}
+import { firstRow } from '@/core/reply';
+import type { DiagnosisExpertDataFactory } from '@/services/qa';
 
 export interface DiagnosisVm {
   guest: boolean;
@@ -15,7 +11,7 @@ export interface DiagnosisVm {
   back(): void;
 }
 
-export function diagnosisCtrl(expertData: DiagnosisExpertDataFactory, storage: StorageFactory): Controller<DiagnosisVm> {
+export function diagnosisCtrl(expertData: Pick<DiagnosisExpertDataFactory, 'get' | 'getRes'>, storage: StorageFactory): Controller<DiagnosisVm> {
   return (vm: DiagnosisVm, ctx: ScreenContext) => {
     vm.guest = true;
     vm.expert = null;

@@ -2,18 +2,10 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import { userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { rowsOf } from '@/home/format';
-import { firstRow, sameItem, takeRouteId } from '@/home/routeId';
-
-export interface DiagnosisDetailFactory {
-  get(action: string, id: string, username: string): Promise<void>;
-  getData(): unknown;
-}
-
-export interface DiagnosisDetailCommentListFactory {
-  getTopLists(action: string, pid: string, did: string, username: string): Promise<void>;
-  getList(): unknown;
-}
+import { rowsOf } from '@/core/reply';
+import { recordScreen, takeRouteId } from '@/core/recordScreen';
+import { ownList } from '@/core/owner';
+import type { DiagnosisDetailCommentListFactory, DiagnosisDetailFactory } from '@/services/qa';
 
 export interface DiagnosisDetailsVm {
   id: string;
@@ -24,8 +16,8 @@ export interface DiagnosisDetailsVm {
 }
 
 export function diagnosisDetailsCtrl(
-  detail: DiagnosisDetailFactory,
-  answers: DiagnosisDetailCommentListFactory,
+  detail: Pick<DiagnosisDetailFactory, 'get' | 'getData'>,
+  answers: Pick<DiagnosisDetailCommentListFactory, 'getTopLists' | 'getList'>,
   storage: StorageFactory,
 ): Controller<DiagnosisDetailsVm> {
   return (vm: DiagnosisDetailsVm, ctx: ScreenContext) => {
@@ -33,21 +25,25 @@ export function diagnosisDetailsCtrl(
     vm.id = id;
     vm.question = null;
     vm.replies = [];
-    vm.showloading = true;
     vm.back = () => ctx.back();
 
-    ctx.on('diagnosisDetail.threadUpdated', () => {
-      const row = firstRow(detail.getData());
-      // the service is shared: another question's reply is not this screen's
-      if (!sameItem(row, id)) return;
-      vm.question = row ?? null;
-      vm.showloading = false;
-    });
-    ctx.on('DiagnosisDetailCommentListFactory.portalsUpdated', () => {
-      vm.replies = rowsOf(answers.getList()) ?? vm.replies;
-    });
+    // the answers pager is shared by every question screen: only the one that asked last reads it
+    const list = ownList(ctx, answers);
+    ctx.on(
+      'DiagnosisDetailCommentListFactory.portalsUpdated',
+      list.mine(() => {
+        vm.replies = rowsOf(answers.getList()) ?? vm.replies;
+      }),
+    );
 
-    void detail.get('getDatDetails', id, userName(storage));
+    recordScreen(vm, ctx, {
+      id,
+      event: 'diagnosisDetail.threadUpdated',
+      read: detail.getData,
+      ask: (item) => detail.get('getDatDetails', item, userName(storage)),
+      show: (row) => (vm.question = row),
+    });
+    list.claim();
     void answers.getTopLists('getDatReplyList', '', id, '');
   };
 }

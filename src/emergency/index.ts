@@ -1,8 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import type { DiagnosisExpertDataFactory } from './diagnosis';
-import type { DiagnosisDetailCommentListFactory, DiagnosisDetailFactory } from './diagnosisDetails';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 
 declare module '@/core/registry' {
   interface Components {
@@ -11,15 +8,17 @@ declare module '@/core/registry' {
   }
 }
 
-// Question-and-answer screens.
-export function registerEmergencyScreens(r: Registry): void {
-  r.register('diagnosisCtrl', ['diagnosisExpertDataFactory', 'StorageFactory'], lazyScreen(() => import('./diagnosis'), (m, a: DiagnosisExpertDataFactory, s: StorageFactory) => m.diagnosisCtrl(a, s)));
-  r.register(
+export const EMERGENCY_SCREENS = [
+  screen('diagnosisCtrl', ['diagnosisExpertDataFactory', 'StorageFactory'], () => import('./diagnosis'), (m, expert, storage) => m.diagnosisCtrl(expert, storage)),
+  screen(
     'diagnosisDetailsCtrl',
     ['diagnosisDetailFactory', 'DiagnosisDetailCommentListFactory', 'StorageFactory'],
-    lazyScreen(
-      () => import('./diagnosisDetails'),
-      (m, a: DiagnosisDetailFactory, b: DiagnosisDetailCommentListFactory, s: StorageFactory) => m.diagnosisDetailsCtrl(a, b, s),
-    ),
-  );
+    () => import('./diagnosisDetails'),
+    (m, detail, answers, storage) => m.diagnosisDetailsCtrl(detail, answers, storage),
+  ),
+];
+
+// Question-and-answer screens.
+export function registerEmergencyScreens(r: Registry): void {
+  registerScreens(r, EMERGENCY_SCREENS);
 }

@@ -5,33 +5,12 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
-import { rowsOf, slots } from './format';
-import { cityLabel, startLocationResolver, type LBSFactory, type LOCAFactory } from './locationResolver';
+import { slots } from '@/core/format';
+import { rowsOf } from '@/core/reply';
+import type { UserActionFactory } from '@/services/core';
+import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
+import { cityLabel, startLocationResolver } from './locationResolver';
 import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
-
-export interface ADsFactory {
-  get(cat: string): Promise<void>;
-  getAds(): unknown;
-}
-
-export interface NearbyDiagnosisFactory {
-  get(action: string, num: number, gpsx: Value, gpsy: Value, username?: Value): Promise<void>;
-  getData(): unknown;
-}
-
-export interface ProductIndexFactory {
-  get(cat: string, username?: Value): Promise<void>;
-  getRes(): unknown;
-}
-
-export interface HotSearchFactory {
-  get(action: string, cat: string): Promise<void>;
-  getRes(): unknown;
-}
-
-export interface ActionLog {
-  postAction(title: Value, cat: Value, pid: Value, username: Value, gpsx: Value, gpsy: Value): Promise<void>;
-}
 
 export type Row = Record<string, unknown>;
 
@@ -85,13 +64,13 @@ export interface IndexVm {
 }
 
 export interface IndexDeps {
-  ads: ADsFactory;
-  nearby: NearbyDiagnosisFactory;
-  products: ProductIndexFactory;
-  hotSearch: HotSearchFactory;
-  log: ActionLog;
-  lbs: LBSFactory;
-  loca: LOCAFactory;
+  ads: Pick<ADsFactory, 'get' | 'getAds'>;
+  nearby: Pick<NearbyDiagnosisFactory, 'get' | 'getData'>;
+  products: Pick<ProductIndexFactory, 'get' | 'getRes'>;
+  hotSearch: Pick<HotSearchFactory, 'get' | 'getRes'>;
+  log: Pick<UserActionFactory, 'postAction'>;
+  lbs: Pick<LBSFactory, 'get' | 'getLongAndLati'>;
+  loca: Pick<LOCAFactory, 'get' | 'getLocation'>;
   storage: StorageFactory;
   device: DeviceLocation;
 }

@@ -2,21 +2,13 @@
 import type { LocationInfo } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { isFix, type DeviceLocation } from '@/platform/location';
-
-export interface LBSFactory {
-  get(): Promise<void>;
-  getLongAndLati(): unknown;
-}
-
-export interface LOCAFactory {
-  get(location: string): Promise<void>;
-  getLocation(): unknown;
-}
+import { isRecord, textOf } from '@/core/reply';
+import type { LBSFactory, LOCAFactory } from '@/services/home';
 
 export interface ResolverDeps {
   device: DeviceLocation;
-  lbs: LBSFactory;
-  loca: LOCAFactory;
+  lbs: Pick<LBSFactory, 'get' | 'getLongAndLati'>;
+  loca: Pick<LOCAFactory, 'get' | 'getLocation'>;
   storage: StorageFactory;
   /** Bus listener for as long as the screen lives. */
   on(event: string, handler: () => void): void;
@@ -28,13 +20,8 @@ export const FIRST_FIX_DELAY = 2000;
 
 type Coord = number | string;
 
-function rec(v: unknown): Record<string, unknown> | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
+const rec = (v: unknown): Record<string, unknown> | null => (isRecord(v) ? v : null);
+const text = textOf;
 
 /** The city label: the city name less its last character ("潍坊市" -> "潍坊"). */
 export function cityLabel(city: unknown): string {

@@ -1,5 +1,5 @@
 // The seven categories of the site-wide search and its stored history.
-import { storedUser } from '@/core/session';
+import { loadHistory as loadStored, recordHistory } from '@/core/history';
 import type { StorageFactory } from '@/core/storage';
 
 export interface SearchCategory {
@@ -35,13 +35,14 @@ export interface SearchHistoryEntry {
   a: string;
 }
 
-export const HISTORY_MAX = 6;
+export { HISTORY_MAX } from '@/core/history';
+
+/** The home search's history key. */
+export const HISTORY_KEY = 'history';
 
 /** The stored history; anything but a list reads as none. */
 export function loadHistory(storage: StorageFactory): SearchHistoryEntry[] {
-  const h = storage.get<unknown>('history');
-  if (!Array.isArray(h)) return [];
-  return h.filter((e): e is SearchHistoryEntry => typeof e === 'object' && e !== null);
+  return loadStored<SearchHistoryEntry>(storage, HISTORY_KEY);
 }
 
 /**
@@ -49,10 +50,5 @@ export function loadHistory(storage: StorageFactory): SearchHistoryEntry[] {
  * and the oldest is dropped beyond six. Returns the list now shown.
  */
 export function recordSearch(storage: StorageFactory, history: SearchHistoryEntry[], cat_en: string, key: string, a: string): SearchHistoryEntry[] {
-  if (!storedUser(storage)) return history;
-  if (history.some((e) => String(e.key) === key && e.cat_en === cat_en)) return history;
-  const next = [...history, { key, cat: categoryOf(cat_en)?.label ?? '', cat_en, a }];
-  while (next.length > HISTORY_MAX) next.shift();
-  storage.set('history', next);
-  return next;
+  return recordHistory(storage, HISTORY_KEY, history, { key, cat: categoryOf(cat_en)?.label ?? '', cat_en, a }, ['key', 'cat_en']);
 }

@@ -3,22 +3,10 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { rowsOf } from './format';
+import { rowsOf } from '@/core/reply';
+import { ownList } from '@/core/owner';
+import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
-
-export interface SearchResultFactory {
-  get(action: string, cat: string, keyword: string, store_type: Value, gpsx: Value, gpsy: Value): Promise<void>;
-  loadMore(): unknown;
-  getList(): unknown;
-  hasNext(): boolean;
-}
-
-export interface SearchResultProFactory {
-  get(action: string, cat: string, keyword: string, pro_type: Value): Promise<void>;
-  loadMore(): unknown;
-  getList(): unknown;
-  hasNext(): boolean;
-}
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 
@@ -69,21 +57,29 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     vm.back = () => ctx.back();
 
     const svc = cat === 'product' ? pro : results;
+    // the results pager is shared by every results screen: only the one that searched last reads it
+    const list = ownList(ctx, svc);
     // the service's page state is reactive, so the list redraws when its flag changes
-    vm.hasNextPage = () => (category ? svc.hasNext() : false);
+    vm.hasNextPage = () => (category && list.owns() ? svc.hasNext() : false);
     vm.loadMore = () => {
-      if (category) void svc.loadMore();
+      if (category && list.owns()) void svc.loadMore();
     };
 
-    ctx.on(cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated', () => {
-      vm.rows = rowsOf(svc.getList()) ?? [];
-      vm.showloading = false;
-      vm.isEmpty = vm.rows.length === 0;
-    });
-    ctx.on('MoreSearchResult.Complete', () => {
-      const rows = rowsOf(svc.getList());
-      if (rows) vm.rows = rows;
-    });
+    ctx.on(
+      cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated',
+      list.mine(() => {
+        vm.rows = rowsOf(svc.getList()) ?? [];
+        vm.showloading = false;
+        vm.isEmpty = vm.rows.length === 0;
+      }),
+    );
+    ctx.on(
+      'MoreSearchResult.Complete',
+      list.mine(() => {
+        const rows = rowsOf(svc.getList());
+        if (rows) vm.rows = rows;
+      }),
+    );
 
     vm.open = (row) => {
       const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : null;
@@ -110,6 +106,7 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
       vm.isEmpty = true;
       return;
     }
+    list.claim();
     if (cat === 'product') {
       void pro.get(category.a, 'product', key, 1);
       return;

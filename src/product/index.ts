@@ -1,7 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import type { ProDetailsFactory } from './productDetails';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 
 declare module '@/core/registry' {
   interface Components {
@@ -9,7 +7,11 @@ declare module '@/core/registry' {
   }
 }
 
+export const PRODUCT_SCREENS = [
+  screen('productDetailsCtrl', ['proDetailsFactory', 'StorageFactory'], () => import('./productDetails'), (m, details, storage) => m.productDetailsCtrl(details, storage)),
+];
+
 // Product hub screens.
 export function registerProductScreens(r: Registry): void {
-  r.register('productDetailsCtrl', ['proDetailsFactory', 'StorageFactory'], lazyScreen(() => import('./productDetails'), (m, a: ProDetailsFactory, s: StorageFactory) => m.productDetailsCtrl(a, s)));
+  registerScreens(r, PRODUCT_SCREENS);
 }

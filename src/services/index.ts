@@ -1,9 +1,9 @@
 import type { Registry } from '@/core/registry';
-import { registerCatalogA } from './catalogA';
-import { registerCatalogB } from './catalogB';
+import { registerHomeCatalog } from './homeCatalog';
+import { registerCircleCatalog } from './circleCatalog';
 
 /** Every named service but the core ones; a name registered twice resolves to the later registration. */
 export function registerServices(r: Registry): void {
-  registerCatalogA(r);
-  registerCatalogB(r);
+  registerHomeCatalog(r);
+  registerCircleCatalog(r);
 }

@@ -2,6 +2,7 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { EventBus } from '@/core/bus';
 import type { Env } from '@/core/env';
+import type { Components } from '@/core/registry';
 import { GET_TIMEOUT, isRecord, type Http, type Params, type Reply, type Value } from '@/core/http';
 
 export interface Kit {
@@ -145,10 +146,52 @@ function hideFlag<T>(st: ShallowRef<PageState<T> | undefined>): void {
   if (st.value?.hasNextPage) st.value = { ...st.value, hasNextPage: false };
 }
 
-function rowsOf(reply: Reply): unknown[] | false {
+function resultRows(reply: Reply): unknown[] | false {
   if (!reply.ok || !isRecord(reply.body)) return false;
   const r = reply.body.result;
   return Array.isArray(r) ? r : false;
+}
+
+/**
+ * What both pagers keep: the page state, which first page is the newest (a reply superseded by a newer
+ * first page is dropped) and whether a further page is under way (no second one goes out meanwhile).
+ */
+function pageBook<T>(def: { full?: number; fullMore?: number; clearFlagOnFirst?: boolean }) {
+  const full = def.full ?? 5;
+  // a shallow ref, so a template that reads the flag or the rows redraws when a page lands
+  const st = shallowRef<PageState<T> | undefined>();
+  let gen = 0;
+  let moreBusy = false;
+  return {
+    st,
+    full,
+    fullMore: def.fullMore ?? full,
+    /** A first page goes out; answers its ticket. */
+    first(): number {
+      moreBusy = false;
+      if (def.clearFlagOnFirst) hideFlag(st);
+      return ++gen;
+    },
+    /** A further page goes out unless one is under way; answers its ticket, or null. */
+    more(): number | null {
+      if (moreBusy) return null;
+      moreBusy = true;
+      return gen;
+    },
+    /** A first page's reply: true while no newer first page has gone out. */
+    current: (ticket: number) => ticket === gen,
+    /** A further page's reply: true (and the next may go) while no newer first page has gone out. */
+    moreLanded(ticket: number): boolean {
+      if (ticket !== gen) return false;
+      moreBusy = false;
+      return true;
+    },
+    reset(): void {
+      gen++;
+      moreBusy = false;
+      st.value = undefined;
+    },
+  };
 }
 
 /**
@@ -156,36 +199,29 @@ function rowsOf(reply: Reply): unknown[] | false {
  * dropped, and no second further page goes out while one is under way.
  */
 export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
-  const full = def.full ?? 5;
-  const fullMore = def.fullMore ?? full;
-  // a shallow ref, so a template that reads the flag or the rows redraws when a page lands
-  const st = shallowRef<PageState<T> | undefined>();
-  let gen = 0;
-  let moreBusy = false;
+  const book = pageBook<T>(def);
+  const { st, full, fullMore } = book;
   return {
     first: async (...values) => {
-      const my = ++gen;
-      moreBusy = false;
-      if (def.clearFlagOnFirst) hideFlag(st);
+      const my = book.first();
       const args = argMap(def.args, values);
       const reply = await request(kit, def, args, 1);
-      if (my !== gen) return;
-      const rows = rowsOf(reply);
+      if (!book.current(my)) return;
+      const rows = resultRows(reply);
       if (!rows) return;
       st.value = { hasNextPage: rows.length >= full, nextPage: 2, data: rows as T[] };
       kit.bus.broadcast(def.event);
     },
     more: async (...values) => {
-      if (!st.value || moreBusy) return;
+      if (!st.value) return;
       const taken = st.value;
+      const my = book.more();
+      if (my === null) return;
       if (def.clearFlagOnMore) st.value = { ...taken, hasNextPage: false };
-      const my = gen;
-      moreBusy = true;
       const args = argMap(def.args, values);
       const reply = await request(kit, def.sendMore ? { ...def, send: def.sendMore } : def, args, taken.nextPage);
-      if (my !== gen) return;
-      moreBusy = false;
-      const rows = rowsOf(reply);
+      if (!book.moreLanded(my)) return;
+      const rows = resultRows(reply);
       if (!rows) return;
       const ends = rows.length < fullMore;
       st.value = {
@@ -225,39 +261,33 @@ export interface LoadMore<T> {
 
 /** LoadMorePager: the filters of the first page are remembered and further pages repeat them. */
 export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore<T> {
-  const full = def.full ?? 5;
-  const fullMore = def.fullMore ?? full;
-  const st = shallowRef<PageState<T> | undefined>();
+  const book = pageBook<T>(def);
+  const { st, full, fullMore } = book;
   let remembered: ArgMap = {};
-  let gen = 0;
-  let moreBusy = false;
   return {
     first: async (...values) => {
-      const my = ++gen;
-      moreBusy = false;
-      if (def.clearFlagOnFirst) hideFlag(st);
+      const my = book.first();
       remembered = argMap(def.args, values);
       const args = remembered;
       const firstPage = def.args.includes('page') ? undefined : 1;
       const reply = await request(kit, def, args, firstPage);
-      if (my !== gen) return;
-      const rows = rowsOf(reply);
+      if (!book.current(my)) return;
+      const rows = resultRows(reply);
       if (!rows) return;
       st.value = { nextPage: 2, hasNextPage: rows.length >= full, data: rows as T[] };
       kit.bus.broadcast(eventName(def.event, def.suffix, args));
     },
     more: () => {
       const cur = st.value;
-      if (!cur || cur.data.length === 0 || moreBusy) return false;
+      if (!cur || cur.data.length === 0) return false;
+      const my = book.more();
+      if (my === null) return false;
       const page = cur.nextPage;
       st.value = { ...cur, hasNextPage: false };
-      moreBusy = true;
-      const my = gen;
       const args = remembered;
       void request(kit, def, args, page).then((reply) => {
-        if (my !== gen) return;
-        moreBusy = false;
-        const rows = rowsOf(reply);
+        if (!book.moreLanded(my)) return;
+        const rows = resultRows(reply);
         const held = st.value;
         if (!rows || !held) return;
         st.value = {
@@ -276,10 +306,77 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
     },
     state: () => st.value,
     reset: () => {
-      gen++;
-      moreBusy = false;
-      st.value = undefined;
+      book.reset();
       remembered = {};
     },
   };
 }
+
+// ---- declarations: a catalogue row as data ----
+
+/** A reply row whose fields only its screen reads. */
+export type Row = Record<string, unknown>;
+
+/** A service of one request operation and one getter (CachedQuery, FormPost). */
+export type Query<Op extends string, A extends Value[], G extends string, T> = { [K in Op]: (...args: A) => Promise<void> } & {
+  [K in G]: () => T | undefined;
+};
+
+/** A PortalPager: the caller passes its filters for every page. */
+export type PortalList<
+  A extends Value[],
+  T,
+  First extends string = 'getTopLists',
+  More extends string = 'getMoreLists',
+  Rows extends string = 'getLists',
+  Has extends string = 'hasNextPage',
+> = { [K in First | More]: (...args: A) => Promise<void> } & { [K in Rows]: () => T[] | undefined } & { [K in Has]: () => boolean };
+
+/** A LoadMorePager: further pages repeat the filters of the first; `loadMore` answers whether it sent. */
+export type LoadMoreList<
+  A extends Value[],
+  T,
+  Get extends string = 'get',
+  More extends string = 'loadMore',
+  Rows extends string = 'getList',
+  Has extends string = 'hasNext',
+> = { [K in Get]: (...args: A) => Promise<void> } & { [K in More]: () => boolean } & { [K in Rows]: () => T[] | undefined } & {
+  [K in Has]: () => boolean;
+};
+
+/** The operation names of a registered service. */
+type OpOf<N extends keyof Components> = Extract<keyof Components[N], string>;
+/** A field that may be left out only when the pattern's default name is one of the service's operations. */
+type Named<N extends keyof Components, Field extends string, Default extends string, T> = [Default] extends [OpOf<N>]
+  ? { [K in Field]?: T }
+  : { [K in Field]: T };
+type Four<N extends keyof Components> = readonly [OpOf<N>, OpOf<N>, OpOf<N>, OpOf<N>];
+
+/** A CachedQuery or FormPost row: the request operation (`get` unless told) and the getter. */
+export type QueryDecl<N extends keyof Components = keyof Components> = { name: N; query: CachedDef; getter: OpOf<N> } & Named<N, 'op', 'get', OpOf<N>>;
+
+/** A PortalPager row; `ops` are the first page, further page, rows and has-next operations. */
+export type PortalDecl<N extends keyof Components = keyof Components> = { name: N; portal: PortalDef } & Named<
+  N,
+  'ops',
+  'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage',
+  Four<N>
+>;
+
+/** A LoadMorePager row; `ops` as for a portal. */
+export type LoadMoreDecl<N extends keyof Components = keyof Components> = { name: N; pager: LoadMoreDef } & Named<
+  N,
+  'ops',
+  'get' | 'loadMore' | 'getList' | 'hasNext',
+  Four<N>
+>;
+
+/** A service that departs from its pattern, built by hand. */
+export interface MadeDecl<N extends keyof Components = keyof Components> {
+  name: N;
+  make: (kit: Kit) => Components[N];
+}
+
+/** A catalogue row, typed by the `Components` entry of its name: a declared operation or getter must exist. */
+export type Decl = { [N in keyof Components]: QueryDecl<N> | PortalDecl<N> | LoadMoreDecl<N> | MadeDecl<N> }[keyof Components];
+

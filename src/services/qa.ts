@@ -2,7 +2,7 @@
 import type { Value } from '@/core/http';
 import { cached, loadMorePager, portalPager, type Kit, type LoadMoreDef } from './patterns';
 import type { ActionResult, Comment, FanEntry, FollowEntry, Question, QuestionBoard, UserProfile } from './records';
-import type { Decl, LoadMoreList, PortalList, Query, Row } from './catalogB';
+import type { Decl, LoadMoreList, PortalList, Query, Row } from './patterns';
 
 type V = Value;
 /** An answer to a question; its screens read its fields. */

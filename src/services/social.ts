@@ -2,7 +2,7 @@
 import type { Value } from '@/core/http';
 import { cached, portalPager, type Kit } from './patterns';
 import type { ActionResult, FanEntry, Question, UserProfile } from './records';
-import type { Decl, LoadMoreList, PortalList, Query, Row } from './catalogB';
+import type { Decl, LoadMoreList, PortalList, Query, Row } from './patterns';
 import type { QuestionReply } from './qa';
 
 type V = Value;
@@ -90,10 +90,7 @@ const focusPerson = (): Decl => ({
   query: { kind: 'action', args: ['action', 'username', 'fusername', 'gpsx', 'gpsy'], event: 'diagnosisUserFocusExpert.threadUpdated' },
 });
 
-const ownList = (name: string, event: string, moreEvent: string): Decl => ({
-  name,
-  pager: { kind: 'read', args: ['action', 'page', 'username'], event, moreEvent },
-});
+const MY_LIST_ARGS = ['action', 'page', 'username'];
 
 export const socialServices: readonly Decl[] = [
   // messages
@@ -159,9 +156,9 @@ export const socialServices: readonly Decl[] = [
   { name: 'ToTopFactory', op: 'post', getter: 'getRes', query: { kind: 'post', action: 'topFriendGroup', args: ['username', 'fusername'], event: 'ToTopFactory.threadUpdated' } },
 
   // favourites, own lists and sharing
-  ownList('UserFavFactory', 'diagnosisTrends.threadUpdated111', 'LoadMoreDiagnosisTrends.threadUpdated111'),
-  ownList('UserDatFactory', 'diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated'),
-  ownList('UserDatReplyFactory', 'diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated'),
+  { name: 'UserFavFactory', pager: { kind: 'read', args: MY_LIST_ARGS, event: 'diagnosisTrends.threadUpdated111', moreEvent: 'LoadMoreDiagnosisTrends.threadUpdated111' } },
+  { name: 'UserDatFactory', pager: { kind: 'read', args: MY_LIST_ARGS, event: 'diagnosisTrends.threadUpdated', moreEvent: 'LoadMoreDiagnosisTrends.threadUpdated' } },
+  { name: 'UserDatReplyFactory', pager: { kind: 'read', args: MY_LIST_ARGS, event: 'diagnosisTrends.threadUpdated', moreEvent: 'LoadMoreDiagnosisTrends.threadUpdated' } },
   {
     name: 'PicCaseShareFactory',
     op: 'post',

@@ -2,7 +2,7 @@
 import type { Value } from '@/core/http';
 import { loadMorePager, type Kit } from './patterns';
 import type { ActionResult, ProductClass, ProductInfo, ProductListItem, StoreInfo } from './records';
-import type { Decl, LoadMoreList, Query, Row } from './catalogB';
+import type { Decl, LoadMoreList, Query, Row } from './patterns';
 
 type V = Value;
 /** A favourite action's result; the product favourites add the new state as `isFav`. */

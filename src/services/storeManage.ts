@@ -2,7 +2,7 @@
 // the store's product list, sort order and recycle bin. Some `get` operations post and some GETs change things.
 import type { Value } from '@/core/http';
 import type { ActionResult, ProductClass, ProductInfo, ProductListItem } from './records';
-import type { Decl, LoadMoreList, Query, Row } from './catalogB';
+import type { Decl, LoadMoreList, Query, Row } from './patterns';
 
 type V = Value;
 type Res = 'getRes';

@@ -1,7 +1,7 @@
 // Personal centre services: profile and account settings, applications, settings and help, points and messages.
 import type { Value } from '@/core/http';
 import type { ActionResult, Crop, MessageSummary, PointsBalance, UserProfile } from './records';
-import type { Decl, PortalList, Query, Row } from './catalogB';
+import type { Decl, PortalList, Query, Row } from './patterns';
 
 type V = Value;
 type Act<A extends V[], G extends string = 'getResult'> = Query<'get', A, G, ActionResult>;

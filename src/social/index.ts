@@ -1,7 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import type { PeopleListService, ShareToFriendsService } from './shareCase';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 
 declare module '@/core/registry' {
   interface Components {
@@ -9,14 +7,16 @@ declare module '@/core/registry' {
   }
 }
 
-// Messages, following and sharing screens.
-export function registerSocialScreens(r: Registry): void {
-  r.register(
+export const SOCIAL_SCREENS = [
+  screen(
     'shareCaseCtrl',
     ['diagnosisUserFactory', 'PicCaseShareFactory', 'StorageFactory'],
-    lazyScreen(
-      () => import('./shareCase'),
-      (m, l: PeopleListService, p: ShareToFriendsService, s: StorageFactory) => m.shareCaseController(l, p, s),
-    ),
-  );
+    () => import('./shareCase'),
+    (m, people, share, storage) => m.shareCaseController(people, share, storage),
+  ),
+];
+
+// Messages, following and sharing screens.
+export function registerSocialScreens(r: Registry): void {
+  registerScreens(r, SOCIAL_SCREENS);
 }

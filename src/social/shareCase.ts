@@ -1,27 +1,20 @@
 // The contact-share screen: send an item (a ShareRef "id&kind") to chosen follows and fans.
 import type { Env } from '@/core/env';
-import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { loginPrompt } from '@/home/account/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { ownList } from '@/core/owner';
+import { messageOf, rowsOf, succeeded } from '@/core/reply';
+import type { DiagnosisUserFactory } from '@/services/qa';
+import type { PicCaseShareFactory } from '@/services/social';
 
 /** The follows and fans lists of the people service (each list pages by itself). */
-export interface PeopleListService {
-  getUser(action: Value, page: Value, username: Value): unknown;
-  loadMore(): unknown;
-  getList(): unknown;
-  hasNext(): boolean;
-  getFans(action: Value, page: Value, username: Value): unknown;
-  loadMoreFans(): unknown;
-  getFansList(): unknown;
-  hasNextFans(): boolean;
-}
-
-export interface ShareToFriendsService {
-  post(sender: Value, touser: Value, pid: Value, cat: Value, gpsx: Value, gpsy: Value): unknown;
-  getRes(): unknown;
-}
+export type PeopleLists = Pick<
+  DiagnosisUserFactory,
+  'getUser' | 'loadMore' | 'getList' | 'hasNext' | 'getFans' | 'loadMoreFans' | 'getFansList' | 'hasNextFans'
+>;
 
 export type PeopleList = 'follows' | 'fans';
 
@@ -55,17 +48,13 @@ export interface ShareCaseVm {
   goBack(): void;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** "12&pest" gives ["12", "pest"]. */
 export function splitShareRef(ref: string): [string, string] {
   const i = ref.indexOf('&');
   return i < 0 ? [ref, ''] : [ref.slice(0, i), ref.slice(i + 1)];
 }
 
-export function shareCaseController(people: PeopleListService, share: ShareToFriendsService, storage: StorageFactory): Controller<ShareCaseVm> {
+export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShareFactory, 'post' | 'getRes'>, storage: StorageFactory): Controller<ShareCaseVm> {
   return (vm, ctx) => {
     const [itemId, kind] = splitShareRef(ctx.params.params ?? '');
     const loc = storedLocation(storage);
@@ -82,22 +71,30 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     vm.keyOf = (row) => String((vm.list === 'follows' ? row.fusername : row.username) ?? row.username ?? row.fusername ?? '');
 
     const follows = (): boolean => vm.list === 'follows';
-    const rowsOf = (v: unknown): PersonRow[] => (Array.isArray(v) ? (v.filter(isRecord) as PersonRow[]) : []);
+    const personRows = (v: unknown): PersonRow[] => rowsOf<PersonRow>(v) ?? [];
+    // both lists are shared with the Q&A people screens: only the screen that asked last reads them
+    const followsList = ownList(ctx, people.getList);
+    const fansList = ownList(ctx, people.getFansList);
 
     vm.showList = (list) => {
       vm.list = list;
       vm.rows = [];
       if (me === '') return;
-      if (list === 'follows') people.getUser('getFocus', 1, me);
-      else people.getFans('getAllFans', 1, me);
+      if (list === 'follows') {
+        followsList.claim();
+        void people.getUser('getFocus', 1, me);
+      } else {
+        fansList.claim();
+        void people.getFans('getAllFans', 1, me);
+      }
     };
 
-    const showFollows = (): void => {
-      if (follows()) vm.rows = rowsOf(people.getList());
-    };
-    const showFans = (): void => {
-      if (!follows()) vm.rows = rowsOf(people.getFansList());
-    };
+    const showFollows = followsList.mine(() => {
+      if (follows()) vm.rows = personRows(people.getList());
+    });
+    const showFans = fansList.mine(() => {
+      if (!follows()) vm.rows = personRows(people.getFansList());
+    });
     ctx.on('diagnosisUser.threadUpdated', showFollows);
     ctx.on('LoadMoreDiagnosisUser.threadUpdated', showFollows);
     ctx.on('diagnosisUserFans.threadUpdated', showFans);
@@ -113,32 +110,35 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     vm.hasNextPage = () => me !== '' && (follows() ? people.hasNext() : people.hasNextFans()) === true;
     vm.loadMore = () => {
       if (me === '') return;
-      if (follows()) people.loadMore();
-      else people.loadMoreFans();
+      if (follows()) {
+        if (followsList.owns()) people.loadMore();
+      } else if (fansList.owns()) people.loadMoreFans();
     };
+
+    const flight = inFlight(ctx, {
+      busy: (on) => (vm.sending = on),
+      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+    });
 
     vm.canSend = () => !vm.sending && vm.chosen.length > 0 && itemId !== '';
 
     vm.send = () => {
       if (!vm.canSend()) return;
-      const sender = userName(storage);
-      if (sender === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
-      vm.sending = true;
-      share.post(sender, vm.chosen.join(','), itemId, kind, loc?.longitude, loc?.latitude);
+      const sender = memberName(ctx, storage);
+      if (sender === null) return;
+      flight.send(() => share.post(sender, vm.chosen.join(','), itemId, kind, loc?.longitude, loc?.latitude));
     };
 
-    ctx.on('PicCaseShareFactory.threadUpdated', () => {
-      if (!vm.sending) return;
-      vm.sending = false;
-      const res = share.getRes();
-      const m = isRecord(res) ? res.message : undefined;
-      if (m !== undefined && m !== null && m !== '') ctx.ui.toast(String(m), { duration: 600, backdrop: true });
-      // a refusal keeps the choice so the user can try again
-      if (isRecord(res) && res.success === true) ctx.back();
-    });
+    ctx.on(
+      'PicCaseShareFactory.threadUpdated',
+      flight.reply(() => {
+        const res = share.getRes();
+        const m = messageOf(res);
+        if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
+        // a refusal keeps the choice so the user can try again
+        if (succeeded(res)) ctx.back();
+      }),
+    );
 
     vm.goBack = () => ctx.back();
 

@@ -1,7 +1,7 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
-import { ACCOUNT_SERVICE_NAMES, servicesFrom } from '@/home/account/services';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
+import { ACCOUNT_SERVICE_NAMES, accountServices } from './account/services';
+import { ACCOUNT_SCREENS } from './account';
 
 declare module '@/core/registry' {
   interface Components {
@@ -9,14 +9,12 @@ declare module '@/core/registry' {
   }
 }
 
+export const USER_SCREENS = [
+  ...ACCOUNT_SCREENS,
+  screen('userCtrl', ['StorageFactory', ...ACCOUNT_SERVICE_NAMES], () => import('./userCtrl'), (m, storage, ...services) => m.makeUserCtrl(storage, accountServices(...services))),
+];
+
 // Personal centre screens.
 export function registerUserScreens(r: Registry): void {
-  r.register(
-    'userCtrl',
-    ['StorageFactory', ...ACCOUNT_SERVICE_NAMES],
-    lazyScreen(
-      () => import('./userCtrl'),
-      (m, storage: StorageFactory, ...services: unknown[]) => m.makeUserCtrl(storage, servicesFrom(services)),
-    ),
-  );
+  registerScreens(r, USER_SCREENS);
 }

@@ -2,8 +2,9 @@
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedUser, type CurrentUser } from '@/core/session';
-import { accountFlows, type AccountOptions, type AccountVm } from '@/home/account/accountFlows';
-import type { AccountServices } from '@/home/account/services';
+import { accountFlows, type AccountOptions, type AccountVm } from './account/accountFlows';
+import type { AccountServices } from './account/services';
+import { browserReload } from '@/platform/reload';
 
 export interface UserVm extends AccountVm {
   /** The stored user, or null for a guest. */
@@ -17,7 +18,7 @@ export interface UserCtrlExtras extends Partial<Pick<AccountOptions, 'settings' 
 }
 
 export function makeUserCtrl(storage: StorageFactory, svc: AccountServices, extras: UserCtrlExtras = {}): Controller<UserVm> {
-  const reload = extras.reload ?? (() => window.location.reload());
+  const reload = extras.reload ?? (() => browserReload.reload());
   return (vm, ctx) => {
     const read = () => {
       vm.me = storedUser(storage);

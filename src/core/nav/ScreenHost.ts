@@ -30,6 +30,8 @@ import { hasTemplate, templateComponent, templateLoader } from '../templates';
 import { isLazyController } from '../lazyScreen';
 import { vantUi } from '../ui/vantUi';
 import { backButton, PRIORITY } from '@/platform/back';
+import { browserReload } from '@/platform/reload';
+import { loginGuard } from '../ui/loginGuard';
 import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
 import type { Shell } from './shell';
@@ -74,7 +76,13 @@ export const ScreenHost = defineComponent({
     const meta = st.record.meta;
     const registry = shell.registry;
     const env = (registry.has('ENV') ? registry.resolve('ENV') : BUILT_ENV) as Env;
-    const mode = hostMode(entry.state, hasTemplate, (n) => registry.has(n));
+    // a guest on a member-only screen is sent away before anything of the screen runs
+    const admitted = loginGuard(
+      meta,
+      registry.has('StorageFactory') ? registry.resolve('StorageFactory') : undefined,
+      registry.has('AppReload') ? registry.resolve('AppReload') : browserReload,
+    );
+    const mode: HostMode = admitted ? hostMode(entry.state, hasTemplate, (n) => registry.has(n)) : 'empty';
     const vm = reactive<Record<string, unknown>>({});
     const before: (() => void)[] = [];
     const after: (() => void)[] = [];

@@ -4,35 +4,18 @@ import type { Env } from '@/core/env';
 import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
-import { storedLocation, storedUser, userName } from '@/core/session';
+import { storedCoords, storedUser, userName } from '@/core/session';
 import { imageUrl } from '@/core/urls';
 import type { PlantCaseRow } from '@/services/records';
+import type { UserActionFactory } from '@/services/core';
+import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
-import { loginPrompt } from '@/home/account/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
+import { coverTimer, pendingToggles } from '@/core/forms/inFlight';
+import { ownList } from '@/core/owner';
+import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
+import { recordScreen } from '@/core/recordScreen';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
-
-// What the screens use of their services.
-export interface PlantDetailsService {
-  get(id: Value, username: Value): unknown;
-  getDetails(): unknown;
-}
-export interface PlantPlanService {
-  getTopLists(pid: Value, username: Value): unknown;
-  getMoreLists(pid: Value, username: Value): unknown;
-  getLists(): unknown;
-  hasNextPage(): boolean;
-}
-export interface PlantClickLikeService {
-  get(action: Value, username: Value, pid: Value, cid: Value, cat: Value, gpsx: Value, gpsy: Value): unknown;
-  getRes(): unknown;
-}
-export interface CasePicZambiaService {
-  get(action: Value, username: Value, pid: Value, cat: Value, cid: Value, gpsx: Value, gpsy: Value): unknown;
-  getResponse(): unknown;
-}
-export interface ActionLogService {
-  postAction(title: Value, cat: Value, pid: Value, username: Value, gpsx: Value, gpsy: Value): unknown;
-}
 
 export interface KnowledgeItem {
   id: string | number;
@@ -90,60 +73,27 @@ export type DetailsVm = SectionFlags & {
 };
 
 export const MORE_THRESHOLD = 120;
-/** A toggle reply later than this is no longer expected (the request has timed out). */
-export const TOGGLE_WAIT = 20000;
 export const LIKE_EVENT = 'PlantClickLike.threadUpdateddiseasepostPlantZambia';
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function texts(v: unknown): string[] {
-  return Array.isArray(v) ? v.map((x) => (x === null || x === undefined ? '' : String(x))) : [];
-}
-
-function flip(v: unknown): string {
-  return v === '0' ? '1' : '0';
-}
-
-/** Toggle requests this screen has out; a reply counts only against one of them. */
-function pendingToggles() {
-  let due: number[] = [];
-  return {
-    add(): void {
-      due.push(Date.now() + TOGGLE_WAIT);
-    },
-    take(): boolean {
-      const now = Date.now();
-      due = due.filter((d) => d > now);
-      if (due.length === 0) return false;
-      due.shift();
-      return true;
-    },
-  };
-}
-
-// The cases pager is one service for every details screen: only the screen that asked last may read it.
-let casesOwner: object | null = null;
-
 export interface DetailsDeps {
-  details: PlantDetailsService;
-  plan: PlantPlanService;
-  like: PlantClickLikeService;
-  fav: CasePicZambiaService;
+  details: Pick<PlantDetailsFactory, 'get' | 'getDetails'>;
+  plan: Pick<PlantPlanFactory, 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage'>;
+  like: Pick<PlantClickLikeFactory, 'get' | 'getRes'>;
+  fav: Pick<CasePicZambiaFactory, 'get' | 'getResponse'>;
   storage: StorageFactory;
-  log: ActionLogService;
+  log: Pick<UserActionFactory, 'postAction'>;
 }
 
 export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Controller<DetailsVm> {
   const spec: KindSpec = kindSpec(kind);
   const { details, plan, like, fav, storage, log } = deps;
   return (vm, ctx) => {
-    const me = {};
     let meter: SectionMeter | null = null;
-    let coverTimer: ReturnType<typeof setTimeout> | undefined;
+    const cover = coverTimer(ctx, (on) => (vm.loadding = on));
     const likes = pendingToggles();
     const favs = pendingToggles();
+    // the cases pager is one service for every details screen: only the screen that asked last reads it
+    const cases = ownList(ctx, plan);
 
     vm.ENV = ctx.ENV;
     vm.kind = kind;
@@ -159,11 +109,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       }
     }
 
-    const loc = storedLocation(storage);
-    if (loc) {
-      vm.gpsx = loc.longitude;
-      vm.gpsy = loc.latitude;
-    }
+    Object.assign(vm, storedCoords(storage));
 
     vm.showloading = true;
     vm.loadding = false;
@@ -182,10 +128,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     if (user) vm.userinfoname = String(user.username);
 
     const item = (): KnowledgeItem | undefined => vm.details?.[0];
-    const signedIn = (): string | null => {
-      const name = userName(storage);
-      return name === '' ? null : name;
-    };
+    const signedIn = (): string | null => userName(storage) || null;
 
     function measure(): void {
       if (!meter) return;
@@ -200,65 +143,56 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
 
     // the user name the item was last asked for with
     let askedAs = vm.userinfoname;
-    details.get(itemId, askedAs);
-    casesOwner = me;
-    plan.getTopLists(itemId, vm.userinfoname);
-
-    ctx.on('PlantDetails.threadUpdated', () => {
-      const d = details.getDetails();
-      // another details screen's reply: not ours to show
-      if (!Array.isArray(d) || !isRecord(d[0]) || String(d[0].id) !== String(itemId)) return;
-      const it = { ...d[0] } as KnowledgeItem;
-      vm.details = [it, ...(d.slice(1) as KnowledgeItem[])];
-      if (spec.logCat) log.postAction(`${it.pname ?? ''}详情`, spec.logCat, it.id, userName(storage), vm.gpsx, vm.gpsy);
-      vm.img = texts(it.img);
-      vm.img_alt = texts(it.img_alt);
-      vm.showloading = false;
+    recordScreen<KnowledgeItem>(vm, ctx, {
+      id: itemId,
+      event: 'PlantDetails.threadUpdated',
+      read: details.getDetails,
+      ask: (id) => details.get(id, askedAs),
+      show: (row, rows) => {
+        const it = { ...row };
+        vm.details = [it, ...(rows.slice(1) as KnowledgeItem[])];
+        if (spec.logCat) void log.postAction(`${it.pname ?? ''}详情`, spec.logCat, it.id, userName(storage), vm.gpsx, vm.gpsy);
+        vm.img = textsOf(it.img);
+        vm.img_alt = textsOf(it.img_alt);
+      },
     });
+    cases.claim();
+    void plan.getTopLists(itemId, vm.userinfoname);
 
-    ctx.on('PlanListList.portalsUpdated', () => {
-      if (casesOwner !== me) return;
-      const rows = plan.getLists();
-      vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
-    });
+    ctx.on(
+      'PlanListList.portalsUpdated',
+      cases.mine(() => {
+        const rows = plan.getLists();
+        vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
+      }),
+    );
 
     ctx.on(LIKE_EVENT, () => {
       if (!likes.take()) return;
       const res = like.getRes();
       const it = item();
-      if (!it || !isRecord(res) || res.success !== true) return;
+      if (!it || !succeeded(res)) return;
       it.is_zambia = flip(it.is_zambia);
-      showMessage(res.message);
+      showMessage(res);
     });
 
     ctx.on('CasePicZambia.threadUpdated', () => {
       if (!favs.take()) return;
       // any reply lifts the cover, even one without a readable result
-      liftCover();
+      cover.lift();
       const res = fav.getResponse();
       if (!isRecord(res)) return;
-      showMessage(res.message);
+      showMessage(res);
       const it = item();
-      if (it && res.success === true) it.is_fav = flip(it.is_fav);
+      if (it && succeeded(res)) it.is_fav = flip(it.is_fav);
     });
 
-    function showMessage(m: unknown): void {
-      if (m === null || m === undefined || m === '') return;
-      ctx.ui.toast(String(m), { duration: 600, backdrop: true });
+    function showMessage(res: unknown): void {
+      const m = messageOf(res);
+      if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
     }
 
-    function liftCover(): void {
-      vm.loadding = false;
-      if (coverTimer !== undefined) clearTimeout(coverTimer);
-      coverTimer = undefined;
-    }
-
-    /** The signed-in user's name, or null after the sign-in prompt was shown to a guest. */
-    function member(): string | null {
-      const name = signedIn();
-      if (name === null) void loginPrompt(ctx, 'login');
-      return name;
-    }
+    const member = (): string | null => memberName(ctx, storage);
 
     vm.changeContent = (n) => {
       const f = spec.sections[n];
@@ -286,17 +220,16 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       const name = member();
       if (name === null) return;
       likes.add();
-      like.get('postPlantZambia', name, id, pid, 'disease', vm.gpsx, vm.gpsy);
+      void like.get('postPlantZambia', name, id, pid, 'disease', vm.gpsx, vm.gpsy);
     };
 
     vm.picCollect = (id, pid, cat) => {
       if (!item() || vm.loadding) return;
       const name = member();
       if (name === null) return;
-      vm.loadding = true;
+      cover.show();
       favs.add();
-      coverTimer = setTimeout(liftCover, TOGGLE_WAIT);
-      fav.get('plantFav', name, id, cat, pid, vm.gpsx, vm.gpsy);
+      void fav.get('plantFav', name, id, cat, pid, vm.gpsx, vm.gpsy);
     };
 
     vm.releaseCase = (id) => {
@@ -342,11 +275,10 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     };
 
     vm.loadMore = () => {
-      if (casesOwner !== me) return;
-      plan.getMoreLists(itemId, vm.userinfoname);
+      if (cases.owns()) void plan.getMoreLists(itemId, vm.userinfoname);
     };
 
-    vm.hasNextPage = () => casesOwner === me && plan.hasNextPage() === true;
+    vm.hasNextPage = () => cases.owns() && plan.hasNextPage() === true;
 
     vm.goBack = () => ctx.back();
 
@@ -362,17 +294,12 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
         // a screen made after the sign-in has already asked with this name: asking again would only repeat it
         if (name !== askedAs) {
           askedAs = name;
-          details.get(itemId, name);
+          void details.get(itemId, name);
         }
         ctx.root.refresh = false;
       }
     });
 
     ctx.afterEnter(measureSoon);
-
-    ctx.onDestroy(() => {
-      if (coverTimer !== undefined) clearTimeout(coverTimer);
-      if (casesOwner === me) casesOwner = null;
-    });
   };
 }

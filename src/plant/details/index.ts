@@ -1,14 +1,6 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
-import type { StorageFactory } from '@/core/storage';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 import { KINDS } from './kinds';
-import type {
-  ActionLogService,
-  CasePicZambiaService,
-  PlantClickLikeService,
-  PlantDetailsService,
-  PlantPlanService,
-} from './detailsCtrl';
 
 declare module '@/core/registry' {
   interface Components {
@@ -26,16 +18,10 @@ declare module '@/core/registry' {
 const DEPS = ['PlantDetailsFactory', 'PlantPlanFactory', 'PlantClickLikeFactory', 'CasePicZambiaFactory', 'StorageFactory', 'UserActionFactory'] as const;
 
 // The knowledge details screens and their favourite views (one logic serves both states of a kind).
+export const DETAILS_SCREENS = KINDS.map((k) =>
+  screen(k.ctrl, DEPS, () => import('./detailsCtrl'), (m, details, plan, like, fav, storage, log) => m.detailsController(k.kind, { details, plan, like, fav, storage, log })),
+);
+
 export function registerKnowledgeDetails(r: Registry): void {
-  for (const k of KINDS) {
-    r.register(
-      k.ctrl,
-      DEPS,
-      lazyScreen(
-        () => import('./detailsCtrl'),
-        (m, details: PlantDetailsService, plan: PlantPlanService, like: PlantClickLikeService, fav: CasePicZambiaService, storage: StorageFactory, log: ActionLogService) =>
-          m.detailsController(k.kind, { details, plan, like, fav, storage, log }),
-      ),
-    );
-  }
+  registerScreens(r, DETAILS_SCREENS);
 }

@@ -1,14 +1,14 @@
 // The crop follow page: top crops on the left, their children with follow buttons on the right.
 import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
-import { storedLocation, storedUser, userName } from '@/core/session';
+import { storedCoords, storedUser, userName } from '@/core/session';
+import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt } from '@/home/account/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { messageOf, succeeded } from '@/core/reply';
+import type { ChildrenCropsFactory, CropFocusFactory, TopCropsFactory } from '@/services/knowledge';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
-import type { ChildrenCropsService, CropFocusService, TopCropsService } from './services';
-
-/** The cover lifts by itself when a follow request gets no reply in this time. */
-export const COVER_LIMIT_MS = 20000;
 /** Children shown first, whichever top crop stands first. */
 export const FIRST_PARENT = 1;
 
@@ -34,37 +34,23 @@ export interface CropFocusVm {
 }
 
 export interface FocusDeps {
-  top: TopCropsService;
-  children: ChildrenCropsService;
-  focus: CropFocusService;
+  top: Pick<TopCropsFactory, 'get'>;
+  children: Pick<ChildrenCropsFactory, 'get' | 'getDetails'>;
+  focus: Pick<CropFocusFactory, 'get' | 'getResult'>;
   storage: StorageFactory;
 }
 
 export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
   return (vm: CropFocusVm, ctx: ScreenContext) => {
-    const hide = () => (ctx.root.hideTabs = 'tabs-item-hide');
-    let pending = false;
-    let coverTimer: ReturnType<typeof setTimeout> | undefined;
-    // by the time the cover gives up, the request itself has timed out: no reply will come for it
-    const giveUp = () => {
-      pending = false;
-      lift();
-    };
-    const lift = () => {
-      vm.loadding = false;
-      if (coverTimer !== undefined) clearTimeout(coverTimer);
-      coverTimer = undefined;
-    };
+    // the cover follows the follow request: its reply, its failure or the limit
+    const flight = inFlight(ctx, {
+      busy: (on) => (vm.loadding = on),
+      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+    });
 
     Object.assign(vm, { crops: [], crops1: [], loadding: false, selected: 0 });
-    hide();
-    ctx.beforeEnter(hide);
-    ctx.onDestroy(lift);
-    const loc = storedLocation(d.storage);
-    if (loc) {
-      vm.gpsx = loc.longitude;
-      vm.gpsy = loc.latitude;
-    }
+    hideTabBar(ctx);
+    Object.assign(vm, storedCoords(d.storage));
     // a guest's requests carry no user name
     const name = () => (storedUser(d.storage) ? userName(d.storage) : undefined);
 
@@ -73,19 +59,19 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
       if (Array.isArray(list)) vm.crops1 = list as Crop[];
     });
 
-    ctx.on('cropFoc.threadUpdated', () => {
-      // only a reply to a follow of our own counts
-      if (!pending) return;
-      pending = false;
-      lift();
-      const res = d.focus.getResult();
-      if (!res || res.success !== true) return;
-      for (const c of vm.crops1) {
-        if (String(c.id) === String(vm.focusId)) c.is_foc = flippedMark(c.is_foc);
-      }
-      ctx.ui.toast(String(res.message ?? ''), { duration: 600, backdrop: true });
-      ctx.clearScreenCache();
-    });
+    // only a reply to a follow of our own counts
+    ctx.on(
+      'cropFoc.threadUpdated',
+      flight.reply(() => {
+        const res = d.focus.getResult();
+        if (!succeeded(res)) return;
+        for (const c of vm.crops1) {
+          if (String(c.id) === String(vm.focusId)) c.is_foc = flippedMark(c.is_foc);
+        }
+        ctx.ui.toast(messageOf(res), { duration: 600, backdrop: true });
+        ctx.clearScreenCache();
+      }),
+    );
 
     vm.changeCrop = (id, index) => {
       vm.selected = index;
@@ -94,15 +80,10 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
 
     vm.addFocus = (id) => {
       if (vm.loadding) return;
-      if (!storedUser(d.storage)) {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
-      vm.loadding = true;
+      const me = memberName(ctx, d.storage);
+      if (me === null) return;
       vm.focusId = id;
-      pending = true;
-      coverTimer = setTimeout(giveUp, COVER_LIMIT_MS);
-      void d.focus.get(userName(d.storage), id, vm.gpsx, vm.gpsy);
+      flight.send(() => d.focus.get(me, id, vm.gpsx, vm.gpsy));
     };
 
     vm.countText = (c) => followerText(c.foc_num);

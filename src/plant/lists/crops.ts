@@ -1,26 +1,9 @@
 // The crop records of the strip and the follow page, and the rules that lay them out.
 import { inAppPath, matchAddress } from '@/core/nav/addresses';
+import { flip } from '@/core/reply';
 
-export interface Crop {
-  id: string | number;
-  crop_name?: string;
-  crop_img_m?: string;
-  foc_num?: string | number;
-  is_foc?: string | number;
-  [field: string]: unknown;
-}
-
-export interface KnowledgeListRow {
-  id?: string | number;
-  url?: string;
-  img?: string;
-  pname?: string;
-  img_num?: string | number;
-  hits?: string | number;
-  plan_num?: string | number;
-  plant_fav_num?: string | number;
-  [field: string]: unknown;
-}
+export type { Crop, KnowledgeListRow } from '@/services/records';
+import type { Crop } from '@/services/records';
 
 /** A slide holds 9 crops and the "更多" cell. */
 export const CROPS_PER_SLIDE = 9;
@@ -75,7 +58,7 @@ export function isFollowed(c: Pick<Crop, 'is_foc'>): boolean {
 
 /** A flipped follow mark: "0" becomes "1", anything else "0". */
 export function flippedMark(v: Crop['is_foc']): string {
-  return v === '0' || v === 0 ? '1' : '0';
+  return flip(v);
 }
 
 /** A server route the rows may link to: an in-app address that names a state of the table, nothing else. */

@@ -1,45 +1,36 @@
 import type { Registry } from '@/core/registry';
-import type { StorageFactory } from '@/core/storage';
-import { lazyScreen } from '@/core/lazyScreen';
-import type {
-  ActionLogService,
-  ChildrenCropsService,
-  CropDetailsService,
-  CropFocusService,
-  PlantService,
-  TopCropsService,
-  UserCropService,
-} from './services';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
+
+declare module '@/core/registry' {
+  interface Components {
+    plantCtrl: LazyController;
+    fertilizerCtrl: LazyController;
+    gotchaCtrl: LazyController;
+    germchitCtrl: LazyController;
+    corpFocusCtrl: LazyController;
+  }
+}
+
+const lists = () => import('./knowledgeList');
+const LIST_DEPS = ['UserCropFactory', 'PlantFactory', 'StorageFactory', 'UserActionFactory'] as const;
 
 // The knowledge list pages by crop and the crop follow page.
-export function registerKnowledgeLists(r: Registry): void {
-  const lists = () => import('./knowledgeList');
-  for (const ctrl of ['plantCtrl', 'fertilizerCtrl', 'gotchaCtrl', 'germchitCtrl'] as const) {
-    if (ctrl === 'plantCtrl') {
-      // only the page with category tabs asks for crop details
-      r.register(
-        ctrl,
-        ['UserCropFactory', 'PlantFactory', 'StorageFactory', 'UserActionFactory', 'detailsFactory'],
-        lazyScreen(lists, (m, crops: UserCropService, plants: PlantService, storage: StorageFactory, log: ActionLogService, details: CropDetailsService) =>
-          m.knowledgeListCtrl(m.LIST_PAGES[ctrl], { crops, plants, storage, log, details }),
-        ),
-      );
-    } else {
-      r.register(
-        ctrl,
-        ['UserCropFactory', 'PlantFactory', 'StorageFactory', 'UserActionFactory'],
-        lazyScreen(lists, (m, crops: UserCropService, plants: PlantService, storage: StorageFactory, log: ActionLogService) =>
-          m.knowledgeListCtrl(m.LIST_PAGES[ctrl], { crops, plants, storage, log }),
-        ),
-      );
-    }
-  }
-  r.register(
+export const LIST_SCREENS = [
+  // only the page with category tabs asks for crop details
+  screen('plantCtrl', [...LIST_DEPS, 'detailsFactory'], lists, (m, crops, plants, storage, log, details) =>
+    m.knowledgeListCtrl(m.LIST_PAGES.plantCtrl, { crops, plants, storage, log, details }),
+  ),
+  ...(['fertilizerCtrl', 'gotchaCtrl', 'germchitCtrl'] as const).map((ctrl) =>
+    screen(ctrl, LIST_DEPS, lists, (m, crops, plants, storage, log) => m.knowledgeListCtrl(m.LIST_PAGES[ctrl], { crops, plants, storage, log })),
+  ),
+  screen(
     'corpFocusCtrl',
     ['TopCropsFactory', 'ChildrenCropsFactory', 'CropFocusFactory', 'StorageFactory'],
-    lazyScreen(
-      () => import('./cropFocus'),
-      (m, top: TopCropsService, children: ChildrenCropsService, focus: CropFocusService, storage: StorageFactory) => m.cropFocusCtrl({ top, children, focus, storage }),
-    ),
-  );
+    () => import('./cropFocus'),
+    (m, top, children, focus, storage) => m.cropFocusCtrl({ top, children, focus, storage }),
+  ),
+];
+
+export function registerKnowledgeLists(r: Registry): void {
+  registerScreens(r, LIST_SCREENS);
 }

@@ -1,10 +1,12 @@
 // The four knowledge list pages by crop: one controller family, told apart by the table below.
 import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
-import { storedLocation, storedUser, userName } from '@/core/session';
+import { storedCoords, storedUser, userName } from '@/core/session';
+import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
-import type { ActionLogService, CropDetailsService, PlantService, UserCropService } from './services';
+import type { UserActionFactory } from '@/services/core';
+import type { DetailsFactory, PlantFactory, UserCropFactory } from '@/services/knowledge';
 
 /** The crop whose list a guest sees before any crop list has come. */
 export const GUEST_CROP = 8;
@@ -80,17 +82,16 @@ export interface KnowledgeListVm {
 }
 
 export interface ListDeps {
-  crops: UserCropService;
-  plants: PlantService;
+  crops: Pick<UserCropFactory, 'get' | 'getDetails'>;
+  plants: Pick<PlantFactory, 'getTopPlants' | 'getMorePlants' | 'getPlants' | 'hasNextPage'>;
   /** Only for a page with category tabs. */
-  details?: CropDetailsService;
+  details?: Pick<DetailsFactory, 'get' | 'getDetails'>;
   storage: StorageFactory;
-  log: ActionLogService;
+  log: Pick<UserActionFactory, 'postAction'>;
 }
 
 export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<KnowledgeListVm> {
   return (vm: KnowledgeListVm, ctx: ScreenContext) => {
-    const hide = () => (ctx.root.hideTabs = 'tabs-item-hide');
     let defaultAsks = 0;
     // category taps whose crop-details reply has not come yet; each gets one log entry
     const detailTaps: { pid: Value; cat: string }[] = [];
@@ -110,13 +111,8 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       // a first page is on its way: no further page may be asked for until a list reply comes
       canLoadMore: false,
     });
-    hide();
-    ctx.beforeEnter(hide);
-    const loc = storedLocation(d.storage);
-    if (loc) {
-      vm.gpsx = loc.longitude;
-      vm.gpsy = loc.latitude;
-    }
+    hideTabBar(ctx);
+    Object.assign(vm, storedCoords(d.storage));
 
     const name = () => userName(d.storage);
     const log = (title: string, cat: string, pid: Value) => void d.log.postAction(title, cat, pid, name(), vm.gpsx, vm.gpsy);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Vant from 'vant';
 import { EventBus } from '@/core/bus';
-import { makeLoginCtrl, type LoginVm } from '@/home/account/loginCtrl';
+import { makeLoginCtrl, type LoginVm } from '@/user/account/loginCtrl';
 import BindRegister from '@/templates/user/bindRegister.vue';
 import { fakeStorage, runScreen, testEnv } from '../helpers/fakeScreen';
 import { fakeAccountServices, fakeSdk, flush } from './fakes';

@@ -1,7 +1,7 @@
 // Account services that answer from a script, on the test's own bus.
 import { vi } from 'vitest';
 import type { EventBus } from '@/core/bus';
-import type { AccountServices } from '@/home/account/services';
+import type { AccountServices } from '@/user/account/services';
 import type { WechatSdk } from '@/platform/wechat';
 
 export const SILENT = Symbol('no reply');
@@ -23,9 +23,9 @@ export function fakeAccountServices(bus: EventBus) {
       s.value = s.next;
       bus.broadcast(event);
     });
-  const get = (name: string) => () => slot(name).value;
+  const get = (name: string) => (): never => slot(name).value as never;
   const svc = {
-    UserFactory: { login: op('login', 'User.loginUpdated'), getCurrentUser: get('login') },
+    UserFactory: { login: op('login', 'User.loginUpdated'), logout: vi.fn(), getCurrentUser: get('login') },
     RegisterFactory: { register: op('register', 'User.registerUpdated'), getCurrentUser: get('register') },
     CheckCodeFactory: { get: op('code', 'getCheckCode.threadUpdated'), getResult: get('code') },
     forgetFactory: { post: op('forget', 'forgetFactory.threadUpdated'), getRes: get('forget') },

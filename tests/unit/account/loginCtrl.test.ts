@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/bus';
-import { makeLoginCtrl, type LoginVm } from '@/home/account/loginCtrl';
-import type { AccountSettings } from '@/home/account/accountFlows';
+import { makeLoginCtrl, type LoginVm } from '@/user/account/loginCtrl';
+import type { AccountSettings } from '@/user/account/accountFlows';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { fakeAccountServices, fakeSdk, flush } from './fakes';
 

@@ -1,82 +1,96 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
+// The details and entry screens the home tab opens, on the real services over the fetch double.
+import { describe, expect, it } from 'vitest';
 import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
-import { authenticityCtrl, type AuthenticityVm } from '@/authenticity';
+import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/lookupHome';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { realServices, settle } from '../helpers/realServices';
 import { STORED_LOCATION } from './fakes';
 
 const USER = { username: '13800000000' };
 
-function query(event: string) {
-  let res: unknown;
-  return { get: vi.fn(async () => undefined), res: () => res, reply: (bus: EventBus, v: unknown) => ((res = v), bus.broadcast(event)) };
-}
+/** The query of the request of an action, without `a`. */
+const args = (s: ReturnType<typeof realServices>, action: string) => s.sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a')));
 
 describe('details opened from the home tab', () => {
-  it('a question: "param" takes the place of the route id once; a reply about another question is ignored', () => {
-    const bus = new EventBus();
-    const detail = query('diagnosisDetail.threadUpdated');
-    const answers = { getTopLists: vi.fn(async () => undefined), getList: () => [{ id: 'r1' }] };
-    const storage = fakeStorage({ param: 3002, user: USER });
-    const fs = runScreen<DiagnosisDetailsVm>(diagnosisDetailsCtrl({ get: detail.get, getData: detail.res }, answers, storage), { bus, params: { id: '3001' } });
-    expect(detail.get).toHaveBeenCalledWith('getDatDetails', '3002', '13800000000');
-    expect(answers.getTopLists).toHaveBeenCalledWith('getDatReplyList', '', '3002', '');
-    expect(storage.get('param')).toBeNull();
+  it('a question: "param" takes the place of the route id once; a reply about another question is ignored', async () => {
+    let release = () => undefined as void;
+    const mine = new Promise<void>((ok) => (release = ok));
+    const s = realServices(
+      (a, url) => {
+        if (a === 'getDatDetails' && url.searchParams.get('id') === '3002') return mine.then(() => ({ result: [{ id: '3002', dat_name: '番茄叶片发黄' }] }));
+        if (a === 'getDatDetails') return { result: [{ id: '3001', dat_name: '别的问题' }] };
+        if (a === 'getDatReplyList') return { result: [{ id: 'r1' }] };
+        return { result: [] };
+      },
+      fakeStorage({ param: 3002, user: USER }),
+    );
+    const detail = s.resolve('diagnosisDetailFactory');
+    const fs = runScreen<DiagnosisDetailsVm>(diagnosisDetailsCtrl(detail, s.resolve('DiagnosisDetailCommentListFactory'), s.storage), { bus: s.bus, params: { id: '3001' } });
+    expect(args(s, 'getDatDetails')).toEqual([{ id: '3002', username: '13800000000' }]);
+    expect(args(s, 'getDatReplyList')).toEqual([{ pid: '', did: '3002', username: '', page: '1' }]);
+    expect(s.storage.get('param')).toBeNull();
 
-    detail.reply(bus, [{ id: '3001', dat_name: '别的问题' }]);
+    // another screen's question on the shared service
+    await detail.get('getDatDetails', '3001', '');
     expect(fs.vm).toMatchObject({ question: null, showloading: true });
-    detail.reply(bus, [{ id: '3002', dat_name: '番茄叶片发黄' }]);
+    release();
+    await settle();
     expect(fs.vm).toMatchObject({ question: { dat_name: '番茄叶片发黄' }, showloading: false });
-    bus.broadcast('DiagnosisDetailCommentListFactory.portalsUpdated');
     expect(fs.vm.replies).toEqual([{ id: 'r1' }]);
+    await detail.get('getDatDetails', '3001', '');
+    expect(fs.vm.question).toMatchObject({ dat_name: '番茄叶片发黄' });
   });
 
   it.each([
-    ['with a stored location, signed in', { addreInfor: STORED_LOCATION, user: USER }, ['7', 'getStoreDetails', 118.79, 36.86, '13800000000']],
-    ['without one, as a guest', {}, ['7', 'getStoreDetails', undefined, undefined, '']],
-  ])('a store %s', (_n, init, args) => {
-    const bus = new EventBus();
-    const q = query('storeDetails.threadUpdated');
-    const fs = runScreen<MarketIndexVm>(marketIndexCtrl({ get: q.get, getDetails: q.res }, fakeStorage(init)), { bus, params: { id: '7' } });
-    expect(q.get).toHaveBeenCalledWith(...args);
-    q.reply(bus, [{ id: '7', storename: '丰收农资店' }]);
+    ['with a stored location, signed in', { addreInfor: STORED_LOCATION, user: USER }, { id: '7', gpsx: '118.79', gpsy: '36.86', username: '13800000000' }],
+    ['without one, as a guest', {}, { id: '7', username: '' }],
+  ])('a store %s', async (_n, init, sent) => {
+    const s = realServices(() => ({ result: [{ id: '7', storename: '丰收农资店' }] }), fakeStorage(init));
+    const fs = runScreen<MarketIndexVm>(marketIndexCtrl(s.resolve('storeDetailsFactory'), s.storage), { bus: s.bus, params: { id: '7' } });
+    expect(args(s, 'getStoreDetails')).toEqual([sent]);
+    await settle();
     expect(fs.vm.store).toMatchObject({ storename: '丰收农资店' });
   });
 
-  it('a product takes only its own record from the shared event', () => {
-    const bus = new EventBus();
-    const q = query('proDetails.threadUpdated');
-    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl({ get: q.get, getDetails: q.res }, fakeStorage()), { bus, params: { id: '7001' } });
-    expect(q.get).toHaveBeenCalledWith('7001');
-    q.reply(bus, [{ id: '9', pname: '别的' }]);
-    expect(fs.vm.product).toBeNull();
-    q.reply(bus, [{ id: '7001', pname: '嘧菌酯' }]);
+  it('a product takes only its own record from the shared event', async () => {
+    const s = realServices((_a, url) => ({ result: [url.searchParams.get('id') === '7001' ? { id: '7001', pname: '嘧菌酯' } : { id: '9', pname: '别的' }] }));
+    const details = s.resolve('proDetailsFactory');
+    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(details, s.storage), { bus: s.bus, params: { id: '7001' } });
+    expect(args(s, 'getStoreProDetails')).toEqual([{ id: '7001' }]);
+    await details.get('9');
     expect(fs.vm.product).toMatchObject({ pname: '嘧菌酯' });
+    await details.get('9');
+    expect(fs.vm.product).toMatchObject({ pname: '嘧菌酯' });
+  });
+
+  it('a product waits with its spinner while only another product has answered', async () => {
+    const s = realServices(() => ({ result: [{ id: '9', pname: '别的' }] }));
+    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(s.resolve('proDetailsFactory'), s.storage), { bus: s.bus, params: { id: '7001' } });
+    await settle();
+    expect(fs.vm).toMatchObject({ product: null, showloading: true });
   });
 });
 
 describe('entries of the home tab', () => {
-  it('the Q&A home hides the tab bar, loads at first entry and again only while refresh is set', () => {
-    const bus = new EventBus();
-    const q = query('DiagnosisExpertData.threadUpdated13800000000');
-    const storage = fakeStorage();
-    const fs = runScreen<DiagnosisVm>(diagnosisCtrl({ get: q.get, getRes: q.res }, storage), { bus });
+  it('the Q&A home hides the tab bar, loads at first entry and again only while refresh is set', async () => {
+    const s = realServices(() => ({ result: [{ nickname: '老王种菜' }] }));
+    const fs = runScreen<DiagnosisVm>(diagnosisCtrl(s.resolve('diagnosisExpertDataFactory'), s.storage), { bus: s.bus });
     fs.enter();
     expect(fs.root.hideTabs).toBe('tabs-item-hide');
     expect(fs.vm.guest).toBe(true);
-    expect(q.get).not.toHaveBeenCalled();
+    expect(s.sent('getUser')).toHaveLength(0);
 
-    storage.set('user', USER);
+    s.storage.set('user', USER);
     fs.enter();
-    expect(q.get).not.toHaveBeenCalled();
+    expect(s.sent('getUser')).toHaveLength(0);
     fs.root.refresh = true;
     fs.enter();
-    expect(q.get).toHaveBeenCalledWith('13800000000');
+    expect(args(s, 'getUser')).toEqual([{ username: '13800000000' }]);
     expect(fs.root.refresh).toBe(false);
-    q.reply(bus, [{ nickname: '老王种菜' }]);
+    await settle();
     expect(fs.vm).toMatchObject({ guest: false, expert: { nickname: '老王种菜' } });
   });
 

@@ -15,13 +15,13 @@ export function homeFakes() {
   let adsRes: unknown, nearbyRes: unknown, proRes: unknown, hotRes: unknown, ipRes: unknown, geoRes: unknown;
   const device = { pending: [] as ((r: LocationReply) => void)[], asked: 0 };
   const deps = {
-    ads: { get: vi.fn(rec('ads')), getAds: () => adsRes },
-    nearby: { get: vi.fn(rec('nearby')), getData: () => nearbyRes },
-    products: { get: vi.fn(rec('products')), getRes: () => proRes },
-    hotSearch: { get: vi.fn(rec('hotSearch')), getRes: () => hotRes },
+    ads: { get: vi.fn(rec('ads')), getAds: (): never => adsRes as never },
+    nearby: { get: vi.fn(rec('nearby')), getData: (): never => nearbyRes as never },
+    products: { get: vi.fn(rec('products')), getRes: (): never => proRes as never },
+    hotSearch: { get: vi.fn(rec('hotSearch')), getRes: (): never => hotRes as never },
     log: { postAction: vi.fn(rec('log')) },
-    lbs: { get: vi.fn(rec('lbs')), getLongAndLati: () => ipRes },
-    loca: { get: vi.fn(rec('loca')), getLocation: () => geoRes },
+    lbs: { get: vi.fn(rec('lbs')), getLongAndLati: (): never => ipRes as never },
+    loca: { get: vi.fn(rec('loca')), getLocation: (): never => geoRes as never },
     device: {
       getCurrentPosition(done: (r: LocationReply) => void) {
         device.asked++;

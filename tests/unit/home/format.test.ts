@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceText, pictures, priceShown, slots } from '@/home/format';
+import { distanceText, pictures, priceShown, slots } from '@/core/format';
 
 describe('row reading rules', () => {
   it.each([

@@ -23,7 +23,7 @@ function results(params: Record<string, string>, init: Record<string, unknown> =
   const bus = new EventBus();
   const plain = pager();
   const pro = pager();
-  const fs = runScreen<SearchResultVm>(search4hospitalCtrl(plain, pro, fakeStorage(init)), { bus, params });
+  const fs = runScreen<SearchResultVm>(search4hospitalCtrl(plain as never, pro as never, fakeStorage(init)), { bus, params });
   return { bus, plain, pro, fs, vm: fs.vm };
 }
 

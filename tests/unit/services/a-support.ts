@@ -3,7 +3,7 @@ import { expect, vi } from 'vitest';
 import { Registry } from '@/core/registry';
 import type { Value } from '@/core/http';
 import type { StorageFactory } from '@/core/storage';
-import { registerCatalogA } from '@/services/catalogA';
+import { registerHomeCatalog } from '@/services/homeCatalog';
 import { fakeStorage, testKit } from '../helpers/fakeScreen';
 
 type Answer = Parameters<typeof testKit>[0];
@@ -16,7 +16,7 @@ export function catalogue(answer: Answer, storage: StorageFactory = fakeStorage(
   const r = new Registry();
   r.value('ServiceKit', t.kit);
   r.value('StorageFactory', storage);
-  registerCatalogA(r);
+  registerHomeCatalog(r);
   const heard = vi.spyOn(t.bus, 'broadcast');
   const svc = (name: string) => r.resolve(name) as Service;
   return { ...t, r, svc, storage, events: () => heard.mock.calls.map((c) => c[0]) };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '@/core/registry';
-import { registerCatalogA } from '@/services/catalogA';
-import { registerCatalogB } from '@/services/catalogB';
+import { registerHomeCatalog } from '@/services/homeCatalog';
+import { registerCircleCatalog } from '@/services/circleCatalog';
 import { testKit } from '../helpers/fakeScreen';
 
 /** A registry that records each registration and which of them was made. */
@@ -23,7 +23,7 @@ describe('registration', () => {
   it('registers exactly three names twice, and each resolves to its later registration', () => {
     const r = new RecordingRegistry();
     r.value('ServiceKit', testKit(() => ({})).kit);
-    registerCatalogB(r);
+    registerCircleCatalog(r);
     const twice = [...new Set(r.names.filter((n, i) => r.names.indexOf(n) !== i))];
     expect(twice.sort()).toEqual(['PersonalMsgFactory', 'UploadHeadIconFactory', 'diagnosisUserFocusExpertFactory']);
     for (const n of twice) r.resolve(n);
@@ -34,18 +34,18 @@ describe('registration', () => {
     const t = testKit(() => ({ result: { success: true } }));
     const r = new Registry();
     r.value('ServiceKit', t.kit);
-    registerCatalogB(r);
+    registerCircleCatalog(r);
     await r.resolve('PersonalMsgFactory').post('u1', 'u2', '在吗', 113.6, 34.7, 'u2');
     expect(t.calls[0].body).toEqual({ sender: 'u1', receiver: 'u2', content: '在吗', gpsx: 113.6, gpsy: 34.7, id: 'u2' });
   });
 
   it('every service is made with the service kit alone, and no name is shared with the first catalogue', () => {
     const a = new RecordingRegistry();
-    registerCatalogA(a);
+    registerHomeCatalog(a);
     const b = new RecordingRegistry();
     const t = testKit(() => ({}));
     b.value('ServiceKit', t.kit);
-    registerCatalogB(b);
+    registerCircleCatalog(b);
     expect(b.names.filter((n) => a.names.includes(n))).toEqual([]);
     for (const n of new Set(b.names)) {
       expect(b.depsOf(n)).toEqual(['ServiceKit']);

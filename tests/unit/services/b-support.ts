@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest';
 import { Registry } from '@/core/registry';
 import type { Value } from '@/core/http';
-import { registerCatalogB } from '@/services/catalogB';
+import { registerCircleCatalog } from '@/services/circleCatalog';
 import { testEnv, testKit } from '../helpers/fakeScreen';
 
 type Answer = (url: URL, init: RequestInit | undefined) => unknown;
@@ -18,7 +18,7 @@ export function catalog(answer: Answer = echo) {
   const t = testKit(answer);
   const r = new Registry();
   r.value('ServiceKit', t.kit);
-  registerCatalogB(r);
+  registerCircleCatalog(r);
   const heard: string[] = [];
   const broadcast = t.bus.broadcast.bind(t.bus);
   t.bus.broadcast = (name: string) => {

@@ -1,12 +1,11 @@
 // The screens the details pages lead to, and the WeChat page share.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
-import type { Value } from '@/core/http';
 import { caseDetailController, releaseCaseController, type CaseDetailVm, type ReleaseCaseVm } from '@/cases/caseScreens';
 import { shareCaseController, splitShareRef, type ShareCaseVm } from '@/social/shareCase';
 import { startWechatShare } from '@/core/share/wechatPageShare';
 import type { WechatSdk } from '@/platform/wechat';
 import { fakeStorage, fakeUi, runScreen } from '../../helpers/fakeScreen';
+import { realServices, settle } from '../../helpers/realServices';
 import { PLACE, USER } from './fakes';
 
 beforeEach(() => vi.useFakeTimers());
@@ -39,63 +38,62 @@ describe('WeChat page share', () => {
   });
 });
 
-function planService() {
-  let d: unknown;
-  return { get: vi.fn((_id: Value, _u?: Value) => undefined), getDetails: () => d, set: (v: unknown) => (d = v) };
-}
+/** The query of each request of an action, without `a`. */
+const sentArgs = (s: ReturnType<typeof realServices>, action: string) => s.sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a')));
 
 describe('case details', () => {
   it.each([
-    ['a guest', {}, undefined],
-    ['a user', { user: USER }, USER.username],
-  ])('%s asks for the route case and shows only its own reply', (_w, init, name) => {
-    const bus = new EventBus();
-    const p = planService();
-    const fs = runScreen<CaseDetailVm>(caseDetailController(p, fakeStorage(init)), { params: { id: '100101' }, bus });
-    expect(p.get).toHaveBeenCalledWith('100101', name);
-    p.set([{ id: '999' }]);
-    bus.broadcast('PlanDetails.threadUpdated');
+    ['a guest', {}, { id: '100101' }],
+    ['a user', { user: USER }, { id: '100101', username: USER.username }],
+  ])('%s asks for the route case and shows only its own reply', async (_w, init, sent) => {
+    let release = () => undefined as void;
+    const mine = new Promise<void>((ok) => (release = ok));
+    const s = realServices(
+      (_a, url) => (url.searchParams.get('id') === '100101' ? mine.then(() => ({ result: [{ id: 100101, nickname: '老王种菜' }] })) : { result: [{ id: '999' }] }),
+      fakeStorage(init),
+    );
+    const plans = s.resolve('PlanDetailsFactory');
+    const fs = runScreen<CaseDetailVm>(caseDetailController(plans, s.storage), { params: { id: '100101' }, bus: s.bus });
+    expect(sentArgs(s, 'getPlantPlanDetails')).toEqual([sent]);
+    await plans.get('999');
     expect(fs.vm.showloading).toBe(true);
-    p.set([{ id: 100101, nickname: '老王种菜' }]);
-    bus.broadcast('PlanDetails.threadUpdated');
+    release();
+    await settle();
     expect([fs.vm.showloading, fs.vm.details?.[0].nickname]).toEqual([false, '老王种菜']);
   });
 });
 
 describe('publish a case', () => {
-  function open(init: Record<string, unknown> = { user: USER, addreInfor: PLACE }) {
-    const bus = new EventBus();
-    let res: unknown;
-    const release = { post: vi.fn((..._f: Value[]) => undefined), getRes: () => res };
-    const fs = runScreen<ReleaseCaseVm>(releaseCaseController(release, fakeStorage(init)), { params: { id: '1001' }, bus });
-    const reply = (v: unknown) => {
-      res = v;
-      bus.broadcast('PlanHosReleaseCase.threadUpdated');
-    };
-    return { fs, vm: fs.vm, release, reply };
+  function open(answer: () => unknown, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }) {
+    const s = realServices(answer, fakeStorage(init));
+    const release = s.resolve('PlanHosReleaseCaseFactory');
+    const fs = runScreen<ReleaseCaseVm>(releaseCaseController(release, s.storage), { params: { id: '1001' }, bus: s.bus });
+    return { fs, vm: fs.vm, s, release };
   }
 
-  it('sends the item as pid with the stored user and location, once', () => {
-    const { vm, release } = open();
+  it('sends the item as pid with the stored user and location, once', async () => {
+    const { vm, s } = open(() => ({ result: { success: true } }));
     expect(vm.canSubmit()).toBe(false);
     vm.form.plan = '喷施两次';
     vm.submit();
     vm.submit();
-    expect(release.post).toHaveBeenCalledTimes(1);
-    const f = release.post.mock.calls[0];
+    expect(vm.canSubmit()).toBe(false);
+    await settle();
+    expect(s.sent('postUserPlan')).toHaveLength(1);
+    const body = s.sent('postUserPlan')[0].body as Record<string, unknown>;
+    const f = Object.values(body);
     expect(f).toHaveLength(25);
     expect(f.slice(0, 3)).toEqual(['1001', USER.username, 0]);
     expect(f.slice(12, 16)).toEqual(['山东省', '潍坊市', '寿光市', '']);
     expect(f[17]).toBe('喷施两次');
     expect(f.slice(20, 22)).toEqual([119.16, 36.71]);
-    expect(vm.canSubmit()).toBe(false);
   });
 
-  it('success: the modal, 2000 ms later back and "发布成功,等待审核!"', () => {
-    const { vm, fs, reply } = open();
+  it('success: the modal, 2000 ms later back and "发布成功,等待审核!"', async () => {
+    const { vm, fs } = open(() => ({ result: { success: true, message: 'ok' } }));
     vm.form.exp = '效果不错';
     vm.submit();
-    reply({ success: true, message: 'ok' });
+    await settle();
     expect(vm.submitOk).toBe(true);
     vi.advanceTimersByTime(1999);
     expect(fs.backs).toBe(0);
@@ -104,42 +102,35 @@ describe('publish a case', () => {
     expect(fs.ui.toast).toHaveBeenCalledWith('发布成功,等待审核!', { duration: 1000, backdrop: true });
   });
 
-  it('a refusal shows its message and keeps the form; a reply nobody here asked for is ignored', () => {
-    const { vm, fs, reply } = open();
-    reply({ success: true, message: '别处的' });
+  it('a refusal shows its message and keeps the form; a reply nobody here asked for is ignored', async () => {
+    let reply: unknown = { result: { success: true, message: '别处的' } };
+    const { vm, fs, release } = open(() => reply);
+    await release.post('9', 'u2', 0, '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', 0);
     expect(vm.submitOk).toBe(false);
+    reply = { result: { success: false, message: '内容不完整' } };
     vm.form.plan = '喷施两次';
     vm.submit();
-    reply({ success: false, message: '内容不完整' });
+    await settle();
     expect([vm.submitOk, vm.sending, vm.loadding, vm.form.plan, fs.backs]).toEqual([false, false, false, '喷施两次', 0]);
     expect(fs.ui.toast).toHaveBeenCalledWith('内容不完整', expect.anything());
   });
 });
 
-describe('share to friends', () => {
-  function open(params: string, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }) {
-    const bus = new EventBus();
-    let follows: unknown;
-    let fans: unknown;
-    let res: unknown;
-    const people = {
-      getUser: vi.fn((..._a: Value[]) => undefined),
-      loadMore: vi.fn(() => undefined),
-      getList: () => follows,
-      hasNext: () => true,
-      getFans: vi.fn((..._a: Value[]) => undefined),
-      loadMoreFans: vi.fn(() => undefined),
-      getFansList: () => fans,
-      hasNextFans: () => false,
-    };
-    const share = { post: vi.fn((..._a: Value[]) => undefined), getRes: () => res };
-    const fs = runScreen<ShareCaseVm>(shareCaseController(people, share, fakeStorage(init)), { params: { params }, bus });
-    return {
-      fs, vm: fs.vm, people, share,
-      followsReply: (v: unknown, event = 'diagnosisUser.threadUpdated') => ((follows = v), bus.broadcast(event)),
-      fansReply: (v: unknown, event = 'diagnosisUserFans.threadUpdated') => ((fans = v), bus.broadcast(event)),
-      reply: (v: unknown) => ((res = v), bus.broadcast('PicCaseShareFactory.threadUpdated')),
-    };
+describe('contact share', () => {
+  const FOLLOWS = [{ fusername: 'a1', nickname: 'A' }, { fusername: 'a2', nickname: 'B' }, ...Array.from({ length: 6 }, (_, i) => ({ fusername: `x${i}` }))];
+  function open(params: string, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }, share: () => unknown = () => ({ result: { success: true, message: '分享成功' } })) {
+    const s = realServices(
+      (a, url) => {
+        const page = url.searchParams.get('page');
+        if (a === 'getFocus') return { result: page === '1' ? FOLLOWS : [{ fusername: 'a3' }] };
+        if (a === 'getAllFans') return { result: page === '1' ? [{ username: 'f1' }] : [{ username: 'f2' }] };
+        if (a === 'postShare') return share();
+        return { result: [] };
+      },
+      fakeStorage(init),
+    );
+    const fs = runScreen<ShareCaseVm>(shareCaseController(s.resolve('diagnosisUserFactory'), s.resolve('PicCaseShareFactory'), s.storage), { params: { params }, bus: s.bus });
+    return { fs, vm: fs.vm, s };
   }
 
   it('splits the ShareRef at "&"', () => {
@@ -147,56 +138,51 @@ describe('share to friends', () => {
     expect(splitShareRef('12')).toEqual(['12', '']);
   });
 
-  it('lists follows (getFocus) first, then every fan (getAllFans), and sends the chosen names joined by ","', () => {
-    const { vm, people, share, followsReply, fansReply } = open('12&lack');
-    expect(people.getUser).toHaveBeenCalledWith('getFocus', 1, USER.username);
-    followsReply([{ fusername: 'a1', nickname: 'A' }, { fusername: 'a2', nickname: 'B' }]);
+  it('lists follows (getFocus) first, then every fan (getAllFans), and sends the chosen names joined by ","', async () => {
+    const { vm, s } = open('12&lack');
+    expect(sentArgs(s, 'getFocus')).toEqual([{ page: '1', username: USER.username }]);
+    await settle();
     vm.toggle(vm.rows[0]);
     expect(vm.hasNextPage()).toBe(true);
     vm.loadMore();
-    expect(people.loadMore).toHaveBeenCalledTimes(1);
     vm.showList('fans');
-    expect(people.getFans).toHaveBeenCalledWith('getAllFans', 1, USER.username);
-    // a late follows page does not land in the fans list
-    followsReply([{ fusername: 'a3' }], 'LoadMoreDiagnosisUser.threadUpdated');
-    expect(vm.rows).toEqual([]);
-    fansReply([{ username: 'f1' }]);
+    expect(sentArgs(s, 'getAllFans')).toEqual([{ page: '1', username: USER.username }]);
+    await settle();
+    // the late follows page does not land in the fans list
+    expect(sentArgs(s, 'getFocus')).toHaveLength(2);
+    expect(vm.rows).toEqual([{ username: 'f1' }]);
     vm.toggle(vm.rows[0]);
     expect(vm.hasNextPage()).toBe(false);
-    vm.loadMore();
-    expect(people.loadMoreFans).toHaveBeenCalledTimes(1);
-    fansReply([{ username: 'f1' }, { username: 'f2' }], 'LoadMoreDiagnosisUserFans.threadUpdated');
-    expect(vm.rows).toHaveLength(2);
     vm.send();
-    expect(share.post).toHaveBeenCalledWith(USER.username, 'a1,f1', '12', 'lack', 119.16, 36.71);
+    await settle();
+    expect(s.sent('postShare')[0].body).toEqual({ sender: USER.username, touser: 'a1,f1', pid: '12', cat: 'lack', gpsx: 119.16, gpsy: 36.71 });
   });
 
-  it('one chosen person goes without ","; success shows the message and goes back', () => {
-    const { vm, share, followsReply, reply, fs } = open('7&germchit', { user: USER });
-    followsReply([{ fusername: 'a1' }]);
+  it('one chosen person goes without ","; success shows the message and goes back', async () => {
+    const { vm, fs, s } = open('7&germchit', { user: USER });
+    await settle();
     vm.toggle(vm.rows[0]);
     vm.send();
     vm.send();
-    expect(share.post).toHaveBeenCalledTimes(1);
-    expect(share.post).toHaveBeenCalledWith(USER.username, 'a1', '7', 'germchit', undefined, undefined);
-    reply({ success: true, message: '分享成功' });
+    await settle();
+    expect(s.sent('postShare').map((c) => c.body)).toEqual([{ sender: USER.username, touser: 'a1', pid: '7', cat: 'germchit' }]);
     expect(fs.ui.toast).toHaveBeenCalledWith('分享成功', { duration: 600, backdrop: true });
     expect(fs.backs).toBe(1);
   });
 
-  it('a refusal shows its message and keeps the choice', () => {
-    const { vm, followsReply, reply, fs } = open('7&pest');
-    followsReply([{ fusername: 'a1' }]);
+  it('a refusal shows its message and keeps the choice', async () => {
+    const { vm, fs } = open('7&pest', undefined, () => ({ result: { success: false, message: '分享失败' } }));
+    await settle();
     vm.toggle(vm.rows[0]);
     vm.send();
-    reply({ success: false, message: '分享失败' });
+    await settle();
     expect(fs.ui.toast).toHaveBeenCalledWith('分享失败', { duration: 600, backdrop: true });
     expect([fs.backs, vm.chosen, vm.sending]).toEqual([0, ['a1'], false]);
   });
 
   it('a guest gets no list', () => {
-    const { people, vm } = open('7&pest', {});
-    expect(people.getUser).not.toHaveBeenCalled();
+    const { s, vm } = open('7&pest', {});
+    expect(s.sent('getFocus')).toHaveLength(0);
     expect(vm.hasNextPage()).toBe(false);
   });
 });

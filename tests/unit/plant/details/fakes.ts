@@ -4,7 +4,7 @@ import { EventBus } from '@/core/bus';
 import type { RootState } from '@/core/rootState';
 import type { Value } from '@/core/http';
 import type { StorageFactory } from '@/core/storage';
-import { detailsController, type DetailsVm, LIKE_EVENT } from '@/plant/details/detailsCtrl';
+import { detailsController, type DetailsDeps, type DetailsVm, LIKE_EVENT } from '@/plant/details/detailsCtrl';
 import type { KnowledgeKind } from '@/plant/details/kinds';
 import { runScreen, fakeStorage } from '../../helpers/fakeScreen';
 
@@ -85,6 +85,6 @@ export function openDetails(
   const bus = opts.bus ?? new EventBus();
   const storage = opts.storage ?? fakeStorage(opts.init ?? {});
   const s = opts.services ?? fakeServices(bus);
-  const fs = runScreen<DetailsVm>(detailsController(kind, { ...s, storage }), { params: { id: opts.id ?? '12' }, bus, root: opts.root });
+  const fs = runScreen<DetailsVm>(detailsController(kind, { ...s, storage } as unknown as DetailsDeps), { params: { id: opts.id ?? '12' }, bus, root: opts.root });
   return { fs, vm: fs.vm, s, storage, bus };
 }

@@ -83,6 +83,19 @@ describe('follow and unfollow', () => {
     expect(fs.went.map((w) => w[0])).toEqual(state ? [state] : []);
   });
 
+  // one success rule for every reply: "true" as text succeeds like true
+  it.each([
+    ['true', true],
+    ['"true" as text', 'true'],
+    ['1', 1],
+  ])('success %s flips the mark', (_n, success) => {
+    const { svc, vm } = open();
+    svc.replyChildren(children());
+    vm.addFocus(8);
+    svc.replyFocus({ success, message: '关注成功' });
+    expect(vm.crops1.find((c) => c.id === 8)?.is_foc).toBe('1');
+  });
+
   it.each([
     [8, '0', '1'],
     [9, '1', '0'],
@@ -106,7 +119,7 @@ describe('follow and unfollow', () => {
 
   it.each([
     ['refused', { success: false, message: '操作失败' }],
-    ['success as text', { success: 'true', message: '?' }],
+    ['"false" as text', { success: 'false', message: '?' }],
     ['empty', undefined],
   ])('a %s reply lifts the cover and changes nothing', (_kind, res) => {
     const { fs, svc, vm } = open();

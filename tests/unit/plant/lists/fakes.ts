@@ -3,16 +3,17 @@ import { reactive } from 'vue';
 import type { EventBus } from '@/core/bus';
 import type { Value } from '@/core/http';
 import type { Crop, KnowledgeListRow } from '@/plant/lists/crops';
-import type {
-  ActionLogService,
-  ActionResult,
-  ChildrenCropsService,
-  CropDetailsService,
-  CropFocusService,
-  PlantService,
-  TopCropsService,
-  UserCropService,
-} from '@/plant/lists/services';
+import type { UserActionFactory } from '@/services/core';
+import type { ChildrenCropsFactory, CropFocusFactory, DetailsFactory, PlantFactory, TopCropsFactory, UserCropFactory } from '@/services/knowledge';
+
+// the doubles answer with whatever a test scripts, typed or not
+type UserCropService = Pick<UserCropFactory, 'get' | 'getDetails'>;
+type PlantService = Pick<PlantFactory, 'getTopPlants' | 'getMorePlants' | 'getPlants' | 'hasNextPage'>;
+type CropDetailsService = Pick<DetailsFactory, 'get' | 'getDetails'>;
+type ActionLogService = Pick<UserActionFactory, 'postAction'>;
+type TopCropsService = Pick<TopCropsFactory, 'get'>;
+type ChildrenCropsService = Pick<ChildrenCropsFactory, 'get' | 'getDetails'>;
+type CropFocusService = Pick<CropFocusFactory, 'get' | 'getResult'>;
 
 export function crop(id: number, name = `作物${id}`): Crop {
   return { id, crop_name: name, crop_img_m: `img/c${id}.png` };
@@ -37,17 +38,17 @@ export function fakeServices(bus: EventBus) {
   let hasNext = false;
   let details: unknown;
   let children: unknown;
-  let focusResult: ActionResult | undefined;
+  let focusResult: unknown;
   const top = reactive<Crop[]>([]);
 
-  const userCrop: UserCropService = { get: rec('crops.get'), getDetails: () => cropList };
+  const userCrop: UserCropService = { get: rec('crops.get'), getDetails: () => cropList as never };
   const plants: PlantService = {
     getTopPlants: rec('plants.first'),
     getMorePlants: rec('plants.more'),
     getPlants: () => plantRows,
     hasNextPage: () => hasNext,
   };
-  const cropDetails: CropDetailsService = { get: rec('details.get'), getDetails: () => details };
+  const cropDetails: CropDetailsService = { get: rec('details.get'), getDetails: () => details as never };
   const log: ActionLogService = { postAction: rec('log') };
   const topCrops: TopCropsService = {
     get: () => {
@@ -55,8 +56,8 @@ export function fakeServices(bus: EventBus) {
       return top;
     },
   };
-  const childrenCrops: ChildrenCropsService = { get: rec('children.get'), getDetails: () => children };
-  const focus: CropFocusService = { get: rec('focus.get'), getResult: () => focusResult };
+  const childrenCrops: ChildrenCropsService = { get: rec('children.get'), getDetails: () => children as never };
+  const focus: CropFocusService = { get: rec('focus.get'), getResult: () => focusResult as never };
 
   return {
     calls,
@@ -87,7 +88,7 @@ export function fakeServices(bus: EventBus) {
       children = list;
       bus.broadcast('ChildrenCrops.threadUpdated');
     },
-    replyFocus(res: ActionResult | undefined) {
+    replyFocus(res: unknown) {
       focusResult = res;
       bus.broadcast('cropFoc.threadUpdated');
     },

@@ -3,6 +3,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { accountFlows, type AccountOptions, type AccountVm } from './accountFlows';
 import type { AccountServices } from './services';
+import { browserReload } from '@/platform/reload';
 
 export interface LoginVm extends AccountVm {
   goBack(): void;
@@ -14,7 +15,7 @@ export function reloadAfterBack(): void {
   const go = () => {
     if (done) return;
     done = true;
-    window.location.reload();
+    browserReload.reload();
   };
   window.addEventListener('hashchange', go, { once: true });
   setTimeout(go, 500);

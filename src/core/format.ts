@@ -1,8 +1,8 @@
 // Reading rules for the rows of the home tab and the search results.
 import { priceKind } from '@/services/records';
 
-
 export { distanceText } from '@/services/records';
+export { rowsOf } from './reply';
 
 /** The price as sent; null when the product is priced on request. */
 export function priceShown(price: unknown): string | null {
@@ -22,9 +22,4 @@ export function pictures(img: unknown): string[] {
 
 export function firstPicture(img: unknown): string {
   return pictures(img)[0] ?? '';
-}
-
-/** Rows of a list reply, or null for anything that is not a list. */
-export function rowsOf<T = Record<string, unknown>>(v: unknown): T[] | null {
-  return Array.isArray(v) ? (v.filter((r) => typeof r === 'object' && r !== null) as T[]) : null;
 }

@@ -1,5 +1,7 @@
 // The confirm that sends a guest to sign in before a member action.
 import type { ScreenContext } from '@/core/screen';
+import { userName } from '@/core/session';
+import type { StorageFactory } from '@/core/storage';
 import './loginPrompt.css';
 
 export type LoginPromptVariant = 'login' | 'login_noback' | 'user';
@@ -27,4 +29,15 @@ export async function loginPrompt(ctx: ScreenContext, variant: LoginPromptVarian
   } else if (answer === false) {
     ctx.go(variant);
   }
+}
+
+/**
+ * The member gate of an action: the signed-in user's name, or null after the sign-in prompt was shown to a
+ * guest (the action is then not taken).
+ */
+export function memberName(ctx: ScreenContext, storage: StorageFactory, variant: LoginPromptVariant = 'login'): string | null {
+  const name = userName(storage);
+  if (name !== '') return name;
+  void loginPrompt(ctx, variant);
+  return null;
 }

@@ -6,7 +6,7 @@ import { registerCaseServices } from './cases';
 import { registerAuthenticityServices } from './authenticity';
 
 // Home, search, location, account, knowledge, case and authenticity services.
-export function registerCatalogA(r: Registry): void {
+export function registerHomeCatalog(r: Registry): void {
   registerHomeServices(r);
   registerAccountServices(r);
   registerKnowledgeServices(r);

@@ -1,7 +1,7 @@
 // Every module registers its components here, before the shell starts.
-import type { Registry } from './registry';
+import type { Registry } from '@/core/registry';
 import type { Kit } from '@/services/patterns';
-import type { StorageFactory } from './storage';
+import type { StorageFactory } from '@/core/storage';
 import { registerCoreServices } from '@/services/core';
 import { registerServices } from '@/services';
 import { registerHomeControllers } from '@/home';
@@ -13,10 +13,12 @@ import { registerAuthenticityScreens } from '@/authenticity';
 import { registerCaseScreens } from '@/cases';
 import { registerSocialScreens } from '@/social';
 import { registerUserScreens } from '@/user';
-import { registerStoreScreens } from '@/store';
+import { registerShopScreens } from '@/shop';
+import { browserReload } from '@/platform/reload';
 
 export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): void {
   registerCoreServices(r, kit, storage);
+  r.value('AppReload', browserReload);
   registerServices(r);
   registerHomeControllers(r);
   registerPlantControllers(r);
@@ -27,5 +29,5 @@ export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): voi
   registerCaseScreens(r);
   registerSocialScreens(r);
   registerUserScreens(r);
-  registerStoreScreens(r);
+  registerShopScreens(r);
 }

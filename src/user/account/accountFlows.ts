@@ -15,7 +15,9 @@ import {
   fieldPasses,
   type Form,
 } from '@/core/forms/rules';
-import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from './countdown';
+import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/core/forms/countdown';
+import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, type Flight } from '@/core/forms/inFlight';
+import { isRefusal, messageOf, recordOf, succeeded, textOf } from '@/core/reply';
 import type { AccountServices, Arg } from './services';
 
 export interface AccountRecord {
@@ -94,22 +96,7 @@ const TEMPLATES: Record<DialogKey, string> = {
 const FROM_LEFT: ModalOptions = { from: 'left' };
 const OPEN_AS: Record<DialogKey, ModalOptions> = { login: {}, register: FROM_LEFT, forget: FROM_LEFT, forget2: FROM_LEFT, bind: FROM_LEFT };
 
-/** Covers and busy buttons lift after this long without a reply. */
-export const BUSY_LIMIT = 20000;
-
-type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
-}
-
-function refused(v: unknown): boolean {
-  return rec(v).success === false;
-}
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+const SEND_KINDS: readonly SendKind[] = ['login', 'register', 'code', 'forget', 'setNewPwd', 'bind'];
 
 export interface AccountFlows {
   /** Opens a dialog as the screen's current modal. */
@@ -164,35 +151,19 @@ export function accountFlows(
 
   // A reply event is app-wide; a screen acts on it only while a request of its own is out, so a cached
   // screen elsewhere never stores, navigates or counts down on another screen's reply.
-  const pending: Record<SendKind, number> = { login: 0, register: 0, code: 0, forget: 0, setNewPwd: 0, bind: 0 };
-  const send = (kind: SendKind, request: () => Promise<void> | void) => {
-    if (vm.busy[kind]) return;
-    pending[kind]++;
-    vm.busy[kind] = true;
-    const t = later(() => (vm.busy[kind] = false), BUSY_LIMIT);
-    const settle = () => {
-      pending[kind]--;
-      vm.busy[kind] = false;
-      clearTimeout(t);
-      timers.delete(t);
-    };
-    let p: Promise<void> | void;
-    try {
-      p = request();
-    } catch {
-      p = undefined;
-    }
-    Promise.resolve(p).then(settle, settle);
-  };
-  const mine = (kind: SendKind, handler: () => void) => () => {
-    if (pending[kind] === 0) return;
-    vm.busy[kind] = false;
-    handler();
-  };
+  const flights = {} as Record<SendKind, Flight>;
+  for (const kind of SEND_KINDS) {
+    flights[kind] = inFlight(ctx, {
+      busy: (on) => (vm.busy[kind] = on),
+      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+    });
+  }
+  const send = (kind: SendKind, request: () => Promise<void> | void) => void flights[kind].send(request);
+  const mine = (kind: SendKind, handler: () => void) => flights[kind].reply(handler);
 
   // the server's message, exactly as it came
   const say = (payload: unknown) => {
-    const m = str(rec(payload).message);
+    const m = messageOf(payload);
     if (m) ctx.ui.toast(m, { duration: 1500, backdrop: false });
   };
 
@@ -264,7 +235,7 @@ export function accountFlows(
     mine('code', () => {
       const r = svc.CheckCodeFactory.getResult();
       say(r);
-      if (!refused(r)) countdown.start();
+      if (!isRefusal(r)) countdown.start();
     }),
   );
 
@@ -302,7 +273,7 @@ export function accountFlows(
     'forgetFactory.threadUpdated',
     mine('forget', () => {
       const r = svc.forgetFactory.getRes();
-      if (refused(r)) say(r);
+      if (isRefusal(r)) say(r);
       else vm.goForget2();
     }),
   );
@@ -321,7 +292,7 @@ export function accountFlows(
     mine('setNewPwd', () => {
       const r = svc.forgetPwdFactory.getResult();
       say(r);
-      if (!refused(r)) remove('forget2');
+      if (!isRefusal(r)) remove('forget2');
     }),
   );
 
@@ -355,7 +326,7 @@ export function accountFlows(
           wxCover = undefined;
           wxStep = '';
           vm.loging = false;
-        }, BUSY_LIMIT)
+        }, SEND_LIMIT_MS)
       : undefined;
   };
   const stopChain = () => {
@@ -386,7 +357,7 @@ export function accountFlows(
     }
     let code: string;
     try {
-      code = str(rec(await s.auth('snsapi_userinfo', '')).code);
+      code = textOf(recordOf(await s.auth('snsapi_userinfo', '')).code);
     } catch {
       broadcast('HideLoading');
       return;
@@ -401,27 +372,27 @@ export function accountFlows(
   ctx.on('HideLoading', () => setLoging(false));
   ctx.on('WXTokenFactory.threadUpdated', () => {
     if (wxStep !== 'token') return;
-    const t = rec(svc.WXTokenFactory.getDetails());
+    const t = recordOf(svc.WXTokenFactory.getDetails());
     // WeChat answers an unusable code with an error record that holds no token
-    if (!str(t.access_token) || !str(t.openid)) return stopChain();
+    if (!textOf(t.access_token) || !textOf(t.openid)) return stopChain();
     wxStep = 'info';
-    void svc.WXUserInforFactory.get(str(t.access_token), str(t.openid));
+    void svc.WXUserInforFactory.get(textOf(t.access_token), textOf(t.openid));
   });
   ctx.on('WXUserInforFactory.threadUpdated', () => {
     if (wxStep !== 'info') return;
-    const i = rec(svc.WXUserInforFactory.getDetails());
-    if (!str(i.openid)) return stopChain();
-    vm.unionid = str(i.unionid);
+    const i = recordOf(svc.WXUserInforFactory.getDetails());
+    if (!textOf(i.openid)) return stopChain();
+    vm.unionid = textOf(i.unionid);
     wxStep = 'unionid';
     const [gpsx, gpsy] = coords();
     const sex = i.sex === 0 ? '女' : '男';
-    void svc.WxUnionidFactory.get(str(i.openid), str(i.nickname), str(i.headimgurl), str(i.unionid), '', '', sex, gpsx, gpsy);
+    void svc.WxUnionidFactory.get(textOf(i.openid), textOf(i.nickname), textOf(i.headimgurl), textOf(i.unionid), '', '', sex, gpsx, gpsy);
   });
   ctx.on('WxUnionidFactory.threadUpdated', () => {
     if (wxStep !== 'unionid') return;
     wxStep = '';
     const r = svc.WxUnionidFactory.getRes();
-    if (rec(r).success === true) {
+    if (succeeded(r)) {
       vm.bindForm = regForm();
       open('bind');
       setLoging(false);

@@ -1,0 +1,54 @@
+// A screen that shows one record: the item's id → its request → the service's event → element 0 of the
+// reply → the same-item guard → the record and the spinner. Store, product, question, case and knowledge
+// details all run it.
+import type { ScreenContext } from './screen';
+import { firstRow, type Rec } from './reply';
+
+export { takeRouteId } from './routeId';
+
+/**
+ * The one same-item rule: a details reply is about the shown item only when its record's `id` reads as
+ * that id. The details services are shared, so a record without an id cannot be told from another's.
+ */
+export function sameItem(row: Rec | undefined, id: string | number): boolean {
+  if (!row || row.id === undefined || row.id === null) return false;
+  return String(row.id) === String(id);
+}
+
+export interface RecordVm {
+  /** The page spinner: on until the item's record has come. */
+  showloading: boolean;
+}
+
+export interface RecordSpec<R extends Rec = Rec> {
+  /** The item this screen shows. */
+  id: string | number;
+  /** The service's reply event. */
+  event: string;
+  /** The service's getter. */
+  read(): unknown;
+  /** Sends the request for the item. */
+  ask(id: string | number): unknown;
+  /** Takes the record (and the whole reply list) into the view state. */
+  show(row: R, rows: readonly unknown[]): void;
+}
+
+export interface RecordScreen {
+  /** Asks for the item again (after a sign-in, a pull to refresh). */
+  ask(): void;
+}
+
+export function recordScreen<R extends Rec = Rec>(vm: RecordVm, ctx: Pick<ScreenContext, 'on'>, spec: RecordSpec<R>): RecordScreen {
+  vm.showloading = true;
+  ctx.on(spec.event, () => {
+    const rows = spec.read();
+    const row = firstRow<R>(rows);
+    // the service is shared: another item's reply is not this screen's
+    if (!sameItem(row, spec.id)) return;
+    spec.show(row as R, rows as unknown[]);
+    vm.showloading = false;
+  });
+  const ask = () => void spec.ask(spec.id);
+  ask();
+  return { ask };
+}

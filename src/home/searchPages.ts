@@ -1,0 +1,30 @@
+// Two search pages of the table that no link opens.
+import type { Controller } from '@/core/screen';
+
+export interface SearchPageVm {
+  catListShown: boolean;
+  toggleCatList(): void;
+  hideCatList(): void;
+}
+
+/** The search page that no link opens: it only hides the tab bar while it lives. */
+export const searchCtrl: Controller = (_vm, ctx) => {
+  ctx.root.hideTabs = 'tabs-item-hide';
+  ctx.onDestroy(() => {
+    ctx.root.hideTabs = '';
+  });
+};
+
+/** A screen nothing leads to; it only opens and closes its category list. */
+export const searchPageCtrl: Controller<SearchPageVm> = (vm) => {
+  vm.catListShown = false;
+  vm.toggleCatList = () => {
+    vm.catListShown = !vm.catListShown;
+  };
+  vm.hideCatList = () => {
+    vm.catListShown = false;
+  };
+};
+
+/** Registered, used by no state. */
+export const loadCtrl: Controller = () => undefined;
