@@ -1,6 +1,8 @@
 import { createApp } from 'vue';
 import Root from './Root.vue';
 import './styles.css';
+// the screen the app opens on comes with the first download, a round trip sooner than a lazy screen
+import './templates/index/index.vue';
 import { registry } from './core/registry';
 import { bus } from './core/bus';
 import { ENV, SETTINGS } from './core/env';
