@@ -89,8 +89,15 @@ async function openHome(name, { profile = false } = {}) {
     await cdp.send('Profiler.start');
   }
   await page.goto(`http://127.0.0.1:${servers[name]}/#/tab/index`, { waitUntil: 'commit' });
-  await page.locator(ready).last().waitFor({ state: 'visible', timeout: 60000 });
-  await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((el) => !(el instanceof HTMLImageElement) || el.complete), ready);
+  // polled seldom: a check that runs often costs the slowed page time of its own
+  await page.waitForFunction(
+    (sel) => {
+      const els = [...document.querySelectorAll(sel)];
+      return els.length > 0 && els.every((el) => !(el instanceof HTMLImageElement) || el.complete);
+    },
+    ready,
+    { polling: 500, timeout: 60000 },
+  );
   // let the paint that follows land before reading
   await page.waitForTimeout(1500);
   const entries = await page.evaluate(() => window.__lcp);

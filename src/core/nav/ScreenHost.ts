@@ -86,6 +86,8 @@ export const ScreenHost = defineComponent({
     const offsets = new Map<Element, number>();
     let modalSeq = 0;
     let destroyed = false;
+    // a modal built hidden is drawn after the screen's first paint, unless it is shown before
+    const modalsDrawn = ref(false);
 
     // a screen reads the address it was entered at, not the one on display now
     if (shell.router) {
@@ -183,6 +185,13 @@ export const ScreenHost = defineComponent({
       run(before);
       onMounted(() => run(after));
     }
+    onMounted(() => requestAnimationFrame(() => setTimeout(() => (modalsDrawn.value = true))));
+    watch(
+      () => modals.some((m) => m.shown),
+      (shown) => {
+        if (shown) modalsDrawn.value = true;
+      },
+    );
     onActivated(() => {
       for (const [area, top] of offsets) {
         if (area.isConnected) area.scrollTop = top;
@@ -226,7 +235,7 @@ export const ScreenHost = defineComponent({
       if (mode === 'template') body = ready.value ? h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState }) : null;
       else if (mode === 'placeholder') body = h(Placeholder, { title: '页面', text: '敬请期待', onBack: goBack });
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
-      const layers = modals.map((m) =>
+      const layers = (modalsDrawn.value ? modals : []).map((m) =>
         h(Teleport, { to: 'body', key: m.id }, [
           h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}` }, () => [
             withDirectives(
