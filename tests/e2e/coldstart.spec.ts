@@ -1,0 +1,79 @@
+// Each screen opened straight from its address in a fresh page, so none of its code has loaded before: the
+// screen draws, with its template or its stand-in, and the page reports no error.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const LOC = { longitude: 118.05, latitude: 36.8, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '' };
+
+async function returningUser(page: Page): Promise<void> {
+  await page.addInitScript((loc) => {
+    localStorage.setItem('first', 'false');
+    localStorage.setItem('addreInfor', JSON.stringify(loc));
+  }, LOC);
+}
+
+/** Page errors and errors the app logs (a screen's logic that throws is caught and logged). */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const url = m.location().url;
+    // pictures of the sample data on outside hosts, and the browser's own favicon request, are no part of the app
+    const outside = /^https?:/.test(url) && new URL(url).origin !== new URL(page.url()).origin;
+    if (m.text().startsWith('Failed to load resource') && (outside || url.endsWith('/favicon.ico'))) return;
+    errors.push(`${m.text()} ${url}`);
+  });
+  return errors;
+}
+
+// state, address, a text the drawn screen shows (null: a screen that is not built yet shows its stand-in)
+const SCREENS: [state: string, address: string, text: string | null][] = [
+  // tab roots
+  ['tab.index', '#/tab/index', '热门问答'],
+  ['tab.agriculture', '#/tab/agriculture', null],
+  ['tab.product', '#/tab/product', null],
+  ['tab.user', '#/tab/user', null],
+  // one deep screen of each subsystem
+  ['tab.search4hospital', `#/tab/search4hospital/getPlantSearch:disease:${encodeURIComponent('番茄')}`, null],
+  ['tab.disease_details', '#/tab/disease_details/1001', null],
+  ['planFav', '#/planFav/3', null],
+  ['diagnosisDetails', '#/diagnosisDetails/3001', null],
+  ['tab.marketIndex', '#/tab/marketIndex/5001', null],
+  ['productDetails', '#/productDetails/7002', null],
+  ['tab.authenticity', '#/tab/authenticity', null],
+  ['login', '#/login', '登录'],
+  ['shareCase', `#/shareCase/${encodeURIComponent('1021&disease')}`, null],
+  ['tab.myStoreIndex', '#/tab/myStoreIndex', null],
+];
+
+test.describe('cold start at each screen', () => {
+  for (const [state, address, text] of SCREENS) {
+    test(`${state} draws from its own address with no page error`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await returningUser(page);
+      await page.goto(`./${address}`);
+      const screen = page.locator(`.screen[data-state="${state}"]`);
+      await expect(screen).toBeVisible();
+      // the screen's own content has drawn: its template, or the stand-in of a screen not built yet
+      await expect(screen.locator(':scope > *').first()).toBeVisible();
+      if (text) await expect(screen.getByText(text, { exact: false }).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a later screen of another subsystem loads its code and its services on entry', async ({ page, sample }) => {
+    const errors = watchErrors(page);
+    await returningUser(page);
+    await page.goto('./#/tab/index');
+    await expect(page.locator('.screen[data-state="tab.index"]').getByText('热门问答')).toBeVisible();
+    await page.locator('.home-entry', { hasText: '植保' }).click();
+    const plant = page.locator('.screen[data-state="tab.plant"]');
+    await expect(plant).toBeVisible();
+    await expect(plant.locator('a.row-picture').first()).toBeVisible();
+    expect(sample.calls('getCropList').length + sample.calls('getPlant').length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+});
