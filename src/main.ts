@@ -50,3 +50,5 @@ start({
 registry.resolve('StorageFactory');
 registry.resolve('LBSFactory');
 listenBackPresses(backButton);
+// the services of the other screens follow once the page has loaded, so a first tap seldom waits for them
+window.addEventListener('load', () => setTimeout(() => registry.loadLazy().catch(() => undefined), 0), { once: true });

@@ -27,35 +27,36 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-// state, address, a text the drawn screen shows (null: a screen that is not built yet shows its stand-in)
-const SCREENS: [state: string, address: string, text: string | null][] = [
+// state, address, whether its screen is built (one not built yet shows its stand-in), a text it shows
+const SCREENS: [state: string, address: string, built: boolean, text?: string][] = [
   // tab roots
-  ['tab.index', '#/tab/index', '热门问答'],
-  ['tab.agriculture', '#/tab/agriculture', null],
-  ['tab.product', '#/tab/product', null],
-  ['tab.user', '#/tab/user', null],
+  ['tab.index', '#/tab/index', true, '热门问答'],
+  ['tab.agriculture', '#/tab/agriculture', false],
+  ['tab.product', '#/tab/product', false],
+  ['tab.user', '#/tab/user', true],
   // one deep screen of each subsystem
-  ['tab.search4hospital', `#/tab/search4hospital/getPlantSearch:disease:${encodeURIComponent('番茄')}`, null],
-  ['tab.disease_details', '#/tab/disease_details/1001', null],
-  ['planFav', '#/planFav/3', null],
-  ['diagnosisDetails', '#/diagnosisDetails/3001', null],
-  ['tab.marketIndex', '#/tab/marketIndex/5001', null],
-  ['productDetails', '#/productDetails/7002', null],
-  ['tab.authenticity', '#/tab/authenticity', null],
-  ['login', '#/login', '登录'],
-  ['shareCase', `#/shareCase/${encodeURIComponent('1021&disease')}`, null],
-  ['tab.myStoreIndex', '#/tab/myStoreIndex', null],
+  ['tab.search4hospital', `#/tab/search4hospital/getPlantSearch:disease:${encodeURIComponent('番茄')}`, true],
+  ['tab.disease_details', '#/tab/disease_details/1001', true],
+  ['planFav', '#/planFav/3', true],
+  ['diagnosisDetails', '#/diagnosisDetails/3001', true],
+  ['tab.marketIndex', '#/tab/marketIndex/5001', true],
+  ['productDetails', '#/productDetails/7002', true],
+  ['tab.authenticity', '#/tab/authenticity', true],
+  ['login', '#/login', true, '登录'],
+  ['shareCase', `#/shareCase/${encodeURIComponent('1021&disease')}`, true],
+  ['tab.myStoreIndex', '#/tab/myStoreIndex', false],
 ];
 
 test.describe('cold start at each screen', () => {
-  for (const [state, address, text] of SCREENS) {
+  for (const [state, address, built, text] of SCREENS) {
     test(`${state} draws from its own address with no page error`, async ({ page }) => {
       const errors = watchErrors(page);
       await returningUser(page);
       await page.goto(`./${address}`);
       const screen = page.locator(`.screen[data-state="${state}"]`);
       await expect(screen).toBeVisible();
-      // the screen's own content has drawn: its template, or the stand-in of a screen not built yet
+      await expect(screen).toHaveClass(built ? /screen--template/ : /screen--(placeholder|empty)/);
+      // the screen's own content has drawn
       await expect(screen.locator(':scope > *').first()).toBeVisible();
       if (text) await expect(screen.getByText(text, { exact: false }).first()).toBeVisible();
       await page.waitForLoadState('networkidle');

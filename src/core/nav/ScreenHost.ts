@@ -152,12 +152,15 @@ export const ScreenHost = defineComponent({
         console.error(err);
       }
     };
-    const logic = mode === 'template' && registry.has(meta.ctrl) ? registry.resolve(meta.ctrl) : undefined;
+    const named = mode === 'template' && registry.has(meta.ctrl);
+    // the code of the screen's logic or of its services may still be on its way
+    const arriving = named ? registry.whenReady(meta.ctrl) : undefined;
+    const logic = named && !arriving ? registry.resolve(meta.ctrl) : undefined;
     // a tab root shows the tab bar on every entry; a root whose screen is not built yet must too, or a bar
     // hidden by a deeper screen would stay hidden there
     if (mode !== 'template' && Object.values(TAB_ROOT).includes(entry.state)) before.push(() => (rootState.hideTabs = ''));
     // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun
-    const ready = ref(!isLazyController(logic));
+    const ready = ref(!arriving && !isLazyController(logic));
 
     const enter = () => {
       if (!ready.value) return;
@@ -165,9 +168,17 @@ export const ScreenHost = defineComponent({
       void nextTick(() => run(after));
     };
     shell.hosts.set(inst, { enter });
-    if (isLazyController(logic)) {
+    const later = arriving
+      ? arriving.then(() => {
+          const l = registry.resolve(meta.ctrl);
+          return isLazyController(l) ? l.load() : (l as Controller<never>);
+        })
+      : isLazyController(logic)
+        ? logic.load()
+        : undefined;
+    if (later) {
       templateLoader(meta.template)?.().catch(() => undefined);
-      logic.load().then(
+      later.then(
         (c) => {
           if (destroyed) return;
           runCtrl(c as Controller);
