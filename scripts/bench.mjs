@@ -29,8 +29,10 @@ function firstDownload(dist) {
   const refs = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\.\//, ''));
   const js = [...new Set([...refs(/<script[^>]+src="([^"]+)"/g), ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)])];
   const css = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
+  const pictures = refs(/<link[^>]+rel="preload"[^>]+as="image"[^>]+href="([^"]+)"/g);
   const gz = (files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
-  return { js: gz(js), jsFiles: js.length, css: gz(css), cssFiles: css.length };
+  const raw = (files) => files.reduce((n, f) => n + readFileSync(join(dist, f)).length, 0);
+  return { js: gz(js), jsFiles: js.length, css: gz(css), cssFiles: css.length, pictures: raw(pictures), pictureFiles: pictures.length };
 }
 
 function browserPath() {
@@ -154,6 +156,7 @@ console.log(line('floor'));
 console.log(`ratio app/floor: ${(lcp('app') / lcp('floor')).toFixed(2)} (target 1.30 or less)`);
 for (const name of ['app', 'floor']) {
   const s = size[name];
-  console.log(`${name.padEnd(5)} first download: JavaScript ${kb(s.js)} gzip (${s.jsFiles} files), CSS ${kb(s.css)} gzip (${s.cssFiles} files)`);
+  const pictures = s.pictureFiles ? `, pictures ${kb(s.pictures)} (${s.pictureFiles} files)` : '';
+  console.log(`${name.padEnd(5)} first download: JavaScript ${kb(s.js)} gzip (${s.jsFiles} files), CSS ${kb(s.css)} gzip (${s.cssFiles} files)${pictures}`);
 }
 console.log(`budget: JavaScript 100 KB, CSS 40 KB (app ${size.app.js <= 100 * 1024 && size.app.css <= 40 * 1024 ? 'within' : 'OVER'})`);
