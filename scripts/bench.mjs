@@ -3,7 +3,7 @@
 // (150 ms round trip, 1.6 Mbps down, 4x CPU slowdown), alternating app and floor. Prints the median largest
 // contentful paint of each, their ratio and the first-download sizes. A benchmark, not a test: it never fails
 // on the figures.
-//   BENCH_RUNS=5 npm run bench      more runs (at least 3)
+//   BENCH_RUNS=9 npm run bench      another number of runs (5 unless told; at least 3)
 //   BENCH_PROFILE=file.cpuprofile   also writes a CPU profile of one app start-up (source maps in the build)
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { createSampleServer } from '../sample-server/index.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist-bench');
-const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 const profileFile = process.env.BENCH_PROFILE;
 const PROFILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8, cpu: 4 };
 
