@@ -5,6 +5,7 @@
 // on the figures.
 //   BENCH_RUNS=9 npm run bench      another number of runs (5 unless told; at least 3)
 //   BENCH_PROFILE=file.cpuprofile   also writes a CPU profile of one app start-up (source maps in the build)
+//   BENCH_BASELINE=dir              also measures another build of the app (say, of an earlier commit)
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -59,10 +60,13 @@ function watchLcp() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
+const HOME_READY = '.screen[data-state="tab.index"] .home-entry img';
 const subjects = {
-  app: { dist: join(out, 'app'), ready: '.screen[data-state="tab.index"] .home-entry img' },
+  app: { dist: join(out, 'app'), ready: HOME_READY },
   floor: { dist: join(out, 'floor'), ready: '.floor-text' },
 };
+if (process.env.BENCH_BASELINE) subjects.base = { dist: resolve(process.env.BENCH_BASELINE), ready: HOME_READY };
+const names = Object.keys(subjects);
 
 const servers = {};
 const browser = await chromium.launch({
@@ -115,19 +119,19 @@ async function openHome(name, { profile = false } = {}) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-const results = { app: [], floor: [] };
+const results = Object.fromEntries(names.map((n) => [n, []]));
 const started = [];
 try {
-  for (const name of Object.keys(subjects)) {
+  for (const name of names) {
     const s = await createSampleServer({ dist: subjects[name].dist, quiet: true, emptyReplies: true });
     started.push(s);
     servers[name] = await s.listen(0);
   }
   // one unmeasured start of each, so the first measured run does not pay for the browser's own warm-up
-  await openHome('app');
-  await openHome('floor');
+  for (const name of names) await openHome(name);
+  // alternating, so a slow spell of the machine falls on each in turn
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    const order = names.map((_, k) => names[(k + i) % names.length]);
     for (const name of order) results[name].push(await openHome(name));
   }
   if (profileFile) {
@@ -139,7 +143,7 @@ try {
   for (const s of started) await s.close();
 }
 
-const size = { app: firstDownload(subjects.app.dist), floor: firstDownload(subjects.floor.dist) };
+const size = Object.fromEntries(names.map((n) => [n, firstDownload(subjects[n].dist)]));
 const lcp = (name) => median(results[name].map((r) => r.lcp));
 const line = (name) => {
   const rs = results[name];
@@ -151,10 +155,10 @@ const line = (name) => {
   );
 };
 console.log(`phone profile: ${PROFILE.latency} ms round trip, 1.6 Mbps down, ${PROFILE.cpu}x CPU slowdown, gzip; replies empty; median of ${runs}`);
-console.log(line('app'));
-console.log(line('floor'));
+for (const name of names) console.log(line(name));
 console.log(`ratio app/floor: ${(lcp('app') / lcp('floor')).toFixed(2)} (target 1.30 or less)`);
-for (const name of ['app', 'floor']) {
+if (subjects.base) console.log(`ratio base/floor: ${(lcp('base') / lcp('floor')).toFixed(2)}`);
+for (const name of names) {
   const s = size[name];
   const pictures = s.pictureFiles ? `, pictures ${kb(s.pictures)} (${s.pictureFiles} files)` : '';
   console.log(`${name.padEnd(5)} first download: JavaScript ${kb(s.js)} gzip (${s.jsFiles} files), CSS ${kb(s.css)} gzip (${s.cssFiles} files)${pictures}`);
