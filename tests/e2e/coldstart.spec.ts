@@ -78,3 +78,26 @@ test.describe('cold start at each screen', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the first download as served', () => {
+  test('text files go gzip-compressed to a client that accepts it, and plain to one that does not', async ({ page }) => {
+    const html = await page.request.get('./', { headers: { 'accept-encoding': 'gzip, deflate' } });
+    expect(html.headers()['content-encoding']).toBe('gzip');
+    const script = /<script[^>]+src="\.\/([^"]+)"/.exec(await html.text())?.[1];
+    expect(script).toBeTruthy();
+    for (const [accept, encoding] of [
+      ['gzip', 'gzip'],
+      ['br;q=1, gzip;q=0.5', 'gzip'],
+      ['gzip;q=0', undefined],
+      ['identity', undefined],
+    ] as const) {
+      const res = await page.request.get(`./${script}`, { headers: { 'accept-encoding': accept } });
+      expect([accept, res.headers()['content-encoding']]).toEqual([accept, encoding]);
+      expect(res.headers()['vary']).toBe('Accept-Encoding');
+      expect(await res.text()).toContain('import');
+    }
+    // pictures are compressed already
+    const picture = await page.request.get('./img/zb.png', { headers: { 'accept-encoding': 'gzip' } });
+    expect(picture.headers()['content-encoding']).toBeUndefined();
+  });
+});
