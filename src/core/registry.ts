@@ -128,16 +128,19 @@ export class Registry {
       for (const name of mine) if (this.regs.get(name)?.group === group) this.regs.delete(name);
       // stand-ins handed out before become the components they stood for
       for (const [name, s] of this.standIns) {
-        if (group.names.has(name) && !s.real) s.real = this.makeReal(name);
+        if (group.names.has(name) && !s.real) s.real = this.makeReal(name, s.proxy);
       }
     });
     return group.arriving;
   }
 
-  private makeReal(name: string): object {
+  private makeReal(name: string, proxy: object): object {
+    // registered again and made meanwhile: the stand-in becomes that component, not a second one
+    const current = this.made.get(name);
+    if (current !== undefined && current !== proxy) return current as object;
     this.made.delete(name);
     const v = this.resolve(name) as object;
-    this.made.set(name, this.standIns.get(name)?.proxy ?? v);
+    this.made.set(name, proxy);
     return v;
   }
 

@@ -84,6 +84,24 @@ describe('lazy registration', () => {
     expect(r.resolve('B')).toBe('lazy B, second');
   });
 
+  it('a stand-in handed out before a later registration becomes that registration, made once', async () => {
+    const lazyMade = vi.fn(counter);
+    const eagerMade = vi.fn(counter);
+    const c = chunk((r) => r.register('Counter', [], lazyMade));
+    const r = new Registry();
+    r.lazy(['Counter'], c.load);
+    const early = r.resolve('Counter') as Counter;
+    const sum = early.add(1);
+    r.register('Counter', [], eagerMade);
+    const later = r.resolve('Counter') as Counter;
+    await later.add(10);
+    c.arrive();
+    await expect(sum).resolves.toBe(11);
+    expect(early.total()).toBe(11);
+    expect(eagerMade).toHaveBeenCalledTimes(1);
+    expect(lazyMade).not.toHaveBeenCalled();
+  });
+
   it('strict collaborators and declared names still hold for code that arrives', async () => {
     expect(() => new Registry().lazy([], async () => () => undefined)).toThrow(/names its components/);
 
