@@ -30,7 +30,6 @@ interface Registration {
  * A call made before waits for the code and answers a promise of the call's result.
  */
 function standIn(arrived: Promise<void>, target: () => object | undefined): object {
-  const pending: PropertyKey[] = [];
   return new Proxy(
     {},
     {
@@ -39,7 +38,6 @@ function standIn(arrived: Promise<void>, target: () => object | undefined): obje
         if (real) return Reflect.get(real, prop);
         // not a promise itself, and nothing to show for symbols
         if (prop === 'then' || typeof prop === 'symbol') return undefined;
-        pending.push(prop);
         return (...args: unknown[]) =>
           arrived.then(() => {
             const f = Reflect.get(target() ?? {}, prop) as unknown;
@@ -114,23 +112,23 @@ export class Registry {
         throw err;
       })
       .then((registrar) => {
-      // the names this group still holds; one registered again meanwhile keeps its later registration
-      const mine = new Set([...group.names].filter((n) => this.regs.get(n)?.group === group));
-      const held = (name: string) => {
-        if (!group.names.has(name)) throw new Error(`${name} is registered by code that did not declare it`);
-        return mine.has(name);
-      };
-      registrar({
-        register: (name, deps, make) => void (held(name) && this.register(name, deps, make)),
-        value: (name, v) => void (held(name) && this.value(name, v)),
+        // the names this group still holds; one registered again meanwhile keeps its later registration
+        const mine = new Set([...group.names].filter((n) => this.regs.get(n)?.group === group));
+        const held = (name: string) => {
+          if (!group.names.has(name)) throw new Error(`${name} is registered by code that did not declare it`);
+          return mine.has(name);
+        };
+        registrar({
+          register: (name, deps, make) => void (held(name) && this.register(name, deps, make)),
+          value: (name, v) => void (held(name) && this.value(name, v)),
+        });
+        // a name the group declared and never registered stays unknown rather than waiting for ever
+        for (const name of mine) if (this.regs.get(name)?.group === group) this.regs.delete(name);
+        // stand-ins handed out before become the components they stood for
+        for (const [name, s] of this.standIns) {
+          if (group.names.has(name) && !s.real) s.real = this.makeReal(name, s.proxy);
+        }
       });
-      // a name the group declared and never registered stays unknown rather than waiting for ever
-      for (const name of mine) if (this.regs.get(name)?.group === group) this.regs.delete(name);
-      // stand-ins handed out before become the components they stood for
-      for (const [name, s] of this.standIns) {
-        if (group.names.has(name) && !s.real) s.real = this.makeReal(name, s.proxy);
-      }
-    });
     return group.arriving;
   }
 
@@ -194,6 +192,8 @@ export class Registry {
 
   private standInFor(name: string, group: LazyGroup): object {
     const arrived = this.arrive(group);
+    // code that fails to arrive is reported to the calls made meanwhile, and asked for again at the next need
+    arrived.catch(() => undefined);
     const s: { proxy: object; real?: object } = { proxy: {} };
     s.proxy = standIn(arrived, () => s.real);
     this.standIns.set(name, s);
