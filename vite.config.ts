@@ -50,5 +50,16 @@ export default defineConfig({
   optimizeDeps: {
     include: ['vant/es/toast/style/index', 'vant/es/dialog/style/index', 'vant/es/image-preview/style/index'],
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // the tab shell and the home screen come with the first chunk on purpose, though the template registry
+        // names them for lazy loading like every other template
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/templates\/(tabs|index\/index)\.vue/.test(warning.message)) return;
+        warn(warning);
+      },
+    },
+  },
 });

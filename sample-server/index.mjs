@@ -4,6 +4,7 @@ import http from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { samplePicture } from '../scripts/png.mjs';
 import { createState } from './state.mjs';
 import { RAW } from './reply.mjs';
@@ -26,6 +27,31 @@ async function loadActions() {
   return table;
 }
 
+// text assets go out gzip-compressed to a client that accepts it, as a deployment serves them
+const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json', '.map']);
+const packed = new Map();
+
+function acceptsGzip(req) {
+  return String(req.headers['accept-encoding'] ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.split(';').map((t) => t.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (!q || Number(q.slice(2)) > 0);
+  });
+}
+
+function sendAsset(req, res, file, body, mtime) {
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (!TEXT.has(extname(file)) || !acceptsGzip(req)) {
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' });
+    return res.end(body);
+  }
+  const key = `${file}:${mtime}`;
+  let gz = packed.get(key);
+  if (!gz) packed.set(key, (gz = gzipSync(body, { level: 9 })));
+  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': gz.length, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' });
+  return res.end(gz);
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
@@ -39,7 +65,8 @@ function readBody(req) {
   });
 }
 
-export async function createSampleServer({ dist = resolve(here, '..', process.env.DIST ?? 'dist'), quiet = false } = {}) {
+// emptyReplies: every action and outside service answers an empty result (the bench measures the app alone)
+export async function createSampleServer({ dist = resolve(here, '..', process.env.DIST ?? 'dist'), quiet = false, emptyReplies = false } = {}) {
   const actions = await loadActions();
   // each browser session (cookie) gets its own data, so parallel tests never see each other's changes
   const states = new Map();
@@ -63,6 +90,7 @@ export async function createSampleServer({ dist = resolve(here, '..', process.en
           try { body = JSON.parse(buf.toString('utf8') || '{}'); } catch { body = {}; }
         }
         const action = query.a;
+        if (emptyReplies) return send(res, 200, JSON.stringify({ result: [] }));
         const fn = actions[action];
         if (!fn) {
           log('sample server: no handler for action', action);
@@ -89,7 +117,7 @@ export async function createSampleServer({ dist = resolve(here, '..', process.en
         return send(res, 200, samplePicture(path.slice('/sample/img/'.length)), 'image/png');
       }
       if (path.startsWith('/baidu/') || path.startsWith('/amap/') || path.startsWith('/wx/')) {
-        const outside = actions[`outside:${path}`];
+        const outside = emptyReplies ? undefined : actions[`outside:${path}`];
         const q = Object.fromEntries(url.searchParams);
         return send(res, 200, JSON.stringify(outside ? await outside(q, { state }) : {}));
       }
@@ -109,7 +137,7 @@ export async function createSampleServer({ dist = resolve(here, '..', process.en
       let s = await stat(file).catch(() => null);
       if (s && s.isDirectory()) { file = join(file, 'index.html'); s = await stat(file).catch(() => null); }
       if (!s) return send(res, 404, 'not found', 'text/plain');
-      return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+      return sendAsset(req, res, file, await readFile(file), s.mtimeMs);
     } catch (err) {
       log('sample server error', err);
       return send(res, 500, JSON.stringify({ error: String(err) }));

@@ -1,6 +1,8 @@
 import { createApp } from 'vue';
 import Root from './Root.vue';
 import './styles.css';
+// the screen the app opens on comes with the first download, a round trip sooner than a lazy screen
+import './templates/index/index.vue';
 import { registry } from './core/registry';
 import { bus } from './core/bus';
 import { ENV, SETTINGS } from './core/env';
@@ -48,3 +50,5 @@ start({
 registry.resolve('StorageFactory');
 registry.resolve('LBSFactory');
 listenBackPresses(backButton);
+// the services of the other screens follow once the page has loaded, so a first tap seldom waits for them
+window.addEventListener('load', () => setTimeout(() => registry.loadLazy().catch(() => undefined), 0), { once: true });

@@ -94,6 +94,8 @@ export const ScreenHost = defineComponent({
     const offsets = new Map<Element, number>();
     let modalSeq = 0;
     let destroyed = false;
+    // a modal built hidden is drawn after the screen's first paint, unless it is shown before
+    const modalsDrawn = ref(false);
 
     // a screen reads the address it was entered at, not the one on display now
     if (shell.router) {
@@ -158,12 +160,15 @@ export const ScreenHost = defineComponent({
         console.error(err);
       }
     };
-    const logic = mode === 'template' && registry.has(meta.ctrl) ? registry.resolve(meta.ctrl) : undefined;
+    const named = mode === 'template' && registry.has(meta.ctrl);
+    // the code of the screen's logic or of its services may still be on its way
+    const arriving = named ? registry.whenReady(meta.ctrl) : undefined;
+    const logic = named && !arriving ? registry.resolve(meta.ctrl) : undefined;
     // a tab root shows the tab bar on every entry; a root whose screen is not built yet must too, or a bar
     // hidden by a deeper screen would stay hidden there
     if (mode !== 'template' && Object.values(TAB_ROOT).includes(entry.state)) before.push(() => (rootState.hideTabs = ''));
     // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun
-    const ready = ref(!isLazyController(logic));
+    const ready = ref(!arriving && !isLazyController(logic));
 
     const enter = () => {
       if (!ready.value) return;
@@ -171,9 +176,17 @@ export const ScreenHost = defineComponent({
       void nextTick(() => run(after));
     };
     shell.hosts.set(inst, { enter });
-    if (isLazyController(logic)) {
+    const later = arriving
+      ? arriving.then(() => {
+          const l = registry.resolve(meta.ctrl);
+          return isLazyController(l) ? l.load() : (l as Controller<never>);
+        })
+      : isLazyController(logic)
+        ? logic.load()
+        : undefined;
+    if (later) {
       templateLoader(meta.template)?.().catch(() => undefined);
-      logic.load().then(
+      later.then(
         (c) => {
           if (destroyed) return;
           runCtrl(c as Controller);
@@ -191,6 +204,13 @@ export const ScreenHost = defineComponent({
       run(before);
       onMounted(() => run(after));
     }
+    onMounted(() => requestAnimationFrame(() => setTimeout(() => (modalsDrawn.value = true))));
+    watch(
+      () => modals.some((m) => m.shown),
+      (shown) => {
+        if (shown) modalsDrawn.value = true;
+      },
+    );
     onActivated(() => {
       for (const [area, top] of offsets) {
         if (area.isConnected) area.scrollTop = top;
@@ -234,7 +254,7 @@ export const ScreenHost = defineComponent({
       if (mode === 'template') body = ready.value ? h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState }) : null;
       else if (mode === 'placeholder') body = h(Placeholder, { title: '页面', text: '敬请期待', onBack: goBack });
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
-      const layers = modals.map((m) =>
+      const layers = (modalsDrawn.value ? modals : []).map((m) =>
         h(Teleport, { to: 'body', key: m.id }, [
           h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}` }, () => [
             withDirectives(

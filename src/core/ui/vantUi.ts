@@ -1,12 +1,12 @@
 // The app's one loading overlay, confirm and alert, on Vant's function APIs.
 import { defineAsyncComponent, h } from 'vue';
-import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant';
+import { showToast, showLoadingToast, closeToast } from 'vant';
 import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
 import type { Ui } from '../screen';
 
-// the sanitiser loads with the first markup body, not with the app
+// the sanitiser loads with the first markup body, and the dialog with the first dialog, not with the app
 const SafeHtml = defineAsyncComponent(() => import('./SafeHtml.vue'));
+const dialogs = () => import('./dialogs');
 
 export const vantUi: Ui = {
   toast(text, { duration, backdrop }) {
@@ -19,7 +19,8 @@ export const vantUi: Ui = {
   hideToast() {
     closeToast();
   },
-  confirm(o) {
+  async confirm(o) {
+    const { showConfirmDialog } = await dialogs();
     return showConfirmDialog({
       title: o.title,
       message: o.html !== undefined ? () => h(SafeHtml, { html: o.html }) : (o.message ?? ''),
@@ -31,7 +32,8 @@ export const vantUi: Ui = {
       () => false,
     );
   },
-  alert(text, title) {
+  async alert(text, title) {
+    const { showDialog } = await dialogs();
     return showDialog({ title, message: text }).then(() => undefined, () => undefined);
   },
 };

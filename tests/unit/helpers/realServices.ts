@@ -3,7 +3,8 @@
 import { Registry, type Components } from '@/core/registry';
 import type { StorageFactory } from '@/core/storage';
 import { registerCoreServices } from '@/services/core';
-import { registerServices } from '@/services';
+import { registerHomeServices } from '@/services/home';
+import { registerLaterServices } from '@/services/lazy';
 import { fakeStorage, testKit } from './fakeScreen';
 
 export type Answer = (action: string, url: URL, body: Record<string, unknown> | undefined) => unknown;
@@ -20,7 +21,9 @@ export function realServices(answer: Answer, storage: StorageFactory = fakeStora
   const t = testKit((url, init) => answer(url.searchParams.get('a') ?? '', url, init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : undefined));
   const r = new Registry();
   registerCoreServices(r, t.kit, storage);
-  registerServices(r);
+  // eagerly: controllers under test meet the real services at once (the lazy path has tests of its own)
+  registerHomeServices(r);
+  registerLaterServices(r);
   const sent = (action: string) => t.calls.filter((c) => c.url.searchParams.get('a') === action);
   return {
     r,
