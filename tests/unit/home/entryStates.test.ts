@@ -3,7 +3,7 @@ import { EventBus } from '@/core/bus';
 import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
-import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
+import { productDetailsCtrl, type ProductDetailsVm } from '@/product/details';
 import { authenticityCtrl, type AuthenticityVm } from '@/authenticity';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { STORED_LOCATION } from './fakes';
@@ -49,12 +49,17 @@ describe('details opened from the home tab', () => {
   it('a product takes only its own record from the shared event', () => {
     const bus = new EventBus();
     const q = query('proDetails.threadUpdated');
-    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl({ get: q.get, getDetails: q.res }, fakeStorage()), { bus, params: { id: '7001' } });
+    const fav = { get: vi.fn(async () => undefined), getRes: () => undefined };
+    const log = { postAction: vi.fn(async () => undefined) };
+    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl({ details: { get: q.get, getDetails: q.res }, isFav: fav, fav, log, storage: fakeStorage() }), {
+      bus,
+      params: { id: '7001' },
+    });
     expect(q.get).toHaveBeenCalledWith('7001');
     q.reply(bus, [{ id: '9', pname: '别的' }]);
-    expect(fs.vm.product).toBeNull();
+    expect(fs.vm.proDetails).toBeNull();
     q.reply(bus, [{ id: '7001', pname: '嘧菌酯' }]);
-    expect(fs.vm.product).toMatchObject({ pname: '嘧菌酯' });
+    expect(fs.vm.proDetails).toMatchObject({ pname: '嘧菌酯' });
   });
 });
 
