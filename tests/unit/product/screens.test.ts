@@ -145,3 +145,48 @@ describe('search results', () => {
     expect(svc.loadMore).not.toHaveBeenCalled();
   });
 });
+
+describe('category list', () => {
+  it('the top three show only the latest request\'s reply; a filter leaves them and the label', async () => {
+    const { pesticideCtrl } = await import('@/product/pesticide');
+    const bus = new EventBus();
+    const top = query(bus, 'ProIndex.threadUpdated1');
+    const lqs = query(bus, 'ProLQS.threadUpdated');
+    const classes = query(bus, 'SortList.threadUpdated');
+    const idle = { get: vi.fn(async () => undefined), getRes: () => undefined };
+    const list = { get: vi.fn(async () => undefined), loadMore: vi.fn(() => false), getList: () => undefined, hasNext: () => true };
+    const fs = runScreen<import('@/product/pesticide').PesticideVm>(
+      pesticideCtrl({
+        list,
+        classes: { get: classes.get, getRes: classes.res },
+        top: { get: top.get, getRes: top.res },
+        topOfClass: { get: lqs.get, getRes: lqs.res },
+        enterprise: idle,
+        crop: idle,
+        log: { postAction: vi.fn(async () => undefined) },
+        storage: fakeStorage(),
+      }),
+      { bus, params: { id: '1' } },
+    );
+    expect(fs.root.hideTabs).toBe('tabs-item-hide');
+    // another category's list is not this screen's to page on
+    expect(fs.vm.hasNextPage()).toBe(false);
+    classes.reply([{ id: '5', pname: '杀菌剂' }]);
+    fs.vm.divide('5', 1);
+    expect(lqs.get).toHaveBeenCalledWith('1', '5');
+    // the creation's request answers after the class menu's was sent: not shown
+    top.reply([{ id: 'old' }]);
+    expect(fs.vm.top).toEqual([]);
+    lqs.reply([{ id: 'new' }]);
+    await settle();
+    expect(fs.vm.top).toEqual([{ id: 'new' }]);
+    expect(fs.vm.pesticideClass).toBe('杀菌剂');
+    fs.vm.selectCrop('黄瓜');
+    expect(list.get).toHaveBeenLastCalledWith('1', '', 1, '', '', '', '', '黄瓜');
+    expect(fs.vm.pesticideClass).toBe('杀菌剂');
+    expect(top.get).toHaveBeenCalledTimes(1);
+    expect(lqs.get).toHaveBeenCalledTimes(1);
+    fs.destroy();
+    expect(fs.root.hideTabs).toBe('');
+  });
+});
