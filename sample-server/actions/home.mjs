@@ -1,6 +1,7 @@
 // The home tab's lists, the site-wide search, and the details its entries open.
 import { page } from '../reply.mjs';
 import { answersOf, knowledgeRows, seedHome } from '../data/home.mjs';
+import { bestOf, catalogue, homeExtras } from '../data/products.mjs';
 
 // a test may replace any part of the data with `home: { ... }` in its state
 const data = (state) => ({ ...seedHome(), ...(state.home ?? {}) });
@@ -16,7 +17,8 @@ export default {
   getAds: (q, { state }) => data(state).ads[q.cat] ?? [],
   getHotDat: (q, { state }) => data(state).questions.slice(0, Number(q.num) || 5),
   getHotStore: (q, { state }) => [...data(state).stores].sort((a, b) => a.distance - b.distance).slice(0, Number(q.num) || 5),
-  getBestPro: (q, { state }) => data(state).bestPro[q.cat] ?? [],
+  // the hub's four sections come from the product catalogue unless a test gives its own
+  getBestPro: (q, { state }) => data(state).bestPro[q.cat] ?? bestOf(q.cat) ?? [],
   getHotSearch: (q, { state }) => (data(state).hotWords[q.cat] ?? []).map((keyword) => ({ keyword })),
 
   getPlantSearch: (q, { state }) => page(matching(state.home?.knowledge?.[q.cat] ?? knowledgeRows(q.cat), q.keyword, ['pname']), q),
@@ -34,8 +36,12 @@ export default {
     data(state)
       .stores.filter((s) => s.id === String(q.id))
       .map((s) => ({ ...s, img: [s.img] })),
-  getStoreProDetails: (q, { state }) =>
-    data(state)
+  // a home product with its picture (and the kind fields some have), else a catalogue product in full
+  getStoreProDetails: (q, { state }) => {
+    const home = data(state)
       .products.filter((p) => p.id === String(q.id))
-      .map((p) => ({ ...p, img: p.img ? [p.img] : [] })),
+      .map((p) => ({ ...p, img: p.img ? [p.img] : [], ...(homeExtras[p.id] ?? {}) }));
+    if (home.length) return home;
+    return (state.catalogue ?? catalogue).filter((p) => p.id === String(q.id));
+  },
 };

@@ -129,13 +129,9 @@ export const products = PRODUCTS.map(([pname, price, unit, hits], i) => ({
   content: `<p>${pname}，正规厂家生产，质量有保证。</p><p>使用前请仔细阅读标签说明。</p>`,
 }));
 
-/** Recommended products by section: rows carry the product's id in `pid`. */
+/** Recommended products of the home tab: rows carry the product's id in `pid` (the hub's come from the catalogue). */
 export const bestPro = {
   index: products.slice(0, 6).map((p) => ({ ...p, id: String(Number(p.id) + 100) })),
-  ny: products.slice(0, 3),
-  fl: products.slice(1, 4),
-  zm: products.slice(4, 5),
-  njj: products.slice(7, 8),
 };
 
 export const hotWords = {

@@ -32,7 +32,7 @@ const SCREENS: [state: string, address: string, built: boolean, text?: string][]
   // tab roots
   ['tab.index', '#/tab/index', true, '热门问答'],
   ['tab.agriculture', '#/tab/agriculture', false],
-  ['tab.product', '#/tab/product', false],
+  ['tab.product', '#/tab/product', true],
   ['tab.user', '#/tab/user', true],
   // one deep screen of each subsystem
   ['tab.search4hospital', `#/tab/search4hospital/getPlantSearch:disease:${encodeURIComponent('番茄')}`, true],

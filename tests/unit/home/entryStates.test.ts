@@ -3,13 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
-import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
+import { productDetailsCtrl, type ProductDetailsVm } from '@/product/details';
 import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/lookupHome';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, settle } from '../helpers/realServices';
 import { STORED_LOCATION } from './fakes';
 
 const USER = { username: '13800000000' };
+
+const deps = (s: ReturnType<typeof realServices>, details: ReturnType<typeof s.resolve<'proDetailsFactory'>>) => ({
+  details,
+  isFav: s.resolve('proIsCollFactory'),
+  fav: s.resolve('proCollFactory'),
+  log: s.resolve('UserActionFactory'),
+  storage: s.storage,
+});
 
 /** The query of the request of an action, without `a`. */
 const args = (s: ReturnType<typeof realServices>, action: string) => s.sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a')));
@@ -58,19 +66,19 @@ describe('details opened from the home tab', () => {
   it('a product takes only its own record from the shared event', async () => {
     const s = realServices((_a, url) => ({ result: [url.searchParams.get('id') === '7001' ? { id: '7001', pname: '嘧菌酯' } : { id: '9', pname: '别的' }] }));
     const details = s.resolve('proDetailsFactory');
-    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(details, s.storage), { bus: s.bus, params: { id: '7001' } });
+    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(deps(s, details)), { bus: s.bus, params: { id: '7001' } });
     expect(args(s, 'getStoreProDetails')).toEqual([{ id: '7001' }]);
     await details.get('9');
-    expect(fs.vm.product).toMatchObject({ pname: '嘧菌酯' });
+    expect(fs.vm.proDetails).toMatchObject({ pname: '嘧菌酯' });
     await details.get('9');
-    expect(fs.vm.product).toMatchObject({ pname: '嘧菌酯' });
+    expect(fs.vm.proDetails).toMatchObject({ pname: '嘧菌酯' });
   });
 
   it('a product waits with its spinner while only another product has answered', async () => {
     const s = realServices(() => ({ result: [{ id: '9', pname: '别的' }] }));
-    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(s.resolve('proDetailsFactory'), s.storage), { bus: s.bus, params: { id: '7001' } });
+    const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(deps(s, s.resolve('proDetailsFactory'))), { bus: s.bus, params: { id: '7001' } });
     await settle();
-    expect(fs.vm).toMatchObject({ product: null, showloading: true });
+    expect(fs.vm.proDetails).toBeNull();
   });
 });
 

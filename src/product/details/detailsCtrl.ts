@@ -1,0 +1,218 @@
+// One logic for the product details family; kinds.ts holds what the pages do differently.
+import type { Value } from '@/core/http';
+import type { Controller, Modal } from '@/core/screen';
+import type { StorageFactory } from '@/core/storage';
+import { storedLocation, userName } from '@/core/session';
+import { takeRouteId, sameItem } from '@/core/recordScreen';
+import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { firstRow, isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
+import { memberName } from '@/core/ui/loginPrompt';
+import { imageUrl } from '@/core/urls';
+import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import type { UserActionFactory } from '@/services/core';
+import type { ProCollFactory, ProDetailsFactory, ProIsCollFactory } from '@/services/store';
+import { shareRef, type ProductInfo } from '@/services/records';
+import { DETAILS_KINDS, type DetailsKind } from './kinds';
+
+export const FAV_MESSAGE_MS = 1000;
+
+export interface ProductDetailsVm {
+  kind: DetailsKind;
+  id: string;
+  proDetails: ProductInfo | null;
+  img: string[] | null;
+  /** absent until the first favourite answer */
+  isFav?: boolean;
+  favBusy: boolean;
+  username: string;
+  gpsx?: Value;
+  gpsy?: Value;
+  /** the slider's picture */
+  current: number;
+  scaleimgs?: string;
+  params?: string;
+  showShare: boolean;
+  goBack(): void;
+  collection(): void;
+  previous(): void;
+  nextslide(): void;
+  slid(index: number): void;
+  scalePinch(url: string): void;
+  callPhone(number: string): void;
+  goStore(storeId: unknown): void;
+  share(id: unknown): void;
+  hideShare(): void;
+  goShare(n: number): void;
+}
+
+export interface DetailsDeps {
+  details: Pick<ProDetailsFactory, 'get' | 'getDetails'>;
+  isFav: Pick<ProIsCollFactory, 'get' | 'getRes'>;
+  fav: Pick<ProCollFactory, 'get' | 'getRes'>;
+  log: Pick<UserActionFactory, 'postAction'>;
+  storage: StorageFactory;
+}
+
+/** The favourite state a reply carries: true/false, or undefined when it carries none. */
+export function favState(v: unknown): boolean | undefined {
+  if (v === true || v === 1 || v === '1' || v === 'true') return true;
+  if (v === false || v === 0 || v === '0' || v === 'false') return false;
+  return undefined;
+}
+
+export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller<ProductDetailsVm> {
+  const spec = DETAILS_KINDS[kind];
+  return (vm, ctx) => {
+    const { storage } = d;
+    const query = pendingToggles();
+    const toggle = inFlight(ctx, {
+      busy: (on) => (vm.favBusy = on),
+      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: FAV_MESSAGE_MS, backdrop: false }),
+    });
+    let viewer: Modal | undefined;
+    // the product event is shared with a store's product list: one showing per request of this screen
+    let awaiting = false;
+
+    ctx.root.hideTabs = 'tabs-item-hide';
+    const id = spec.readsParam ? takeRouteId(storage, ctx.params) : String(ctx.params.id ?? '');
+    vm.kind = kind;
+    vm.id = id;
+    vm.proDetails = null;
+    vm.img = null;
+    vm.favBusy = false;
+    vm.current = 0;
+    vm.showShare = false;
+
+    if (spec.pictures) {
+      ctx.ENV.countScale += 1;
+      viewer = ctx.openModal('public/scaleImg-modal', { from: 'left' });
+    }
+
+    const location = () => {
+      const loc = storedLocation(storage);
+      vm.gpsx = loc ? loc.longitude : undefined;
+      vm.gpsy = loc ? loc.latitude : undefined;
+      return loc;
+    };
+
+    ctx.on('proDetails.threadUpdated', () => {
+      if (!awaiting) return;
+      const row = firstRow<ProductInfo>(d.details.getDetails());
+      if (!row || !sameItem(row, id)) return;
+      awaiting = false;
+      vm.proDetails = row;
+      vm.img = Array.isArray(row.img) ? textsOf(row.img) : null;
+      vm.current = 0;
+      if (!spec.favourite) return;
+      query.add();
+      void d.isFav.get(vm.username, row.id);
+      const loc = location();
+      if (loc && spec.logCat) void d.log.postAction(textOf(row.storename) + textOf(row.pname), spec.logCat, id, userName(storage), loc.longitude, loc.latitude);
+    });
+
+    if (spec.favourite) {
+      ctx.on('IsFav.threadUpdated', () => {
+        if (!query.take()) return;
+        const res = d.isFav.getRes();
+        if (!isRecord(res)) return;
+        vm.isFav = favState(res.isFav) ?? false;
+      });
+      ctx.on(
+        'SubFav.threadUpdated',
+        toggle.reply(() => {
+          const res = d.fav.getRes();
+          const m = messageOf(res);
+          if (m) ctx.ui.toast(m, { duration: FAV_MESSAGE_MS, backdrop: false });
+          if (!isRecord(res) || isRefusal(res)) return;
+          const now = favState(res.isFav);
+          if (now !== undefined) vm.isFav = now;
+        }),
+      );
+    }
+
+    vm.username = userName(storage);
+    location();
+    awaiting = true;
+    void d.details.get(id);
+
+    const product = () => vm.proDetails;
+    const count = () => vm.img?.length ?? 0;
+
+    vm.goBack = () => ctx.back();
+
+    vm.collection = () => {
+      const p = product();
+      if (!spec.favourite || !p || toggle.busy) return;
+      const name = memberName(ctx, storage, 'login_noback');
+      if (name === null) return;
+      const loc = location();
+      toggle.send(() => (loc ? d.fav.get(name, p.id, loc.longitude, loc.latitude) : d.fav.get(name, p.id, undefined, undefined)));
+    };
+
+    vm.previous = () => {
+      if (!spec.pictures || count() === 0) return;
+      vm.current = (vm.current - 1 + count()) % count();
+    };
+    vm.nextslide = () => {
+      if (!spec.pictures || count() === 0) return;
+      vm.current = (vm.current + 1) % count();
+    };
+    vm.slid = (index) => {
+      vm.current = index;
+    };
+
+    vm.scalePinch = (url) => {
+      if (!spec.pictures || !viewer) return;
+      vm.scaleimgs = url;
+      viewer.show();
+    };
+
+    vm.callPhone = (number) => {
+      const p = product();
+      if (!p || !spec.logCat) return;
+      const loc = location();
+      if (loc) void d.log.postAction(`拨打${textOf(p.storename)}${textOf(p.pname)}:${number}`, 'tel', id, userName(storage), loc.longitude, loc.latitude);
+    };
+
+    vm.goStore = (storeId) => {
+      const s = textOf(storeId);
+      if (kind === 'product' && s !== '') ctx.go('marketIndex4pro', { id: s });
+    };
+
+    vm.share = (itemId) => {
+      const p = product();
+      if (!spec.share || !p) return;
+      if (memberName(ctx, storage, 'login_noback') === null) return;
+      const ref = shareRef(encodeURIComponent(textOf(itemId)), spec.share.kind);
+      if (spec.share.via === 'contacts') {
+        ctx.go('shareCase2', { params: ref });
+        return;
+      }
+      vm.params = ref;
+      vm.showShare = true;
+    };
+
+    vm.hideShare = () => {
+      vm.showShare = false;
+    };
+
+    vm.goShare = (n) => {
+      const p = product();
+      vm.showShare = false;
+      if (!p) return;
+      if (n === 0 || n === 1) {
+        void startWechatShare(
+          ctx.ui,
+          { title: textOf(p.pname), description: '', thumb: imageUrl(vm.img?.[0], ctx.ENV.imgUrl), webpageUrl: sharePageUrl('product', p.id) },
+          n === 1,
+        );
+      } else if (n === 2 && vm.params) {
+        ctx.go('shareCase2', { params: vm.params });
+      }
+    };
+
+    ctx.beforeEnter(() => {
+      ctx.root.hideTabs = 'tabs-item-hide';
+    });
+  };
+}
