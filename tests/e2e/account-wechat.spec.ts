@@ -1,7 +1,7 @@
 // The WeChat sign-in has no control on any sign-in template: these tests run the screen's `wxlogin` the way the
 // packaged app's code would, on the SDK's test double (`window.__wechat`).
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, seed, stored, test } from './fixtures';
 
 interface WxLog {
   installed: number;
@@ -80,7 +80,7 @@ async function openLogin(page: Page) {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/wx/')) wx.push(r.url());
   });
-  await page.addInitScript(() => localStorage.setItem('first', 'false'));
+  await seed(page);
   await page.goto('./#/tab/index');
   await expect(page.locator('.van-tabbar')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/login'));
@@ -88,7 +88,6 @@ async function openLogin(page: Page) {
   return wx;
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 // The token exchange needs the application secret, a build setting that ordinary builds leave empty.
 const builtWithSecret = Boolean(process.env.VITE_WX_SECRET);
 

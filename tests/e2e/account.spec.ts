@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+import { expect, seed, stored, test, LOC } from './fixtures';
 
 /** Opens the app past the first-run pager, then goes to an address of the app (so there is a screen to go back to). */
 async function open(page: Page, hash: string, o: { pager?: boolean } = {}) {
-  if (!o.pager) await page.addInitScript(() => localStorage.setItem('first', 'false'));
+  if (!o.pager) await seed(page);
   await page.goto('./#/tab/index');
   // the first-run pager hides the tab bar; past it the bar shows
   await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
@@ -135,9 +133,7 @@ test.describe('registration', () => {
 
   for (const recommender of [null, '13800000000']) {
     test(`registers ${recommender ? 'with' : 'without'} a recommender, never with coordinates`, async ({ page, sample }) => {
-      await page.addInitScript(() =>
-        localStorage.setItem('addreInfor', JSON.stringify({ longitude: 119.16, latitude: 36.71, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' })),
-      );
+      await seed(page, { addreInfor: LOC });
       await openRegister(page);
       const submit = page.getByRole('button', { name: '注册', exact: true });
       await field(page, '手机号').fill('13912345678');

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type ApiCall } from './fixtures';
+import { test, expect, seed, LOC, ME, USER, type ApiCall } from './fixtures';
 
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-const USER = '13800000000';
-
-async function store(page: Page, user?: string) {
-  await page.addInitScript(
-    ([loc, name]) => {
-      localStorage.setItem('addreInfor', JSON.stringify(loc));
-      if (name) localStorage.setItem('user', JSON.stringify({ username: name, nickname: '测试用户' }));
-    },
-    [LOC, user ?? ''] as const,
-  );
-}
+const store = (page: Page, user?: typeof USER) => seed(page, { addreInfor: LOC, user });
 
 const action = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 const child = (page: Page, name: string) => page.locator('.child-crop', { has: page.locator('.child-name', { hasText: name }) });
@@ -51,8 +40,8 @@ test.describe('the crop follow page', () => {
     await expect(page.locator('.child-name')).toHaveText(['苹果', '柑橘', '葡萄', '梨', '桃']);
     await expect(child(page, '苹果').locator('.focus-btn')).toHaveText('取消关注');
     expect(sample.calls('getChildrenCropList').map((c) => c.query)).toEqual([
-      [['a', 'getChildrenCropList'], ['pid', '1'], ['username', USER]],
-      [['a', 'getChildrenCropList'], ['pid', '3'], ['username', USER]],
+      [['a', 'getChildrenCropList'], ['pid', '1'], ['username', ME]],
+      [['a', 'getChildrenCropList'], ['pid', '3'], ['username', ME]],
     ]);
   });
 
@@ -85,7 +74,7 @@ test.describe('the crop follow page', () => {
     await expect(row.locator('.child-count')).toHaveText('已关注 8620 ');
     await expect(page.locator('.busy-cover')).toHaveCount(0);
     expect(sample.calls('cropFoc').map((c) => [c.endpoint, c.query])).toEqual([
-      ['/api/app.php', [['a', 'cropFoc'], ['username', USER], ['pid', '11'], ['gpsx', '119.1'], ['gpsy', '36.7']]],
+      ['/api/app.php', [['a', 'cropFoc'], ['username', ME], ['pid', '11'], ['gpsx', '119.1'], ['gpsy', '36.7']]],
     ]);
     // back on the list page: built anew with the new crop in its strip
     const before = sample.calls('getUserCrop').length;
@@ -106,8 +95,7 @@ test.describe('the crop follow page', () => {
     expect(sample.calls('cropFoc').map((c) => q(c).pid)).toEqual(['8']);
   });
 
-  test('a refused follow lifts the cover and changes nothing', async ({ page, sample }) => {
-    void sample;
+  test('a refused follow lifts the cover and changes nothing', async ({ page }) => {
     await store(page, USER);
     await page.route(action('cropFoc'), (route) => route.fulfill({ json: { result: { success: false, message: '关注失败' } } }));
     await page.goto('#/tab/corpFocus');
@@ -119,7 +107,6 @@ test.describe('the crop follow page', () => {
   });
 
   test('a follow without a reply keeps the page covered for 20 s, then lifts the cover', async ({ page, sample }) => {
-    void sample;
     await store(page, USER);
     await page.clock.install();
     await page.route(action('cropFoc'), () => undefined);

@@ -1,4 +1,5 @@
-// Every test gets its own sample-server data (a session cookie of its own) and a log of the app's API requests.
+// Every test gets its own sample-server data (a session cookie of its own), a log of the app's API requests and
+// a location chain that finds nothing, so no new location is stored mid-test; tests of the chain turn it back on.
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export interface ApiCall {
@@ -18,6 +19,57 @@ export interface Sample {
   calls(action?: string): ApiCall[];
 }
 
+export interface StoredUser {
+  username: string;
+  nickname?: string;
+  avatar?: string;
+}
+
+export interface StoredLocation {
+  longitude: number | string;
+  latitude: number | string;
+  province: string;
+  city: string;
+  area: string;
+  username: string;
+  detaileAddress: string;
+}
+
+/** The sample server's user with a password ("abc123"). */
+export const USER: StoredUser = { username: '13800000000', nickname: '老王种菜' };
+export const ME = USER.username;
+/** Another stored user of the given name. */
+export const userNamed = (username: string): StoredUser => ({ username, nickname: '测试用户' });
+/** A stored location and the coordinates requests carry with it. */
+export const LOC: StoredLocation = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
+export const AT = { gpsx: '119.1', gpsy: '36.7' };
+/** A stored location other than the one the map stand-in finds. */
+export const STORED: StoredLocation = { longitude: 118.05, latitude: 36.81, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '山东省淄博市张店区' };
+
+/** Records in the app's store by key; `null` leaves a record out. */
+export interface Seed {
+  /** false (the default) is past the first-run pager; null keeps the pager */
+  first?: boolean | null;
+  user?: StoredUser | null;
+  addreInfor?: StoredLocation | null;
+  [key: string]: unknown;
+}
+
+/** Puts records into the store before the app first starts; a reload finds what the app has made of them since. */
+export async function seed(page: Page, records: Seed = {}): Promise<void> {
+  const items = Object.entries({ first: false, ...records }).filter(([, v]) => v !== null && v !== undefined);
+  // a mark of its own: a second seeding of the same test is not taken for a reload
+  const mark = `__seeded-${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(([it, m]) => {
+    if (sessionStorage.getItem(m)) return;
+    for (const [k, v] of it) localStorage.setItem(k, JSON.stringify(v));
+    sessionStorage.setItem(m, '1');
+  }, [items, mark] as const);
+}
+
+/** A record of the app's store as it is now (null when absent). */
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
 function toCall(r: Request): ApiCall | null {
   const u = new URL(r.url());
   if (!u.pathname.startsWith('/api/')) return null;
@@ -33,23 +85,36 @@ function toCall(r: Request): ApiCall | null {
   return { method: r.method(), endpoint: u.pathname, action: u.searchParams.get('a'), query: [...u.searchParams.entries()], body, url: r.url() };
 }
 
-export const test = base.extend<{ sample: Sample }>({
-  sample: async ({ page, context, baseURL }, use) => {
-    const sid = `t${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-    await context.addCookies([{ name: 'sid', value: sid, url: baseURL as string }]);
-    const calls: ApiCall[] = [];
-    page.on('request', (r) => {
-      const c = toCall(r);
-      if (c) calls.push(c);
-    });
-    await use({
-      patch: async (fields) => {
-        const res = await page.request.post('__sample/state', { data: fields });
-        expect(res.ok()).toBe(true);
-      },
-      calls: (action) => (action ? calls.filter((c) => c.action === action) : [...calls]),
-    });
-  },
+export const test = base.extend<{ sample: Sample; locationChain: boolean; mapService: void }>({
+  /** true: the home tab's location chain reaches the map stand-in (tests of the chain) */
+  locationChain: [false, { option: true }],
+  sample: [
+    async ({ page, context, baseURL }, use) => {
+      const sid = `t${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+      await context.addCookies([{ name: 'sid', value: sid, url: baseURL as string }]);
+      const calls: ApiCall[] = [];
+      page.on('request', (r) => {
+        const c = toCall(r);
+        if (c) calls.push(c);
+      });
+      await use({
+        patch: async (fields) => {
+          const res = await page.request.post('__sample/state', { data: fields });
+          expect(res.ok()).toBe(true);
+        },
+        calls: (action) => (action ? calls.filter((c) => c.action === action) : [...calls]),
+      });
+    },
+    { auto: true },
+  ],
+  // the chain runs 2000 ms after the home tab starts, in real time: under load that is mid-test
+  mapService: [
+    async ({ page, locationChain }, use) => {
+      if (!locationChain) await page.route('**/baidu/**', (r) => r.abort());
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

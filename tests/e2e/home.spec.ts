@@ -1,21 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
-
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const STORED = { longitude: 118.05, latitude: 36.81, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '山东省淄博市张店区' };
-
-/** Puts records into the store before the app first starts (not again on a reload). */
-async function seed(page: Page, items: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, items);
-}
+import { test, expect, pressBack, seed, stored, ME, STORED, USER, type ApiCall } from './fixtures';
 
 const home = (page: Page) => page.locator('.screen[data-state="tab.index"]');
 const q = (c: ApiCall) => Object.fromEntries(c.query);
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 /** Requests to the map web service, by path. */
 function outside(page: Page) {
@@ -41,12 +28,19 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach();
 }
 
+/** Fake timers that move only when the test moves them: under load, real time would start the chain early. */
+async function stopTime(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
+}
+
 test.describe('home tab, first run', () => {
-  test.use({ geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
+  test.use({ locationChain: true, geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
 
   test('the pager covers the screen while ads and products load; the fix after 2000 ms is geocoded, stored and fills the hot lists', async ({ page, sample }) => {
     const map = outside(page);
-    await page.clock.install();
+    await stopTime(page);
     await page.goto('./');
     await expect(home(page).locator('.first-run')).toBeVisible();
     await expect(home(page).locator('.home-bar')).toBeHidden();
@@ -85,8 +79,7 @@ test.describe('home tab, first run', () => {
 });
 
 test.describe('home tab, first-run pager', () => {
-  test('"立即体验" on the third slide shows both bars and the pager never returns', async ({ page, sample }) => {
-    void sample;
+  test('"立即体验" on the third slide shows both bars and the pager never returns', async ({ page }) => {
     await page.goto('./');
     const pager = home(page).locator('.first-run');
     await expect(pager).toBeVisible();
@@ -105,7 +98,6 @@ test.describe('home tab, first-run pager', () => {
   });
 
   test('"登录/注册" opens the sign-in screen and leaves the pager behind for good', async ({ page, sample }) => {
-    void sample;
     await page.goto('./');
     const pager = home(page).locator('.first-run');
     for (let i = 0; i < 2; i++) {
@@ -123,9 +115,10 @@ test.describe('home tab, first-run pager', () => {
 });
 
 test.describe('home tab, location fallback', () => {
+  test.use({ locationChain: true });
   test('no device fix: the IP location is geocoded and stored', async ({ page, sample }) => {
     const map = outside(page);
-    await seed(page, { first: false });
+    await seed(page);
     await page.clock.install();
     await page.goto('./');
     await page.clock.runFor(2000);
@@ -140,7 +133,7 @@ test.describe('home tab, location fallback', () => {
   test('no device fix and a failed IP request: no record, no label, no hot lists, no log', async ({ page, sample }) => {
     const map = outside(page);
     await page.route('**/baidu/location/ip**', (r) => r.fulfill({ status: 500, body: '' }));
-    await seed(page, { first: false });
+    await seed(page);
     await page.clock.install();
     await page.goto('./');
     await page.clock.runFor(2000);
@@ -155,19 +148,19 @@ test.describe('home tab, location fallback', () => {
 });
 
 test.describe('home tab, the device location SDK', () => {
+  test.use({ locationChain: true });
   // the packaged app's SDK answers with its own codes; only a success code is a position
   const cases: [string, { locType: number; latitude: number; lontitude: number }, string, number][] = [
     ['a network fix (161) is geocoded as it came', { locType: 161, latitude: 36.52, lontitude: 118.3 }, '36.52,118.3', 0],
     ['an error code (167) takes the IP location', { locType: 167, latitude: 4.9e-324, lontitude: 4.9e-324 }, '36.71265,119.16783', 1],
   ];
   for (const [name, reply, geocoded, ipCalls] of cases) {
-    test(name, async ({ page, sample }) => {
-      void sample;
+    test(name, async ({ page }) => {
       const map = outside(page);
       await page.addInitScript((r) => {
         (window as unknown as { BaiduLocation: unknown }).BaiduLocation = { getCurrentPosition: (ok: (x: unknown) => void) => ok(r) };
       }, reply);
-      await seed(page, { first: false });
+      await seed(page);
       await page.clock.install();
       await page.goto('./');
       await page.clock.runFor(2000);
@@ -183,20 +176,20 @@ test.describe('home tab, the device location SDK', () => {
 });
 
 test.describe('home tab, a later run', () => {
-  test.use({ geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
+  test.use({ locationChain: true, geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
 
   test('signed in: the stored city at once, one log and hot lists with the user name; after the fix again without it', async ({ page, sample }) => {
-    await seed(page, { first: false, user: USER, addreInfor: STORED });
-    await page.clock.install();
+    await seed(page, { user: USER, addreInfor: STORED });
+    await stopTime(page);
     await page.goto('./');
     await expect(home(page).locator('.home-city-label')).toHaveText('淄博');
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
     expect(sample.calls().map((c) => c.action)).toEqual(['getAds', 'getAds', 'postBrowse', 'getHotDat', 'getHotStore', 'getBestPro']);
-    expect(q(sample.calls('postBrowse')[0])).toEqual({ a: 'postBrowse', title: '首页', cat: 'index', pid: '', username: '13800000000', gpsx: '118.05', gpsy: '36.81' });
+    expect(q(sample.calls('postBrowse')[0])).toEqual({ a: 'postBrowse', title: '首页', cat: 'index', pid: '', username: ME, gpsx: '118.05', gpsy: '36.81' });
     for (const action of ['getHotDat', 'getHotStore']) {
-      expect(q(sample.calls(action)[0])).toEqual({ a: action, num: '5', gpsx: '118.05', gpsy: '36.81', username: '13800000000' });
+      expect(q(sample.calls(action)[0])).toEqual({ a: action, num: '5', gpsx: '118.05', gpsy: '36.81', username: ME });
     }
-    expect(q(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index', username: '13800000000' });
+    expect(q(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index', username: ME });
 
     await page.clock.runFor(2000);
     await expect.poll(() => sample.calls('getHotStore').length).toBe(2);
@@ -207,7 +200,7 @@ test.describe('home tab, a later run', () => {
   });
 
   test('a guest logs an empty user name and asks the lists without one', async ({ page, sample }) => {
-    await seed(page, { first: false, addreInfor: STORED });
+    await seed(page, { addreInfor: STORED });
     await page.goto('./');
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
     expect(q(sample.calls('postBrowse')[0]).username).toBe('');
@@ -226,7 +219,7 @@ test.describe('home tab, sections', () => {
         bestPro: { index: [{ id: '900', pid: '7002', img: 'sample/img/p1' }, { id: '901', pid: '7003', img: 'sample/img/p2' }] },
       },
     });
-    await seed(page, { first: false, addreInfor: STORED });
+    await seed(page, { addreInfor: STORED });
     await page.goto('./');
     const h = home(page);
     await expect(h.locator('.dat-card-big:not(.slot-empty) .dat-name')).toHaveText(['[最新] 问题1', '[最新] 问题2']);
@@ -253,7 +246,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('the header ads slide every 3000 ms and loop; an ad leads nowhere', async ({ page, sample }) => {
-    await seed(page, { first: false, addreInfor: STORED });
+    await seed(page, { addreInfor: STORED });
     // time stands still between the steps below
     await page.clock.install({ time: new Date('2024-05-20T08:00:00') });
     await page.clock.pauseAt(new Date('2024-05-20T08:00:01'));
@@ -276,7 +269,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('the city list is built hidden and nothing opens it; once shown, letters jump and a city labels the screen', async ({ page, sample }) => {
-    await seed(page, { first: false, addreInfor: STORED });
+    await seed(page, { addreInfor: STORED });
     await page.goto('./');
     await expect(home(page).locator('.home-city-label')).toHaveText('淄博');
     const list = page.locator('.app-modal .city-modal');
@@ -309,7 +302,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('pull-to-refresh asks the hot lists without user name and the products, and closes on the first reply', async ({ page, sample }) => {
-    await seed(page, { first: false, user: USER, addreInfor: STORED });
+    await seed(page, { user: USER, addreInfor: STORED });
     await page.goto('./');
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
     await expect(home(page).locator('.store-card:not(.slot-empty)')).toHaveCount(3);
@@ -335,7 +328,7 @@ test.describe('home tab, sections', () => {
     expect(sample.calls().slice(-3).map((c) => [c.action, q(c).username])).toEqual([
       ['getHotDat', undefined],
       ['getHotStore', undefined],
-      ['getBestPro', '13800000000'],
+      ['getBestPro', ME],
     ]);
     await page.waitForTimeout(300);
     await expect(page.getByText('刷新中...')).toBeVisible();
@@ -346,7 +339,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('the six entries and the rows lead to their routes', async ({ page, sample }) => {
-    await seed(page, { first: false, addreInfor: STORED });
+    await seed(page, { addreInfor: STORED });
     await page.goto('./');
     const entries: [string, RegExp][] = [
       ['植保', /#\/tab\/plant$/],

@@ -1,20 +1,9 @@
 // Journeys across screens: what the user sees on the way, and every request sent, in order, none twice.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, watchExit, type ApiCall, type Sample } from './fixtures';
+import { test, expect, pressBack, seed, watchExit, AT, LOC, ME, USER, type ApiCall, type Sample, type Seed } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-const AT = { gpsx: '119.1', gpsy: '36.7' };
-const ME = USER.username;
-
-async function start(page: Page, items: Record<string, unknown>): Promise<void> {
-  // the location chain would store a new location mid-journey
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, { first: false, addreInfor: LOC, ...items });
+async function start(page: Page, records: Seed): Promise<void> {
+  await seed(page, { addreInfor: LOC, ...records });
   await page.goto('./#/tab/index');
   await expect(page.locator('.app-tabbar')).toBeVisible();
 }

@@ -1,8 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
-
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
+import { test, expect, pressBack, seed, LOC, USER, type ApiCall } from './fixtures';
 
 const KINDS = [
   { kind: 'disease', tabs: ['危害症状', '危害病原', '发病规律', '防治方案'], first: 'features', desc: 'features', rereads: true },
@@ -23,19 +20,8 @@ async function itemOf(request: APIRequestContext, cat: string, nth = 0): Promise
   return (await (await request.get(`api/appapi.php?a=getPlantDetails&id=${id}`)).json()).result[0];
 }
 
-async function store(page: Page, o: { user?: boolean; loc?: boolean; param?: unknown } = {}) {
-  await page.addInitScript(
-    ([user, loc, param]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('first', 'false');
-      if (user) localStorage.setItem('user', JSON.stringify(user));
-      if (loc) localStorage.setItem('addreInfor', JSON.stringify(loc));
-      if (param !== undefined) localStorage.setItem('param', JSON.stringify(param));
-    },
-    [o.user ? USER : null, o.loc ? LOC : null, o.param] as const,
-  );
-}
+const store = (page: Page, o: { user?: boolean; loc?: boolean; param?: unknown } = {}) =>
+  seed(page, { user: o.user ? USER : null, addreInfor: o.loc ? LOC : null, param: o.param });
 
 /** Opens the home tab, then an address (so there is a screen to go back to). */
 async function open(page: Page, hash: string) {

@@ -1,19 +1,10 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, pressBack, seed, userNamed, LOC, type ApiCall } from './fixtures';
 
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
 // child crop ids of the sample data, in tree order
 const CHILD_IDS = [8, 9, 10, 11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 31, 32, 33, 34, 35];
 
-async function store(page: Page, user?: string) {
-  await page.addInitScript(
-    ([loc, name]) => {
-      localStorage.setItem('addreInfor', JSON.stringify(loc));
-      if (name) localStorage.setItem('user', JSON.stringify({ username: name, nickname: '测试用户' }));
-    },
-    [LOC, user ?? ''] as const,
-  );
-}
+const store = (page: Page, user?: string) => seed(page, { addreInfor: LOC, user: user ? userNamed(user) : null });
 
 const PAGE_ACTIONS = ['getCropList', 'getUserCrop', 'getPlant', 'getCropDetails'];
 /** The page's own requests in order, the log entries among them (the home tab may log its own). */
@@ -78,8 +69,7 @@ test.describe('a guest', () => {
   });
 
   for (const late of ['8', '9']) {
-    test(`shows the first default crop's rows whichever first page answers last (crop ${late} late)`, async ({ page, sample }) => {
-      void sample;
+    test(`shows the first default crop's rows whichever first page answers last (crop ${late} late)`, async ({ page }) => {
       await store(page);
       let release!: () => void;
       const held = new Promise<void>((ok) => (release = ok));
@@ -225,8 +215,7 @@ test.describe('the strip', () => {
 });
 
 test.describe('rows', () => {
-  test('link only to in-app routes of the table', async ({ page, sample }) => {
-    void sample;
+  test('link only to in-app routes of the table', async ({ page }) => {
     await store(page);
     const bad = ['javascript:alert(1)', 'http://evil.example/x', '#/tab/nowhere/1'];
     await page.route(action('getPlant'), (route) =>

@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, pressBack, seed, stored, STORED, USER, type ApiCall, type Seed } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const STORED = { longitude: 118.05, latitude: 36.81, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '' };
 const NBSP6 = '\u00a0'.repeat(6);
 
-async function start(page: Page, items: Record<string, unknown>): Promise<void> {
-  // the location chain would replace the stored record mid-test
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, { first: false, ...items });
+async function start(page: Page, records: Seed): Promise<void> {
+  await seed(page, records);
   await page.goto('./');
 }
 
 const modal = (page: Page) => page.locator('.app-modal .search-modal');
 const results = (page: Page) => page.locator('.screen[data-state="tab.search4hospital"]');
 const q = (c: ApiCall) => Object.fromEntries(c.query);
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const historyRows = (page: Page) => modal(page).locator('.history-row:not(.history-clear)');
 
 async function openSearch(page: Page): Promise<void> {
@@ -166,8 +157,7 @@ test.describe('search results', () => {
     ['a failed first page', { status: 500, body: '' }],
     ['a first page without result', { status: 200, contentType: 'application/json', body: '{"message":"系统繁忙"}' }],
   ] as const) {
-    test(`${name} leaves the spinner and shows no error`, async ({ page, sample }) => {
-      void sample;
+    test(`${name} leaves the spinner and shows no error`, async ({ page }) => {
       await page.route('**/api/appapi.php?a=getDatSearch*', (r) => r.fulfill(reply));
       await start(page, {});
       await openSearch(page);

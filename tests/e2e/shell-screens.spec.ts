@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, pressBack, seed, LOC, USER, type ApiCall } from './fixtures';
 
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-const USER = '13800000000';
-
-async function store(page: Page, user?: string): Promise<void> {
-  await page.addInitScript(
-    ([loc, name]) => {
-      localStorage.setItem('first', 'false');
-      localStorage.setItem('addreInfor', JSON.stringify(loc));
-      if (name) localStorage.setItem('user', JSON.stringify({ username: name, nickname: '测试用户' }));
-    },
-    [LOC, user ?? ''] as const,
-  );
-}
+const store = (page: Page, user?: typeof USER) => seed(page, { addreInfor: LOC, user });
 
 const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').last();
 const rowLinks = (page: Page) => page.locator('[data-state="tab.plant"] a.row-picture');
@@ -45,8 +33,7 @@ test.describe('browser history', () => {
     await expect.poll(() => sample.calls('getPlantDetails').length).toBe(detailsSent + 1);
   });
 
-  test('the app back button steps back through the history, so the browser can go forward again', async ({ page, sample }) => {
-    void sample;
+  test('the app back button steps back through the history, so the browser can go forward again', async ({ page }) => {
     await store(page);
     await page.goto('#/tab/plant');
     await rowLinks(page).first().click();
@@ -66,8 +53,7 @@ test.describe('browser history', () => {
 });
 
 test.describe('modals and pop-ups', () => {
-  test('a modal is bound to the screen that opened it, and the back button hides the top modal first', async ({ page, sample }) => {
-    void sample;
+  test('a modal is bound to the screen that opened it, and the back button hides the top modal first', async ({ page }) => {
     await page.route(action('getSysinfo'), (route) =>
       route.fulfill({ json: { result: [{ agreement: '<h3>青穗汇服务协议</h3><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>' }] } }),
     );
@@ -119,8 +105,7 @@ test.describe('modals and pop-ups', () => {
 });
 
 test.describe('cached screens', () => {
-  test('a tab shown again keeps the scroll offset of its screen', async ({ page, sample }) => {
-    void sample;
+  test('a tab shown again keeps the scroll offset of its screen', async ({ page }) => {
     await store(page, USER);
     await page.goto('#/tab/index');
     await expect(page.locator('.screen[data-state="tab.index"] .store-card').first()).toBeVisible();
@@ -161,8 +146,7 @@ test.describe('cached screens', () => {
 });
 
 test.describe('star row', () => {
-  test('draws full, half and outline stars and the score text for each score', async ({ page, sample }) => {
-    void sample;
+  test('draws full, half and outline stars and the score text for each score', async ({ page }) => {
     // the home tab shows three stores at a time
     const batches: [number | string, string, string][][] = [
       [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, watchExit } from './fixtures';
+import { test, expect, pressBack, seed, watchExit } from './fixtures';
 
 const bar = (page: Page) => page.locator('.app-tabbar');
 const tab = (page: Page, title: string) => bar(page).locator('.van-tabbar-item', { hasText: title });
@@ -8,9 +8,8 @@ const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').la
 const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
 test.describe('tab shell', () => {
-  test('draws the four tabs in order with filled icons when selected and outlines otherwise', async ({ page, sample }) => {
-    void sample;
-    await page.addInitScript(() => localStorage.setItem('first', 'false'));
+  test('draws the four tabs in order with filled icons when selected and outlines otherwise', async ({ page }) => {
+    await seed(page);
     await page.goto('./');
     await expect(bar(page).locator('.van-tabbar-item')).toHaveText(['首页', '农商圈', '产品汇', '个人']);
     const icons = bar(page).locator('.van-tabbar-item .van-icon');
@@ -21,8 +20,7 @@ test.describe('tab shell', () => {
     expect(await names()).toEqual(['van-icon-wap-home-o', 'van-icon-friends-o', 'van-icon-bag', 'van-icon-manager-o']);
   });
 
-  test('each tab keeps its stack across switches; back steps down it and never closes the app away from a root', async ({ page, sample }) => {
-    void sample;
+  test('each tab keeps its stack across switches; back steps down it and never closes the app away from a root', async ({ page }) => {
     await page.goto('#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await tab(page, '农商圈').click();
@@ -44,8 +42,7 @@ test.describe('tab shell', () => {
     expect(await exited()).toBe(false);
   });
 
-  test('an address that names no state opens the home tab; a shared route opens the first state', async ({ page, sample }) => {
-    void sample;
+  test('an address that names no state opens the home tab; a shared route opens the first state', async ({ page }) => {
     for (const address of ['#/tab/nothing/here', '#/tab', '#/nowhere']) {
       await page.goto('./' + address);
       await expect(page).toHaveURL(/#\/tab\/index$/);
@@ -55,8 +52,7 @@ test.describe('tab shell', () => {
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'planFav');
   });
 
-  test('a full-screen state covers the tab bar whatever hideTabs holds; back returns to the tab and screen that opened it', async ({ page, sample }) => {
-    void sample;
+  test('a full-screen state covers the tab bar whatever hideTabs holds; back returns to the tab and screen that opened it', async ({ page }) => {
     await page.goto('#/tab/searchPage');
     await tab(page, '农商圈').click();
     await tab(page, '首页').click();
@@ -98,9 +94,8 @@ test.describe('tab shell', () => {
     await expect.poll(() => sample.calls().length).toBe(storeCalls + (storeCalls - plantCalls));
   });
 
-  test('a tab root whose screen is not built yet shows the bar that a deeper screen hid', async ({ page, sample }) => {
-    void sample;
-    await page.addInitScript(() => localStorage.setItem('first', 'false'));
+  test('a tab root whose screen is not built yet shows the bar that a deeper screen hid', async ({ page }) => {
+    await seed(page);
     await page.goto('#/tab/diagnosis');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.diagnosis');
     await expect(bar(page)).toBeHidden();

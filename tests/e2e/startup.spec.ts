@@ -1,8 +1,7 @@
-import { test, expect, pressBack, watchExit } from './fixtures';
+import { test, expect, pressBack, seed, watchExit, LOC, ME } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the page fixes its scale and opens the home tab for any address', async ({ page, sample }) => {
-    void sample;
+  test('the page fixes its scale and opens the home tab for any address', async ({ page }) => {
     await page.goto('#/nowhere/at/all');
     await expect(page).toHaveURL(/#\/tab\/index$/);
     // the first screen is drawn without any tap
@@ -13,13 +12,12 @@ test.describe('start-up', () => {
     expect(await page.locator('meta[name=format-detection]').getAttribute('content')).toBe('telephone=no');
   });
 
-  test('the same version brings no prompt', async ({ page, sample }) => {
+  test('the same version brings no prompt', async ({ page }) => {
     const version = page.waitForResponse((r) => r.url().includes('/download/version.json'));
     await page.goto('./');
     await version;
     await page.waitForTimeout(300);
     await expect(page.getByText('发现新版本')).toHaveCount(0);
-    void sample;
   });
 
   test('another version prompts; 取消 downloads nothing, 升级 downloads and hands over', async ({ page, sample }) => {
@@ -54,13 +52,7 @@ test.describe('start-up', () => {
 
 test.describe('exit guard', () => {
   test('a press on the home tab and one on the product tab within 2000 ms close the app, with a log entry', async ({ page, sample }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('first', 'false');
-      localStorage.setItem('user', JSON.stringify({ username: '13800000000', avatar: '' }));
-      localStorage.setItem('addreInfor', JSON.stringify({ longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' }));
-    });
+    await seed(page, { user: { username: ME, avatar: '' }, addreInfor: LOC });
     await page.goto('./');
     await expect(page.locator('.van-tabbar')).toBeVisible();
     const exited = await watchExit(page);
@@ -77,9 +69,8 @@ test.describe('exit guard', () => {
   });
 
   test('a guest with a stored location closes the app with an empty user name', async ({ page, sample }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('addreInfor', JSON.stringify({ longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' }));
-    });
+    // still under the first-run pager
+    await seed(page, { first: null, addreInfor: LOC });
     await page.goto('./');
     const exited = await watchExit(page);
     await pressBack(page);
