@@ -1,6 +1,7 @@
 import type { Registry } from '@/core/registry';
 import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
+import type { AppReload } from '@/platform/reload';
 import { ACCOUNT_SERVICE_NAMES, servicesFrom } from './services';
 
 declare module '@/core/registry' {
@@ -13,10 +14,11 @@ declare module '@/core/registry' {
 export function registerAccountScreens(r: Registry): void {
   r.register(
     'loginCtrl',
-    ['StorageFactory', ...ACCOUNT_SERVICE_NAMES],
+    ['StorageFactory', 'AppReload', ...ACCOUNT_SERVICE_NAMES],
     lazyScreen(
       () => import('./loginCtrl'),
-      (m, storage: StorageFactory, ...services: unknown[]) => m.makeLoginCtrl(storage, servicesFrom(services)),
+      (m, storage: StorageFactory, app: AppReload, ...services: unknown[]) =>
+        m.makeLoginCtrl(storage, servicesFrom(services), { reload: () => m.reloadAfterBack(app) }),
     ),
   );
 }
