@@ -10,6 +10,7 @@ const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5)
 const WHITE = hex('#ffffff');
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w;
 const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return false;
@@ -107,8 +108,9 @@ draw('bjss.png', 750, 320, [
   [polygon([[0, 0.62], [0.35, 0.52], [0.7, 0.6], [1, 0.5], [1, 1], [0, 1]]), hex('#268743')],
   [polygon([[0, 0.8], [0.4, 0.7], [1, 0.78], [1, 1], [0, 1]]), hex('#1f7a3b')],
   ...rows,
-  [circle(0.86, 0.2, 0.05), hex('#ffd54f', 170)],
-  [circle(0.12, 0.18, 0.16), hex('#ffffff', 18)],
+  // round on the wide picture
+  [ellipse(0.86, 0.2, 0.05 * (320 / 750), 0.05), hex('#ffd54f', 170)],
+  [ellipse(0.12, 0.18, 0.16 * (320 / 750), 0.16), hex('#ffffff', 18)],
 ]);
 
 console.log('personal tab pictures written to', out);

@@ -106,6 +106,9 @@ test.describe('a signed-in user', () => {
     await openTab(page, { user: { username: ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
     await expect(screen(page).locator('.user-name')).toHaveText('老王种菜');
     await expect.poll(() => stored(page, 'user')).toEqual({ username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' });
+    await screen(page).locator('a.user-avatar').click();
+    await expect(page).toHaveURL(/#\/tab\/accountSetting$/);
+    await expect(page.locator('[data-state="tab.accountSetting"]')).toBeVisible();
   });
 
   for (const [who, src] of [
