@@ -6,7 +6,7 @@ import { storedLocation, storedUser, type CurrentUser } from '@/core/session';
 import { firstRow, textOf } from '@/core/reply';
 import type { AppReload } from '@/platform/reload';
 import type { UserActionFactory } from '@/services/core';
-import type { IsExpertApplyFactory, NoticeFactory, RealNameListFactory, UploadHeadIconFactory, UserDetailsFactory } from '@/services/user';
+import type { IsExpertApplyFactory, NoticeFactory, RealNameListFactory, UserDetailsFactory } from '@/services/user';
 import type { MessageSummary, UserProfile } from '@/services/records';
 import type { Row } from '@/services/patterns';
 import { accountFlows, type AccountOptions, type AccountVm } from './account/accountFlows';
@@ -76,7 +76,6 @@ export interface UserServices {
   IsExpertApplyFactory: Pick<IsExpertApplyFactory, 'get' | 'getApplyState'>;
   realNameListFactory: Pick<RealNameListFactory, 'get' | 'getData'>;
   UserActionFactory: UserActionFactory;
-  UploadHeadIconFactory?: Pick<UploadHeadIconFactory, 'get'>;
 }
 
 export type UserCtrlExtras = Partial<Pick<AccountOptions, 'settings' | 'sdk' | 'broadcast'>>;
