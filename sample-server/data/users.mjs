@@ -1,7 +1,77 @@
+// The sample users (password "abc123" for all), one for each status the personal tab tells apart, with
+// their message summaries and expert cards.
+
+const base = (username, fields) => ({
+  username, password: 'abc123', mobile: username, sex: '', sign: '', province: '山东省', city: '潍坊市', county: '寿光市', email: '',
+  is_expert: '0', is_expert_apply: '0', is_expert_error: '0', expert_result: '', identity: '0',
+  is_store: '0', is_store_apply: '0', is_store_error: '0', store_result: '', store_type: '0', store_img: '', storename: '', storeid: '',
+  is_true: '0', is_true_apply: '0', is_true_error: '0', true_result: '',
+  pm_msg: 'true', reply_msg: 'true', ady_msg: 'true', spread_msg: 'true',
+  dat_num: '0', r_num: '0',
+  ...fields,
+});
+
+/** The users by status: applied to nothing, approved, pending, refused, blank profile. */
+export const SAMPLE_USERS = [
+  base('13800000000', { nickname: '老王种菜', avatar: 'sample/img/avatar-wang', sex: '男', sign: '种好每一棵菜', dat_num: '4', r_num: '7' }),
+  // a dealer's store, a certified expert, a verified name
+  base('13800000001', {
+    nickname: '农资老李', avatar: 'sample/img/avatar-li', sign: '寿光农资三十年', is_store: '1', store_type: '0', storename: '老李农资店', storeid: '301',
+    is_expert: '1', is_true: '1',
+  }),
+  // a manufacturer's store; an avatar taken over from WeChat
+  base('13800000002', { nickname: '丰收肥业', avatar: 'http://thirdwx.qlogo.example/mmopen/fs/132', sign: '厂家直供', is_store: '1', store_type: '1', storename: '丰收肥业', storeid: '302' }),
+  // every application pending
+  base('13800000003', { nickname: '新农人小陈', avatar: 'sample/img/avatar-chen', is_store_apply: '1', is_expert_apply: '1', is_true_apply: '1' }),
+  // every application refused; no nickname, signature or avatar
+  base('13800000004', {
+    nickname: '', avatar: '', is_store_error: '1', store_result: '<p>营业执照照片不清晰，请重新上传。</p>',
+    is_expert_error: '1', expert_result: '<p>从业经历证明不足。</p>', is_true_error: '1', true_result: '<p>身份证照片与本人不符。</p>',
+  }),
+  // a secure avatar address and flags the server left empty
+  base('13800000005', {
+    nickname: '', avatar: 'https://thirdwx.qlogo.example/mmopen/hz/132', is_store: '', is_store_apply: '', is_store_error: '',
+    is_expert: '', is_expert_apply: '', is_expert_error: '', is_true: '', is_true_apply: '', is_true_error: '',
+  }),
+];
+
 export function seedUsers() {
   const m = new Map();
-  m.set('13800000000', {
-    username: '13800000000', password: 'abc123', nickname: '老王种菜', avatar: 'sample/img/avatar-wang', mobile: '13800000000',
-  });
+  for (const u of SAMPLE_USERS) m.set(u.username, { ...u });
   return m;
+}
+
+const KINDS = ['invite', 'share', 'fans', 'dm', 'fav', 'plan', 'dat', 'notice'];
+const LATEST = {
+  invite: ['邀请您回答：番茄叶片发黄怎么办？', '2026-12-30 09:12'],
+  share: ['赵老师分享了一个案例给您', '2026-12-29 16:40'],
+  fans: ['果园老张关注了您', '2026-12-29 08:05'],
+  dm: ['老张：明天去大棚看看吗？', '2026-12-31 20:18'],
+  fav: ['您的案例被收藏了', '2026-12-28 11:30'],
+  plan: ['您的案例有新评论', '2026-12-27 15:02'],
+  dat: ['您的提问有新回答', '2026-12-30 18:44'],
+  notice: ['青穗汇元旦服务公告', '2026-12-31 10:00'],
+};
+// unread counts of the users that have any
+const UNREAD = { '13800000000': { dm: '2', fans: 1 }, '13800000003': { fav: '1' } };
+
+/** A user's message summary: for each kind an unread count, a time and the latest title. */
+export function messageSummary(username) {
+  const unread = UNREAD[username] ?? {};
+  const row = {};
+  for (const k of KINDS) {
+    row[`${k}_msg`] = unread[k] ?? '0';
+    row[`${k}_time`] = LATEST[k][1];
+    row[`${k}_title`] = LATEST[k][0];
+  }
+  return row;
+}
+
+/** The expert card of a certified expert. */
+export function expertCard(u) {
+  return {
+    username: u.username, avatar: u.avatar, nickname: u.nickname, plan_num: '12', reply_num: '86', solve_num: '0',
+    truename: '李建国', sex: '男', province: '山东省', city: '潍坊市', tel: '13800000001', exp_area: '蔬菜病虫害防治',
+    cropname: '番茄,黄瓜', company: '寿光市农业技术推广站', brief: '从事设施蔬菜植保工作二十年。',
+  };
 }

@@ -11,7 +11,13 @@ declare module '@/core/registry' {
 
 export const USER_SCREENS = [
   ...ACCOUNT_SCREENS,
-  screen('userCtrl', ['StorageFactory', ...ACCOUNT_SERVICE_NAMES], () => import('./userCtrl'), (m, storage, ...services) => m.makeUserCtrl(storage, accountServices(...services))),
+  screen(
+    'userCtrl',
+    ['StorageFactory', 'AppReload', 'UserDetailsFactory', 'noticeFactory', 'IsExpertApplyFactory', 'realNameListFactory', 'UserActionFactory', ...ACCOUNT_SERVICE_NAMES],
+    () => import('./userCtrl'),
+    (m, storage, app, UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory, ...account) =>
+      m.makeUserCtrl(storage, accountServices(...account), { UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory }, app),
+  ),
 ];
 
 // Personal centre screens.

@@ -1,46 +1,276 @@
-// The personal tab as far as signing in goes: a guest gets "登录" and "注册", which open the account dialogs.
-import type { Controller } from '@/core/screen';
+// The personal tab: the guest's or the user's header, the counters, the grid with its three status cells, and
+// the sign-in dialogs. Built anew on every entry; a sign-in from here reloads the app.
+import type { Controller, Modal } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
-import { storedUser, type CurrentUser } from '@/core/session';
+import { storedLocation, storedUser, type CurrentUser } from '@/core/session';
+import { firstRow, textOf } from '@/core/reply';
+import type { AppReload } from '@/platform/reload';
+import type { UserActionFactory } from '@/services/core';
+import type { IsExpertApplyFactory, NoticeFactory, RealNameListFactory, UserDetailsFactory } from '@/services/user';
+import type { MessageSummary, UserProfile } from '@/services/records';
+import type { Row } from '@/services/patterns';
 import { accountFlows, type AccountOptions, type AccountVm } from './account/accountFlows';
 import type { AccountServices } from './account/services';
-import { browserReload } from '@/platform/reload';
+import {
+  EXPERT_LABEL,
+  MEMBER_TARGETS,
+  STORE_LABEL,
+  expertLabel,
+  expertTap,
+  hasUnread,
+  realNameLabel,
+  realNameTap,
+  storeLabel,
+  storeTap,
+  type CellTap,
+} from './status';
 
 export interface UserVm extends AccountVm {
-  /** The stored user, or null for a guest. */
-  me: CurrentUser | null;
-  /** Opens the sign-in modal. */
-  openLogin(): void;
+  /** The stored user as read when the screen was built; null for a guest. */
+  Username: CurrentUser | null;
+  /** The stored user on entry; unset for a guest. */
+  userInfo?: CurrentUser;
+  /** The profile reply: element 0 is the user's profile. */
+  userDetails?: UserProfile[];
+  /** Element 0 of the profile reply, once one came. */
+  profile?: UserProfile;
+  /** The avatar holds an "http://" address (taken over from WeChat). */
+  WXAvatar: boolean;
+  /** The avatar's address; "" draws the empty frame. */
+  avatarSrc: string;
+  nicknameText: string;
+  signText: string;
+  /** "关注" and "粉丝" counts; blank until the profile comes. */
+  focusCount: string;
+  fansCount: string;
+  msg?: MessageSummary[];
+  hasNew: boolean;
+  expertApplyName: string;
+  storeApplyName: string;
+  realNameName: string;
+  /** The expert card record. */
+  expert?: Row;
+  /** The real-name record reply. */
+  realName?: Row[];
+  /** The kind of refused application the review-failed dialog shows: 0 store, 1 expert, 2 real-name. */
+  errorCode?: 0 | 1 | 2;
+  gpsx?: number | string;
+  gpsy?: number | string;
+  userJudge(index: number): void;
+  openStore(): void;
+  openExpert(): void;
+  openRealName(): void;
+  openModal(): void;
+  openStoreAuth(): void;
+  closeStoreAuth(): void;
+  removeStoreAuth(): void;
+  openExpertAuth(): void;
+  closeExpertAuth(): void;
+  removeExpertAuth(): void;
+  errorModal(code: 0 | 1 | 2): void;
 }
 
-export interface UserCtrlExtras extends Partial<Pick<AccountOptions, 'settings' | 'sdk' | 'broadcast'>> {
-  reload?: () => void;
+export interface UserServices {
+  UserDetailsFactory: Pick<UserDetailsFactory, 'get' | 'getDetails'>;
+  noticeFactory: Pick<NoticeFactory, 'get' | 'getDetails'>;
+  IsExpertApplyFactory: Pick<IsExpertApplyFactory, 'get' | 'getApplyState'>;
+  realNameListFactory: Pick<RealNameListFactory, 'get' | 'getData'>;
+  UserActionFactory: UserActionFactory;
 }
 
-export function makeUserCtrl(storage: StorageFactory, svc: AccountServices, extras: UserCtrlExtras = {}): Controller<UserVm> {
-  const reload = extras.reload ?? (() => browserReload.reload());
+export type UserCtrlExtras = Partial<Pick<AccountOptions, 'settings' | 'sdk' | 'broadcast'>>;
+
+const TOAST_MS = 1000;
+
+export function makeUserCtrl(
+  storage: StorageFactory,
+  account: AccountServices,
+  svc: UserServices,
+  app: AppReload,
+  extras: UserCtrlExtras = {},
+): Controller<UserVm> {
   return (vm, ctx) => {
-    const read = () => {
-      vm.me = storedUser(storage);
-    };
-    const flows = accountFlows(vm, ctx, storage, svc, {
+    vm.Username = storedUser(storage);
+    const me = vm.Username;
+    vm.WXAvatar = false;
+    vm.avatarSrc = '';
+    vm.nicknameText = '';
+    vm.signText = '';
+    vm.focusCount = '';
+    vm.fansCount = '';
+    vm.hasNew = false;
+    vm.storeApplyName = '';
+    vm.realNameName = realNameLabel(me === null, undefined);
+
+    if (me) void svc.noticeFactory.get(me.username);
+
+    const loc = storedLocation(storage);
+    if (loc) {
+      vm.gpsx = loc.longitude;
+      vm.gpsy = loc.latitude;
+      void svc.UserActionFactory.postAction('个人中心', 'user', '', me ? me.username : '', vm.gpsx, vm.gpsy);
+    }
+
+    // the account dialogs ask for the site texts when they are made
+    const flows = accountFlows(vm, ctx, storage, account, {
       ...extras,
       withCoordinates: true,
-      signedIn(kind) {
-        flows.remove('login');
-        read();
-        if (kind === 'wx') reload();
+      oneDialog: true,
+      newPwdRefusedMs: 1000,
+      signedIn() {
+        (['login', 'register', 'bind'] as const).forEach((k) => flows.remove(k));
+        // the app starts afresh on this tab, now in its signed-in view
+        ctx.go('tab.user');
+        app.reloadAt('#/tab/user');
       },
     });
-    read();
-    vm.openLogin = () => void flows.open('login');
-    ctx.root.openModal = vm.openLogin;
+
+    if (me) void svc.UserDetailsFactory.get(me.username);
+    vm.expertApplyName = EXPERT_LABEL;
+
+    let realNameModal: Modal | undefined;
+    let realNameOpened = false;
+
+    const showProfile = (p: UserProfile) => {
+      const avatar = textOf(p.avatar);
+      vm.WXAvatar = avatar.includes('http://');
+      // the one picture rule: web addresses as they come, paths under the site; an empty one the bare frame
+      vm.avatarSrc = avatar.trim() === '' ? '' : avatar;
+      vm.nicknameText = textOf(p.nickname) || '您还未设置昵称';
+      vm.signText = textOf(p.sign) || '您还未设置个人签名';
+      vm.focusCount = textOf(p.is_focus);
+      vm.fansCount = textOf(p.is_fans);
+      vm.expertApplyName = expertLabel(p, vm.expertApplyName);
+      vm.storeApplyName = storeLabel(p, vm.storeApplyName);
+      vm.realNameName = realNameLabel(vm.Username === null, p);
+    };
+
+    if (me) {
+      ctx.on('UserDetails.threadUpdated', () => {
+        const payload = svc.UserDetailsFactory.getDetails();
+        const p = firstRow<UserProfile>(payload);
+        const current = storedUser(storage);
+        // the service is shared: a reply about someone else (a private-message thread) is not the user's own
+        if (!p || !current || textOf(p.username) !== textOf(current.username)) return;
+        if (realNameOpened) {
+          realNameOpened = false;
+          realNameModal?.remove();
+          realNameModal = undefined;
+          ctx.ui.hideToast();
+        }
+        vm.userDetails = payload as UserProfile[];
+        vm.profile = p;
+        if (typeof p.avatar === 'string') storage.set('user', { ...current, avatar: p.avatar });
+        showProfile(p);
+      });
+      ctx.on('UploadHeadIcon.threadUpdated', () => {
+        const u = storedUser(storage);
+        if (u) void svc.UserDetailsFactory.get(u.username);
+      });
+    }
+    ctx.on('noticeFactory.threadUpdated', () => {
+      const d = svc.noticeFactory.getDetails();
+      vm.msg = Array.isArray(d) ? d : undefined;
+      vm.hasNew = hasUnread(firstRow<MessageSummary>(d));
+    });
+    ctx.on('IsApplyState.threadUpdated', () => {
+      vm.expert = firstRow(svc.IsExpertApplyFactory.getApplyState());
+    });
+    ctx.on('realNameListFactory.threadUpdated', () => {
+      const d = svc.realNameListFactory.getData();
+      vm.realName = Array.isArray(d) ? d : undefined;
+    });
+
     ctx.beforeEnter(() => {
       // a tab root: the screens above it hid the tab bar
       ctx.root.hideTabs = '';
-      // a logout elsewhere removes the record; show what is stored now
-      read();
+      const u = storedUser(storage);
+      if (u) {
+        vm.userInfo = u;
+        void svc.IsExpertApplyFactory.get(u.username);
+      } else {
+        vm.userInfo = undefined;
+        vm.expertApplyName = EXPERT_LABEL;
+        vm.storeApplyName = STORE_LABEL;
+      }
     });
+
+    vm.openModal = () => void flows.open('login');
+    ctx.root.openModal = vm.openModal;
+
+    vm.userJudge = (index) => {
+      if (!vm.userInfo) return vm.openModal();
+      const state = MEMBER_TARGETS[index];
+      if (state) ctx.go(state);
+    };
+
+    // dialogs of the second slot (the agreement's): the store terms
+    let storeTerms: Modal | undefined;
+    vm.openStoreAuth = () => {
+      storeTerms?.remove();
+      storeTerms = ctx.openModal('user/storeKnow-modal', { from: 'left' });
+      storeTerms?.show();
+    };
+    vm.closeStoreAuth = () => storeTerms?.hide();
+    vm.removeStoreAuth = () => {
+      ctx.go('tab.applyStore');
+      storeTerms?.remove();
+      storeTerms = undefined;
+    };
+
+    // the dialog slot's other tenants: the expert terms and the expert card
+    let slot: Modal | undefined;
+    const openInSlot = (key: string) => {
+      slot?.remove();
+      slot = ctx.openModal(key, { from: 'left' });
+      slot?.show();
+    };
+    vm.openExpertAuth = () => openInSlot('user/authorKnow-modal');
+    vm.closeExpertAuth = () => slot?.hide();
+    vm.removeExpertAuth = () => {
+      ctx.go('tab.expertApply');
+      slot?.remove();
+      slot = undefined;
+    };
+
+    let failed: Modal | undefined;
+    vm.errorModal = (code) => {
+      vm.errorCode = code;
+      failed?.remove();
+      failed = ctx.openModal('user/error-modal');
+      failed?.show();
+    };
+
+    const act = (t: CellTap) => {
+      switch (t.kind) {
+        case 'login':
+          return vm.openModal();
+        case 'go':
+          return void ctx.go(t.state);
+        case 'toast':
+          return ctx.ui.toast(t.text, { duration: TOAST_MS, backdrop: false });
+        case 'storeTerms':
+          return vm.openStoreAuth();
+        case 'expertTerms':
+          return vm.openExpertAuth();
+        case 'expertCard':
+          if (vm.userInfo) void svc.IsExpertApplyFactory.get(vm.userInfo.username);
+          return openInSlot('user/expertCard-modal');
+        case 'realName':
+          if (vm.userInfo) void svc.realNameListFactory.get(vm.userInfo.username);
+          realNameOpened = true;
+          realNameModal?.remove();
+          realNameModal = ctx.openModal('user/realName-modal', { from: 'left' });
+          realNameModal?.show();
+          return;
+        case 'failed':
+          return vm.errorModal(t.code);
+        case 'none':
+          return;
+      }
+    };
+    vm.openStore = () => act(storeTap(!!vm.userInfo, vm.profile));
+    vm.openExpert = () => act(expertTap(!!vm.userInfo, vm.profile));
+    vm.openRealName = () => act(realNameTap(!!vm.userInfo, vm.profile));
   };
 }
-

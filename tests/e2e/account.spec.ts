@@ -195,7 +195,7 @@ test('password recovery in two steps returns to sign-in with both fields filled'
 });
 
 test.describe('personal tab', () => {
-  test('a guest opens registration and sign-in in its own dialogs, signs in and stays on the tab', async ({ page }) => {
+  test('a guest opens registration and sign-in in its own dialogs, signs in and the app restarts on the tab', async ({ page }) => {
     await open(page, '#/tab/user');
     await page.getByRole('button', { name: '注册' }).click();
     const modal = page.locator('.app-modal:visible');
@@ -207,7 +207,8 @@ test.describe('personal tab', () => {
     await field(page, '用户名/手机号').fill('13800000000');
     await field(page, '密码').fill('abc123');
     await page.locator('.app-modal:visible').getByRole('button', { name: '登录' }).click();
-    await expect(page.locator('[data-state="tab.user"] .user-name')).toHaveText('13800000000');
+    // the reloaded app shows the profile's nickname
+    await expect(page.locator('[data-state="tab.user"] .user-name')).toHaveText('老王种菜');
     await expect(page).toHaveURL(/#\/tab\/user$/);
     expect(await stored(page, 'user')).toMatchObject({ username: '13800000000' });
   });

@@ -7,6 +7,7 @@ export interface SiteTexts {
   contact_content?: string;
   expert?: string;
   features?: string;
+  store_content?: string;
 }
 
 export interface SiteTextsVm {
@@ -16,6 +17,8 @@ export interface SiteTextsVm {
   closeBusinessCooperation?(): void;
   closeExpertAuth?(): void;
   removeExpertAuth?(): void;
+  closeStoreAuth?(): void;
+  removeStoreAuth?(): void;
   closeFuncIntroduc?(): void;
 }
 

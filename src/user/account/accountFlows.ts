@@ -77,6 +77,10 @@ export interface AccountOptions {
   signedIn(kind: SignInKind, user: CurrentUser): void;
   /** The personal tab sends the stored coordinates with a registration; the sign-in screen sends none. */
   withCoordinates: boolean;
+  /** The personal tab keeps one dialog of the chain at a time: opening one removes the other. */
+  oneDialog?: boolean;
+  /** How long a refused new password's message shows (ms). */
+  newPwdRefusedMs?: number;
   settings?: AccountSettings;
   sdk?: () => WechatSdk;
   broadcast?: (event: string) => void;
@@ -162,9 +166,9 @@ export function accountFlows(
   const mine = (kind: SendKind, handler: () => void) => flights[kind].reply(handler);
 
   // the server's message, exactly as it came
-  const say = (payload: unknown) => {
+  const say = (payload: unknown, duration = 1500) => {
     const m = messageOf(payload);
-    if (m) ctx.ui.toast(m, { duration: 1500, backdrop: false });
+    if (m) ctx.ui.toast(m, { duration, backdrop: false });
   };
 
   const coords = (): [Arg, Arg] => {
@@ -181,7 +185,6 @@ export function accountFlows(
       return false;
     }
     storage.set('user', u);
-    ctx.root.refresh = true;
     opts.signedIn(kind, u);
     return true;
   };
@@ -205,7 +208,8 @@ export function accountFlows(
   };
   const open = (key: DialogKey): Modal | undefined => {
     // a hidden earlier opening of the same dialog is not kept around
-    remove(key);
+    if (opts.oneDialog) (Object.keys(TEMPLATES) as DialogKey[]).forEach(remove);
+    else remove(key);
     const m = ctx.openModal(TEMPLATES[key], OPEN_AS[key]);
     if (!m) return undefined;
     handles[key] = m;
@@ -291,8 +295,9 @@ export function accountFlows(
     'forgetPwdFactory.threadUpdated',
     mine('setNewPwd', () => {
       const r = svc.forgetPwdFactory.getResult();
+      if (isRefusal(r)) return say(r, opts.newPwdRefusedMs);
       say(r);
-      if (!isRefusal(r)) remove('forget2');
+      remove('forget2');
     }),
   );
 

@@ -9,5 +9,7 @@ declare module '@/core/registry' {
 
 // Sign-in, registration, password recovery and WeChat binding.
 export const ACCOUNT_SCREENS = [
-  screen('loginCtrl', ['StorageFactory', ...ACCOUNT_SERVICE_NAMES], () => import('./loginCtrl'), (m, storage, ...services) => m.makeLoginCtrl(storage, accountServices(...services))),
+  screen('loginCtrl', ['StorageFactory', 'AppReload', ...ACCOUNT_SERVICE_NAMES], () => import('./loginCtrl'), (m, storage, app, ...services) =>
+    m.makeLoginCtrl(storage, accountServices(...services), { reload: () => m.reloadAfterBack(app) }),
+  ),
 ];
