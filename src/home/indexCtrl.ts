@@ -6,6 +6,7 @@ import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
 import { rowsOf, slots } from '@/core/format';
+import { ownList } from '@/core/owner';
 import { cityLabel, startLocationResolver, type LBSFactory, type LOCAFactory } from './locationResolver';
 import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
 
@@ -213,12 +214,17 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     vm.catListShown = false;
     let searchModal: Modal | undefined;
 
-    ctx.on('HotSearch.threadUpdated', () => {
+    // the hot-word service serves every search screen: only the words asked here last are this screen's
+    const hotWords = ownList(ctx, d.hotSearch);
+    ctx.on('HotSearch.threadUpdated', hotWords.mine(() => {
       const rows = rowsOf(d.hotSearch.getRes());
       if (rows) vm.hotWords = rows;
-    });
+    }));
 
-    const askHotWords = (): void => void d.hotSearch.get('getHotSearch', vm.searchCat.cat_en);
+    const askHotWords = (): void => {
+      hotWords.claim();
+      void d.hotSearch.get('getHotSearch', vm.searchCat.cat_en);
+    };
 
     vm.openSearch = () => {
       searchModal?.remove();

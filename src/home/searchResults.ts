@@ -4,6 +4,7 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { rowsOf } from '@/core/format';
+import { ownList } from '@/core/owner';
 import { categoryOf } from './search';
 
 export interface SearchResultFactory {
@@ -75,15 +76,17 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
       if (category) void svc.loadMore();
     };
 
-    ctx.on(cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated', () => {
+    // the search services also serve the circle's and the product hub's searches: only the last search asked here is this screen's
+    const list = ownList(ctx, svc);
+    ctx.on(cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated', list.mine(() => {
       vm.rows = rowsOf(svc.getList()) ?? [];
       vm.showloading = false;
       vm.isEmpty = vm.rows.length === 0;
-    });
-    ctx.on('MoreSearchResult.Complete', () => {
+    }));
+    ctx.on('MoreSearchResult.Complete', list.mine(() => {
       const rows = rowsOf(svc.getList());
       if (rows) vm.rows = rows;
-    });
+    }));
 
     vm.open = (row) => {
       const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : null;
@@ -110,6 +113,7 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
       vm.isEmpty = true;
       return;
     }
+    list.claim();
     if (cat === 'product') {
       void pro.get(category.a, 'product', key, 1);
       return;

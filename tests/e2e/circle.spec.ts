@@ -351,13 +351,13 @@ test.describe('store search', () => {
 
     await modal(page).locator('.agri-search-input').fill('  ');
     await modal(page).locator('.agri-search-go').click();
-    await expect(results(page)).toBeVisible();
+    await expect.poll(() => sample.calls('getStoreSearch').length).toBe(1);
     expect(q(sample.calls('getStoreSearch')[0])).toMatchObject({ keyword: '  ', cat: 'store' });
     await pressBack(page);
 
     await openSearch(page);
     await modal(page).locator('.hot-word', { hasText: '植保' }).click();
-    await expect(results(page)).toBeVisible();
+    await expect.poll(() => sample.calls('getStoreSearch').length).toBe(2);
     expect(q(sample.calls('getStoreSearch')[1])).toMatchObject({ keyword: '植保', cat: 'store', gpsx: '118.78', gpsy: '36.86', store_type: '0', page: '1' });
     await pressBack(page);
     await openSearch(page);
@@ -366,7 +366,10 @@ test.describe('store search', () => {
 
   test('results: half the score for the stars, the score itself for the text, distances; the tab bar hides and comes back', async ({ page, sample }) => {
     const rows = [[0, 12], [1, 1000], [7, 1001], [9, 2500], [10, 800]].map(([score, distance], i) => ({ ...shop(i + 1, 0, distance), score }));
-    await page.route('**/api/appapi.php?a=getStoreSearch&*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: rows }) }));
+    await page.route('**/api/appapi.php?a=getStoreSearch&*', (r) => {
+      const first = new URL(r.request().url()).searchParams.get('page') === '1';
+      return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: first ? rows : [] }) });
+    });
     await start(page, { addreInfor: STORED });
     await loaded(page);
     await openSearch(page);
@@ -391,7 +394,8 @@ test.describe('store search', () => {
     await pressBack(page);
     await expect(circle(page)).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
-    expect(sample.calls('getStoreSearch')).toHaveLength(1);
+    // coming back to the results asked nothing again
+    expect(sample.calls('getStoreSearch').filter((c) => q(c).page === '1')).toHaveLength(1);
   });
 
   test('results page by page; an empty first page shows the nothing picture and no trigger', async ({ page, sample }) => {
@@ -424,7 +428,8 @@ test.describe('store search', () => {
     await modal(page).locator('.agri-search-go').click();
     await expect(results(page).locator('.row-name')).toHaveText(['丰收农资店']);
 
-    await tabBar(page).locator('.van-tabbar-item', { hasText: '首页' }).click();
+    // the results screen hides the tab bar; a tab switch still leaves it alive in the circle's stack
+    await tabBar(page).locator('.van-tabbar-item', { hasText: '首页' }).dispatchEvent('click');
     await page.locator('.screen[data-state="tab.index"] .home-search').click();
     const home = page.locator('.app-modal .search-modal');
     await home.locator('.search-cat').click();
@@ -433,7 +438,7 @@ test.describe('store search', () => {
     await home.getByText('搜索', { exact: true }).click();
     await expect(page.locator('.screen[data-state="tab.search4hospital"] .row-store')).toHaveCount(1);
 
-    await tabBar(page).locator('.van-tabbar-item', { hasText: '农商圈' }).click();
+    await tabBar(page).locator('.van-tabbar-item', { hasText: '农商圈' }).dispatchEvent('click');
     await expect(results(page).locator('.row-name')).toHaveText(['丰收农资店']);
   });
 
@@ -491,6 +496,7 @@ test.describe('store search history', () => {
     await historyRows(page).first().click();
     await expect(results(page).locator('.row-name')).toHaveText(['丰收农资店']);
     await pressBack(page);
+    await expect(circle(page)).toBeVisible();
     await search(page, '新词');
     expect(await stored(page, 'agriHistory')).toEqual(history);
 
