@@ -36,14 +36,17 @@ describe('details opened from the home tab', () => {
 
   it.each([
     ['with a stored location, signed in', { addreInfor: STORED_LOCATION, user: USER }, ['7', 'getStoreDetails', 118.79, 36.86, '13800000000']],
-    ['without one, as a guest', {}, ['7', 'getStoreDetails', undefined, undefined, '']],
+    // a guest's user name stays out of the query
+    ['without one, as a guest', {}, ['7', 'getStoreDetails', undefined, undefined, undefined]],
   ])('a store %s', (_n, init, args) => {
     const bus = new EventBus();
     const q = query('storeDetails.threadUpdated');
-    const fs = runScreen<MarketIndexVm>(marketIndexCtrl({ get: q.get, getDetails: q.res }, fakeStorage(init)), { bus, params: { id: '7' } });
+    const idle = { get: vi.fn(async () => undefined), getDetails: () => undefined, getRes: () => undefined, post: vi.fn(async () => undefined) };
+    const deps = { details: { get: q.get, getDetails: q.res }, classes: idle, products: idle, comments: { ...idle, loadMore: () => false, hasNext: () => false }, post: idle, fav: idle, log: { postAction: vi.fn(async () => undefined) }, storage: fakeStorage(init) };
+    const fs = runScreen<MarketIndexVm>(marketIndexCtrl(deps), { bus, params: { id: '7' } });
     expect(q.get).toHaveBeenCalledWith(...args);
     q.reply(bus, [{ id: '7', storename: '丰收农资店' }]);
-    expect(fs.vm.store).toMatchObject({ storename: '丰收农资店' });
+    expect(fs.vm.data).toMatchObject({ storename: '丰收农资店' });
   });
 
   it('a product takes only its own record from the shared event', () => {
