@@ -394,6 +394,8 @@ test.describe('comments', () => {
         },
       },
     });
+    // the WeChat avatar host, answered here so the picture does not fall back to the placeholder
+    await page.route('https://thirdwx.qlogo.cn/**', async (r) => r.fulfill({ contentType: 'image/png', body: await (await page.request.get('sample/img/wx')).body() }));
     await start(page, {}, '#/tab/marketIndex/5001');
     const s = screenOf(page, 'tab.marketIndex');
     await ready(s);
