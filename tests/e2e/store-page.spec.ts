@@ -593,6 +593,25 @@ test.describe('rating', () => {
     expect(sample.calls('storeComment')).toHaveLength(1);
   });
 
+  for (const [state, address, opens] of [
+    ['tab.storeFav', '#/tab/storeFav/5001', false],
+    ['marketIndex4pro', '#/marketIndex4pro/5001', true],
+  ] as const) {
+    test(`the star score of ${state} ${opens ? 'opens' : 'does not open'} the rating`, async ({ page, sample }) => {
+      void sample;
+      await start(page, { user: USER }, address);
+      const s = screenOf(page, state);
+      await ready(s);
+      await s.locator('.store-score').click();
+      if (opens) await expect(rate(page)).toBeVisible();
+      else {
+        await page.waitForTimeout(300);
+        await expect(rate(page)).toHaveCount(0);
+      }
+      expect(await s.locator('.store-banner').evaluate((e) => e.classList.contains('store-banner--fixed'))).toBe(false);
+    });
+  }
+
   test('a guest gets the sign-in prompt instead of the modal', async ({ page, sample }) => {
     void sample;
     await start(page, {}, '#/tab/marketIndex/5001');
