@@ -37,7 +37,6 @@ const polygon = (pts) => (x, y) => {
   return inside;
 };
 const union = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 
 function draw(name, w, h, layers) {
   const S = 4;

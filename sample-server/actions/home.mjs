@@ -2,6 +2,7 @@
 import { page } from '../reply.mjs';
 import { answersOf, knowledgeRows, seedHome } from '../data/home.mjs';
 import { bestOf, catalogue, homeExtras } from '../data/products.mjs';
+import { storeIsFav, storesOf } from '../data/circle.mjs';
 
 // a test may replace any part of the data with `home: { ... }` in its state
 const data = (state) => ({ ...seedHome(), ...(state.home ?? {}) });
@@ -23,7 +24,9 @@ export default {
 
   getPlantSearch: (q, { state }) => page(matching(state.home?.knowledge?.[q.cat] ?? knowledgeRows(q.cat), q.keyword, ['pname']), q),
   getDatSearch: (q, { state }) => page(matching(data(state).questions, q.keyword, ['dat_name', 'dat_desc']), q),
-  getStoreSearch: (q, { state }) => page(matching(data(state).stores, q.keyword, ['storename', 'pid']), q),
+  // the search scores stores on 0 to 10
+  getStoreSearch: (q, { state }) =>
+    page(matching(storesOf(state), q.keyword, ['storename', 'pid']), q).map(({ kinds: _kinds, ...s }) => ({ ...s, score: s.score ?? Math.round(Number(s.average_score) * 2) })),
   getProSearch: (q, { state }) =>
     page(
       matching(data(state).products, q.keyword, ['pname']).map(({ id, pid, pname, img, price, unit, hits }) => ({ id, pid, pname, img, price, unit, hits })),
@@ -32,10 +35,11 @@ export default {
 
   getDatDetails: (q, { state }) => data(state).questions.filter((x) => x.id === String(q.id)),
   getDatReplyList: (q) => page(answersOf(q.did), q),
+  // the store with its owner's user name and whether the viewer collected it
   getStoreDetails: (q, { state }) =>
-    data(state)
-      .stores.filter((s) => s.id === String(q.id))
-      .map((s) => ({ ...s, img: [s.img] })),
+    storesOf(state)
+      .filter((s) => s.id === String(q.id))
+      .map(({ kinds: _kinds, ...s }) => ({ ...s, img: Array.isArray(s.img) ? s.img : [s.img], is_fav: storeIsFav(state, q.username, s.id) ? '1' : '0' })),
   // a home product with its picture (and the kind fields some have), else a catalogue product in full
   getStoreProDetails: (q, { state }) => {
     const home = data(state)

@@ -16,7 +16,10 @@ export const ads = {
     { id: '3', ads_img: pic('ad-harvest') },
   ],
   index_footer: [{ id: '4', ads_img: pic('ad-footer-service') }],
-  store_header: [{ id: '5', ads_img: pic('ad-store-week') }],
+  store_header: [
+    { id: '5', ads_img: pic('ad-store-week') },
+    { id: '8', ads_img: pic('ad-store-spring') },
+  ],
   product_header: [{ id: '6', ads_img: pic('ad-product-new') }],
   product_footer: [{ id: '7', ads_img: pic('ad-product-footer') }],
 };

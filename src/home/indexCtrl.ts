@@ -7,6 +7,7 @@ import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
 import { slots } from '@/core/format';
 import { rowsOf } from '@/core/reply';
+import { ownList } from '@/core/owner';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
 import { cityLabel, startLocationResolver } from './locationResolver';
@@ -192,12 +193,20 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     vm.catListShown = false;
     let searchModal: Modal | undefined;
 
-    ctx.on('HotSearch.threadUpdated', () => {
-      const rows = rowsOf(d.hotSearch.getRes());
-      if (rows) vm.hotWords = rows;
-    });
+    // the hot-word service serves every search screen: only the words asked here last are this screen's
+    const hotWords = ownList(ctx, d.hotSearch);
+    ctx.on(
+      'HotSearch.threadUpdated',
+      hotWords.mine(() => {
+        const rows = rowsOf(d.hotSearch.getRes());
+        if (rows) vm.hotWords = rows;
+      }),
+    );
 
-    const askHotWords = (): void => void d.hotSearch.get('getHotSearch', vm.searchCat.cat_en);
+    const askHotWords = (): void => {
+      hotWords.claim();
+      void d.hotSearch.get('getHotSearch', vm.searchCat.cat_en);
+    };
 
     vm.openSearch = () => {
       searchModal?.remove();

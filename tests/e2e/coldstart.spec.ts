@@ -31,7 +31,7 @@ function watchErrors(page: Page): string[] {
 const SCREENS: [state: string, address: string, built: boolean, text?: string][] = [
   // tab roots
   ['tab.index', '#/tab/index', true, '热门问答'],
-  ['tab.agriculture', '#/tab/agriculture', false],
+  ['tab.agriculture', '#/tab/agriculture', true],
   ['tab.product', '#/tab/product', true],
   ['tab.user', '#/tab/user', true],
   // one deep screen of each subsystem

@@ -369,6 +369,7 @@ test.describe('home tab, sections', () => {
     await expect(page.locator('.market-name')).toHaveText('丰收农资店');
     // the coordinates of the record stored at that moment
     const loc = await stored(page, 'addreInfor');
-    expect(q(sample.calls('getStoreDetails')[0])).toEqual({ a: 'getStoreDetails', id: '5001', gpsx: String(loc.longitude), gpsy: String(loc.latitude), username: '' });
+    // a guest sends no user name
+    expect(q(sample.calls('getStoreDetails')[0])).toEqual({ a: 'getStoreDetails', id: '5001', gpsx: String(loc.longitude), gpsy: String(loc.latitude) });
   });
 });

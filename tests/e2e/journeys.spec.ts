@@ -341,8 +341,15 @@ test.describe('journeys', () => {
   test('tabs keep their stacks mid-journey; back walks each stack down and the exit guard arms only on a root', async ({ page, sample }) => {
     await page.clock.install();
     await start(page, { user: USER });
-    // the personal tab's own requests belong to its own tests, not to this journey
-    const j = journey(sample, (r) => r.a === 'getSysinfo' || (r.a === 'postBrowse' && r.cat === 'user') || ['getMsg', 'getUser', 'getExpert'].includes(String(r.a)));
+    // the personal tab's and the circle's own requests belong to their own tests, not to this journey
+    const j = journey(
+      sample,
+      (r) =>
+        r.a === 'getSysinfo' ||
+        (r.a === 'postBrowse' && (r.cat === 'user' || r.cat === 'agriculture')) ||
+        (r.a === 'getAds' && r.cat === 'store_header') ||
+        ['getMsg', 'getUser', 'getExpert', 'getStore'].includes(String(r.a)),
+    );
     await j.sent(homeCreated(ME));
     const exited = await watchExit(page);
 

@@ -12,3 +12,8 @@ export function scoreText(score: unknown): string {
   if (s === 0) return '0';
   return String(typeof score === 'string' ? score : s).slice(0, 3);
 }
+
+/** A score shown as the server wrote it (the store search's 0..10 scores); nothing for a missing one. */
+export function rawScoreText(score: unknown): string {
+  return typeof score === 'string' || typeof score === 'number' ? String(score) : '';
+}

@@ -54,13 +54,24 @@ describe('details opened from the home tab', () => {
 
   it.each([
     ['with a stored location, signed in', { addreInfor: STORED_LOCATION, user: USER }, { id: '7', gpsx: '118.79', gpsy: '36.86', username: '13800000000' }],
-    ['without one, as a guest', {}, { id: '7', username: '' }],
+    // a guest's user name stays out of the query
+    ['without one, as a guest', {}, { id: '7' }],
   ])('a store %s', async (_n, init, sent) => {
     const s = realServices(() => ({ result: [{ id: '7', storename: '丰收农资店' }] }), fakeStorage(init));
-    const fs = runScreen<MarketIndexVm>(marketIndexCtrl(s.resolve('storeDetailsFactory'), s.storage), { bus: s.bus, params: { id: '7' } });
+    const deps = {
+      details: s.resolve('storeDetailsFactory'),
+      classes: s.resolve('shoppingClassFactory'),
+      products: s.resolve('proDesFactory'),
+      comments: s.resolve('proComFactory'),
+      post: s.resolve('AgriCommentFactory'),
+      fav: s.resolve('AgriCollecIndexFactory'),
+      log: s.resolve('UserActionFactory'),
+      storage: s.storage,
+    };
+    const fs = runScreen<MarketIndexVm>(marketIndexCtrl(deps), { bus: s.bus, params: { id: '7' } });
     expect(args(s, 'getStoreDetails')).toEqual([sent]);
     await settle();
-    expect(fs.vm.store).toMatchObject({ storename: '丰收农资店' });
+    expect(fs.vm.data).toMatchObject({ storename: '丰收农资店' });
   });
 
   it('a product takes only its own record from the shared event', async () => {

@@ -1,0 +1,254 @@
+// The circle home: nearby stores filtered by main business and ordered, the circle's ads, and the store search
+// modal with its hot words and stored history.
+import type { Value } from '@/core/http';
+import type { Modal, Controller, ScreenContext } from '@/core/screen';
+import { storedLocation, userName } from '@/core/session';
+import type { StorageFactory } from '@/core/storage';
+import { clearHistory, loadHistory, recordHistory } from '@/core/history';
+import { ownList } from '@/core/owner';
+import { rowsOf, textOf } from '@/core/reply';
+import type { UserActionFactory } from '@/services/core';
+import type { ADsFactory, HotSearchFactory } from '@/services/home';
+import type { AdItem, HotKeyword, StoreInfo } from '@/services/records';
+import type { AgricultureIndexFactory } from '@/services/store';
+
+export interface MenuOption {
+  label: string;
+  /** what goes to the server */
+  word: string;
+}
+
+export const MAIN_BUSINESS: readonly MenuOption[] = [
+  { label: '店铺主营', word: '' },
+  { label: '农药', word: '农药' },
+  { label: '肥料', word: '肥料' },
+  { label: '种苗', word: '种苗' },
+  { label: '农机具', word: '农机具' },
+  { label: '农产品', word: '农产品' },
+];
+
+export const SORTS: readonly MenuOption[] = [
+  { label: '默认排序', word: '' },
+  { label: '距离最近', word: 'distance' },
+  { label: '评分最高', word: 'score' },
+];
+
+/** `showSort(1)` is the main-business menu, `showSort(0)` the sort menu. */
+export type MenuKind = 'business' | 'sort';
+
+export type AgriSearchKind = 'store' | 'product';
+
+export interface AgriHistoryEntry {
+  key: string;
+  cat: AgriSearchKind;
+}
+
+export const AGRI_HISTORY = 'agriHistory';
+export const SEARCH_MODAL = 'agriculture/agriSearchPage';
+
+/** The stored circle history; entries without a text key are left out. */
+export function loadAgriHistory(storage: StorageFactory): AgriHistoryEntry[] {
+  return loadHistory<AgriHistoryEntry>(storage, AGRI_HISTORY).filter((e) => typeof e.key === 'string' || typeof e.key === 'number');
+}
+
+export function recordAgriSearch(storage: StorageFactory, history: AgriHistoryEntry[], key: string, cat: AgriSearchKind): AgriHistoryEntry[] {
+  return recordHistory<AgriHistoryEntry>(storage, AGRI_HISTORY, history, { key, cat }, ['key', 'cat']);
+}
+
+export function kindLabel(cat: unknown): string {
+  return cat === 'product' ? '( 产品 )' : '( 店铺 )';
+}
+
+export interface AgricultureVm {
+  datas: StoreInfo[];
+  showloading: boolean;
+  detaileAddress: string;
+  gpsx?: Value;
+  gpsy?: Value;
+  store_header: AdItem[];
+  storeHeader: boolean;
+  storeClass: string;
+  sortMethod: string;
+  /** the open menu, or null */
+  menu: MenuKind | null;
+  menuOptions: readonly MenuOption[];
+  showSort(n: number): void;
+  sort(i: number): void;
+  hasNextPage(): boolean;
+  loadMore(): void;
+  openStore(row: StoreInfo): void;
+
+  // the search modal
+  infor: { keyWord: string; history: AgriHistoryEntry[] };
+  hotList: HotKeyword[];
+  showSearch(): void;
+  closeSearch(): void;
+  searching(): void;
+  setKeyWord(word: unknown): void;
+  hisSearch(key: unknown, cat: unknown): void;
+  removeHis(): void;
+}
+
+export interface AgricultureDeps {
+  ads: Pick<ADsFactory, 'get' | 'getAds'>;
+  stores: Pick<AgricultureIndexFactory, 'get' | 'loadMore' | 'getData' | 'hasNext'>;
+  hotSearch: Pick<HotSearchFactory, 'get' | 'getRes'>;
+  log: Pick<UserActionFactory, 'postAction'>;
+  storage: StorageFactory;
+}
+
+function idOf(row: StoreInfo): string | null {
+  const id = row.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
+  const { storage } = d;
+  return (vm: AgricultureVm, ctx: ScreenContext) => {
+    vm.datas = [];
+    vm.detaileAddress = '';
+    vm.store_header = [];
+    vm.storeHeader = false;
+    vm.storeClass = MAIN_BUSINESS[0].label;
+    vm.sortMethod = SORTS[0].label;
+    vm.menu = null;
+    vm.menuOptions = [];
+
+    // the location is read once, when the screen is made
+    const loc = storedLocation(storage);
+    if (loc) {
+      vm.gpsx = loc.longitude;
+      vm.gpsy = loc.latitude;
+      vm.detaileAddress = textOf(loc.detaileAddress);
+      void d.log.postAction('农商圈首页', 'agriculture', '', userName(storage), vm.gpsx, vm.gpsy);
+    }
+
+    ctx.on('ADsFactory.threadUpdatedstore_header', () => {
+      const rows = rowsOf<AdItem>(d.ads.getAds());
+      if (rows) vm.store_header = rows;
+      vm.storeHeader = true;
+    });
+    void d.ads.get('store_header');
+
+    vm.showloading = true;
+    ctx.root.hideTabs = '';
+    ctx.beforeEnter(() => {
+      ctx.root.hideTabs = '';
+    });
+
+    // the main-business word is sent from the first choice on, the sort word once a sort was chosen
+    let chosen = false;
+    let filed = '';
+    let order: MenuOption | null = null;
+    const firstPage = (): void => {
+      void d.stores.get(1, 0, vm.gpsx, vm.gpsy, userName(storage), chosen ? filed : undefined, order ? order.word : undefined);
+    };
+
+    const take = (): void => {
+      const rows = rowsOf<StoreInfo>(d.stores.getData());
+      if (!rows) return;
+      vm.datas = rows;
+      vm.showloading = false;
+    };
+    ctx.on('agricultureIndex.threadUpdated', take);
+    ctx.on('LoadMoreAgriIndexList.threadUpdated', () => {
+      const rows = rowsOf<StoreInfo>(d.stores.getData());
+      if (rows) vm.datas = rows;
+    });
+    firstPage();
+
+    vm.hasNextPage = () => d.stores.hasNext();
+    vm.loadMore = () => void d.stores.loadMore();
+
+    vm.showSort = (n) => {
+      const kind: MenuKind = n === 1 ? 'business' : 'sort';
+      if (vm.menu === kind) {
+        vm.menu = null;
+        vm.menuOptions = [];
+        return;
+      }
+      vm.menu = kind;
+      vm.menuOptions = kind === 'business' ? MAIN_BUSINESS : SORTS;
+    };
+    vm.sort = (i) => {
+      const option = vm.menuOptions[i];
+      if (!vm.menu || !option) return;
+      if (vm.menu === 'business') {
+        filed = option.word;
+        vm.storeClass = option.label;
+      } else {
+        order = option;
+        vm.sortMethod = option.label;
+      }
+      chosen = true;
+      vm.menu = null;
+      vm.menuOptions = [];
+      vm.showloading = true;
+      firstPage();
+    };
+
+    vm.openStore = (row) => {
+      const id = idOf(row);
+      if (id !== null) ctx.go('tab.marketIndex', { id });
+    };
+
+    // the search modal works on this screen's state: the input text and the history outlive each modal
+    vm.infor = { keyWord: '', history: loadAgriHistory(storage) };
+    vm.hotList = [];
+    let modal: Modal | undefined;
+    // the hot-word service serves every search screen: only the words this screen asked for last are its own
+    const hotWords = ownList(ctx, d.hotSearch);
+    ctx.on(
+      'HotSearch.threadUpdated',
+      hotWords.mine(() => {
+        const rows = rowsOf<HotKeyword>(d.hotSearch.getRes());
+        if (rows) vm.hotList = rows;
+      }),
+    );
+
+    vm.showSearch = () => {
+      if (loc) void d.log.postAction('农商圈搜索', 'agricultureSearch', '', userName(storage), vm.gpsx, vm.gpsy);
+      // a hidden modal is never shown again
+      modal?.remove();
+      modal = ctx.openModal(SEARCH_MODAL);
+      hotWords.claim();
+      void d.hotSearch.get('getHotSearch', 'store');
+      modal?.show();
+    };
+    vm.closeSearch = () => modal?.hide();
+
+    const leaveModal = (): void => {
+      modal?.remove();
+      modal = undefined;
+    };
+    const storeSearch = (key: string): void => {
+      leaveModal();
+      ctx.go('tab.search4Store', { a: 'getStoreSearch', cat: 'store', key });
+      vm.infor.history = recordAgriSearch(storage, vm.infor.history, key, 'store');
+    };
+    vm.searching = () => {
+      const key = typeof vm.infor.keyWord === 'string' ? vm.infor.keyWord : '';
+      // only the empty text is refused: a keyword of spaces is searched as typed
+      if (key === '') {
+        ctx.ui.toast('搜索内容不能为空!', { duration: 600, backdrop: true });
+        return;
+      }
+      storeSearch(key);
+    };
+    vm.setKeyWord = (word) => {
+      vm.infor.keyWord = textOf(word);
+      storeSearch(vm.infor.keyWord);
+    };
+    vm.hisSearch = (key, cat) => {
+      const k = textOf(key);
+      const kind: AgriSearchKind = cat === 'product' ? 'product' : 'store';
+      leaveModal();
+      if (kind === 'product') ctx.go('tab.search4Product1', { a: 'getProSearch', cat: 'product', key: k });
+      else ctx.go('tab.search4Store', { a: 'getStoreSearch', cat: 'store', key: k });
+      vm.infor.history = recordAgriSearch(storage, vm.infor.history, k, kind);
+    };
+    vm.removeHis = () => {
+      vm.infor.history = clearHistory(storage, AGRI_HISTORY);
+    };
+  };
+}
