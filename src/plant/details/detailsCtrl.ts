@@ -6,7 +6,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, storedUser, userName } from '@/core/session';
 import { imageUrl } from '@/core/urls';
-import type { PlantCaseRow } from '@/services/records';
+import type { KnowledgeItem, PlantCaseRow } from '@/services/records';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -17,18 +17,7 @@ import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
 
-export interface KnowledgeItem {
-  id: string | number;
-  pid?: string | number;
-  cat?: string;
-  pname?: string;
-  img?: string[];
-  img_alt?: string[];
-  img_num?: string | number;
-  is_fav?: string;
-  is_zambia?: string;
-  [field: string]: unknown;
-}
+export type { KnowledgeItem };
 
 /** A case row as the case list carries it. */
 export type CaseRow = PlantCaseRow;
