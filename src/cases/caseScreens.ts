@@ -8,11 +8,9 @@ import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import { recordScreen } from '@/core/recordScreen';
 import { messageOf, succeeded } from '@/core/reply';
 import type { PlanDetailsFactory, PlanHosReleaseCaseFactory } from '@/services/cases';
+import type { TreatmentCase } from '@/services/records';
 
-export interface CaseRecord {
-  id: string | number;
-  [field: string]: unknown;
-}
+export type CaseRecord = TreatmentCase;
 
 export interface CaseDetailVm {
   ENV: Env;

@@ -9,6 +9,7 @@ import { slots } from '@/core/format';
 import { rowsOf } from '@/core/reply';
 import { ownList } from '@/core/owner';
 import type { UserActionFactory } from '@/services/core';
+import { productLinkId, type ProductListItem } from '@/services/records';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
 import { cityLabel, startLocationResolver } from './locationResolver';
 import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
@@ -282,7 +283,8 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     };
     // recommended-product rows carry the product's id in `pid`
     vm.openProduct = (row) => {
-      const id = idOf(row, 'pid');
+      // the recommended products link by `pid`
+      const id = row ? idOf({ id: productLinkId(row as ProductListItem, true) }, 'id') : null;
       if (id !== null) ctx.go('productDetails', { id });
     };
     vm.openStore = (row) => {

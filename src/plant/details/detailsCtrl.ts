@@ -6,29 +6,18 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, storedUser, userName } from '@/core/session';
 import { imageUrl } from '@/core/urls';
-import type { PlantCaseRow } from '@/services/records';
+import type { KnowledgeItem, PlantCaseRow } from '@/services/records';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
 import { memberName } from '@/core/ui/loginPrompt';
-import { coverTimer, pendingToggles } from '@/core/forms/inFlight';
+import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import { ownList } from '@/core/owner';
 import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
 
-export interface KnowledgeItem {
-  id: string | number;
-  pid?: string | number;
-  cat?: string;
-  pname?: string;
-  img?: string[];
-  img_alt?: string[];
-  img_num?: string | number;
-  is_fav?: string;
-  is_zambia?: string;
-  [field: string]: unknown;
-}
+export type { KnowledgeItem };
 
 /** A case row as the case list carries it. */
 export type CaseRow = PlantCaseRow;
@@ -89,9 +78,12 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
   const { details, plan, like, fav, storage, log } = deps;
   return (vm, ctx) => {
     let meter: SectionMeter | null = null;
-    const cover = coverTimer(ctx, (on) => (vm.loadding = on));
     const likes = pendingToggles();
-    const favs = pendingToggles();
+    // the favourite goes under the cover, which lifts on its reply, its failure or the limit
+    const favFlight = inFlight(ctx, {
+      busy: (on) => (vm.loadding = on),
+      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+    });
     // the cases pager is one service for every details screen: only the screen that asked last reads it
     const cases = ownList(ctx, plan);
 
@@ -176,16 +168,17 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       showMessage(res);
     });
 
-    ctx.on('CasePicZambia.threadUpdated', () => {
-      if (!favs.take()) return;
-      // any reply lifts the cover, even one without a readable result
-      cover.lift();
-      const res = fav.getResponse();
-      if (!isRecord(res)) return;
-      showMessage(res);
-      const it = item();
-      if (it && succeeded(res)) it.is_fav = flip(it.is_fav);
-    });
+    // any reply of its own lifts the cover, even one without a readable result
+    ctx.on(
+      'CasePicZambia.threadUpdated',
+      favFlight.reply(() => {
+        const res = fav.getResponse();
+        if (!isRecord(res)) return;
+        showMessage(res);
+        const it = item();
+        if (it && succeeded(res)) it.is_fav = flip(it.is_fav);
+      }),
+    );
 
     function showMessage(res: unknown): void {
       const m = messageOf(res);
@@ -227,9 +220,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       if (!item() || vm.loadding) return;
       const name = member();
       if (name === null) return;
-      cover.show();
-      favs.add();
-      void fav.get('plantFav', name, id, cat, pid, vm.gpsx, vm.gpsy);
+      favFlight.send(() => fav.get('plantFav', name, id, cat, pid, vm.gpsx, vm.gpsy));
     };
 
     vm.releaseCase = (id) => {

@@ -30,6 +30,15 @@ export interface KnowledgeListRow {
 /** A knowledge entry, element 0 of `getPlantDetails`; its sections are read by the details layouts. */
 export interface KnowledgeItem {
   id: Id;
+  pid?: Id;
+  cat?: string;
   pname?: string;
+  img?: string[];
+  img_alt?: string[];
+  img_num?: Count;
+  /** the favourite mark, "0" or "1" */
+  is_fav?: string;
+  /** the like mark, "0" or "1" */
+  is_zambia?: string;
   [field: string]: unknown;
 }
