@@ -5,6 +5,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loginPrompt } from '@/core/ui/loginPrompt';
+import { ownList } from '@/core/owner';
 
 /** The follows and fans lists of the people service (each list pages by itself). */
 export interface PeopleListService {
@@ -82,14 +83,22 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     vm.keyOf = (row) => String((vm.list === 'follows' ? row.fusername : row.username) ?? row.username ?? row.fusername ?? '');
 
     const follows = (): boolean => vm.list === 'follows';
+    // the people lists are shared with the Q&A users screen: the screen that asked last reads them
+    const followsList = ownList(ctx, people, 'follows');
+    const fansList = ownList(ctx, people, 'fans');
     const rowsOf = (v: unknown): PersonRow[] => (Array.isArray(v) ? (v.filter(isRecord) as PersonRow[]) : []);
 
     vm.showList = (list) => {
       vm.list = list;
       vm.rows = [];
       if (me === '') return;
-      if (list === 'follows') people.getUser('getFocus', 1, me);
-      else people.getFans('getAllFans', 1, me);
+      if (list === 'follows') {
+        followsList.claim();
+        people.getUser('getFocus', 1, me);
+      } else {
+        fansList.claim();
+        people.getFans('getAllFans', 1, me);
+      }
     };
 
     const showFollows = (): void => {
@@ -98,10 +107,10 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     const showFans = (): void => {
       if (!follows()) vm.rows = rowsOf(people.getFansList());
     };
-    ctx.on('diagnosisUser.threadUpdated', showFollows);
-    ctx.on('LoadMoreDiagnosisUser.threadUpdated', showFollows);
-    ctx.on('diagnosisUserFans.threadUpdated', showFans);
-    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', showFans);
+    ctx.on('diagnosisUser.threadUpdated', followsList.mine(showFollows));
+    ctx.on('LoadMoreDiagnosisUser.threadUpdated', followsList.mine(showFollows));
+    ctx.on('diagnosisUserFans.threadUpdated', fansList.mine(showFans));
+    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', fansList.mine(showFans));
 
     vm.toggle = (row) => {
       const k = vm.keyOf(row);
@@ -110,11 +119,12 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
     };
     vm.isChosen = (row) => vm.chosen.includes(vm.keyOf(row));
 
-    vm.hasNextPage = () => me !== '' && (follows() ? people.hasNext() : people.hasNextFans()) === true;
+    vm.hasNextPage = () => me !== '' && (follows() ? followsList.owns() && people.hasNext() : fansList.owns() && people.hasNextFans()) === true;
     vm.loadMore = () => {
       if (me === '') return;
-      if (follows()) people.loadMore();
-      else people.loadMoreFans();
+      if (follows()) {
+        if (followsList.owns()) people.loadMore();
+      } else if (fansList.owns()) people.loadMoreFans();
     };
 
     vm.canSend = () => !vm.sending && vm.chosen.length > 0 && itemId !== '';

@@ -10,6 +10,8 @@ export interface UserVm extends AccountVm {
   me: CurrentUser | null;
   /** Opens the sign-in modal. */
   openLogin(): void;
+  /** The grid cell "关注版块": the followed boards, or the sign-in modal for a guest. */
+  goFocusModal(): void;
 }
 
 export interface UserCtrlExtras extends Partial<Pick<AccountOptions, 'settings' | 'sdk' | 'broadcast'>> {
@@ -33,6 +35,10 @@ export function makeUserCtrl(storage: StorageFactory, svc: AccountServices, extr
     });
     read();
     vm.openLogin = () => void flows.open('login');
+    vm.goFocusModal = () => {
+      if (storedUser(storage)) ctx.go('tab.focusModal');
+      else vm.openLogin();
+    };
     ctx.root.openModal = vm.openLogin;
     ctx.beforeEnter(() => {
       // a tab root: the screens above it hid the tab bar

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/bus';
-import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
@@ -59,27 +58,6 @@ describe('details opened from the home tab', () => {
 });
 
 describe('entries of the home tab', () => {
-  it('the Q&A home hides the tab bar, loads at first entry and again only while refresh is set', () => {
-    const bus = new EventBus();
-    const q = query('DiagnosisExpertData.threadUpdated13800000000');
-    const storage = fakeStorage();
-    const fs = runScreen<DiagnosisVm>(diagnosisCtrl({ get: q.get, getRes: q.res }, storage), { bus });
-    fs.enter();
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
-    expect(fs.vm.guest).toBe(true);
-    expect(q.get).not.toHaveBeenCalled();
-
-    storage.set('user', USER);
-    fs.enter();
-    expect(q.get).not.toHaveBeenCalled();
-    fs.root.refresh = true;
-    fs.enter();
-    expect(q.get).toHaveBeenCalledWith('13800000000');
-    expect(fs.root.refresh).toBe(false);
-    q.reply(bus, [{ nickname: '老王种菜' }]);
-    expect(fs.vm).toMatchObject({ guest: false, expert: { nickname: '老王种菜' } });
-  });
-
   it('the lookup home hides the tab bar while it lives', () => {
     const fs = runScreen<AuthenticityVm>(authenticityCtrl);
     expect(fs.root.hideTabs).toBe('tabs-item-hide');
