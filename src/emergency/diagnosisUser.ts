@@ -76,7 +76,7 @@ export function diagnosisUserCtrl(people: People, follow: Pick<DiagnosisUserFocu
       if (!arrived.expert || !arrived.focus || !arrived.fans) return;
       arrived.expert = arrived.focus = arrived.fans = false;
       clearTimeout(lowering);
-      lowering = setTimeout(() => cover.lift(), COVER_AFTER_LISTS_MS);
+      if (vm.loadding) lowering = setTimeout(() => cover.lift(), COVER_AFTER_LISTS_MS);
     };
 
     const loadAll = (): void => {
