@@ -9,6 +9,7 @@ declare module '@/core/registry' {
     focusModalCtrl: LazyController;
     diagnosisPlateEnterCtrl: LazyController;
     diagnosisUserCtrl: LazyController;
+    inviteFriendsCtrl: LazyController;
   }
 }
 
@@ -21,9 +22,27 @@ export const EMERGENCY_SCREENS = [
   ),
   screen(
     'diagnosisDetailsCtrl',
-    ['diagnosisDetailFactory', 'DiagnosisDetailCommentListFactory', 'StorageFactory'],
+    [
+      'diagnosisDetailFactory',
+      'DiagnosisDetailCommentListFactory',
+      'CasePicZambiaFactory',
+      'DiagnosisDetailsAdoptFactory',
+      'diagnosisQuestionReplyFactory',
+      'UserActionFactory',
+      'StorageFactory',
+      'ImagePicker',
+      'Uploader',
+      'PinchRecogniser',
+    ],
     () => import('./diagnosisDetails'),
-    (m, detail, answers, storage) => m.diagnosisDetailsCtrl(detail, answers, storage),
+    (m, detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch) =>
+      m.diagnosisDetailsCtrl({ detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch }),
+  ),
+  screen(
+    'inviteFriendsCtrl',
+    ['diagnosisUserFactory', 'DiagInviteFactory', 'StorageFactory'],
+    () => import('./inviteFriends'),
+    (m, people, invite, storage) => m.inviteFriendsCtrl(people, invite, storage),
   ),
   screen(
     'diagnosisPlateCtrl',

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/bus';
-import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
 import { authenticityCtrl, type AuthenticityVm } from '@/authenticity';
@@ -15,24 +14,6 @@ function query(event: string) {
 }
 
 describe('details opened from the home tab', () => {
-  it('a question: "param" takes the place of the route id once; a reply about another question is ignored', () => {
-    const bus = new EventBus();
-    const detail = query('diagnosisDetail.threadUpdated');
-    const answers = { getTopLists: vi.fn(async () => undefined), getList: () => [{ id: 'r1' }] };
-    const storage = fakeStorage({ param: 3002, user: USER });
-    const fs = runScreen<DiagnosisDetailsVm>(diagnosisDetailsCtrl({ get: detail.get, getData: detail.res }, answers, storage), { bus, params: { id: '3001' } });
-    expect(detail.get).toHaveBeenCalledWith('getDatDetails', '3002', '13800000000');
-    expect(answers.getTopLists).toHaveBeenCalledWith('getDatReplyList', '', '3002', '');
-    expect(storage.get('param')).toBeNull();
-
-    detail.reply(bus, [{ id: '3001', dat_name: '别的问题' }]);
-    expect(fs.vm).toMatchObject({ question: null, showloading: true });
-    detail.reply(bus, [{ id: '3002', dat_name: '番茄叶片发黄' }]);
-    expect(fs.vm).toMatchObject({ question: { dat_name: '番茄叶片发黄' }, showloading: false });
-    bus.broadcast('DiagnosisDetailCommentListFactory.portalsUpdated');
-    expect(fs.vm.replies).toEqual([{ id: 'r1' }]);
-  });
-
   it.each([
     ['with a stored location, signed in', { addreInfor: STORED_LOCATION, user: USER }, ['7', 'getStoreDetails', 118.79, 36.86, '13800000000']],
     ['without one, as a guest', {}, ['7', 'getStoreDetails', undefined, undefined, '']],

@@ -106,12 +106,18 @@ describe('people', () => {
     ['12', null],
     ['&pest', null],
     ['12&javascript', null],
+    ['a&b&dat', null],
+    ['a%26b&dat', { id: 'a&b', kind: 'dat' }],
+    ['%E0%A4&dat', null],
     [undefined, null],
   ] as const)('share reference %j reads as %j', (ref, parsed) => expect(parseShareRef(ref)).toEqual(parsed));
 
   it('writes a share reference as id, "&" and kind', () => {
     expect(shareRef(12, 'pest')).toBe('12&pest');
     expect(parseShareRef(shareRef(305, 'plan'))).toEqual({ id: '305', kind: 'plan' });
+    // an id that holds "&" goes encoded and comes back whole
+    expect(shareRef('37&x', 'dat')).toBe('37%26x&dat');
+    expect(parseShareRef(shareRef('37&x', 'dat'))).toEqual({ id: '37&x', kind: 'dat' });
   });
 });
 
