@@ -131,7 +131,7 @@ export default {
     if (!q.username) return refuse('请先登录');
     const question = questionsOf(state).find((x) => x.id === String(q.did));
     if (!question) return refuse('该问题不存在');
-    if (!String(q.dat_answer ?? '').trim()) return refuse('回答内容不能为空');
+    if (String(q.dat_answer ?? '') === '') return refuse('回答内容不能为空');
     const u = state.users.get(String(q.username));
     state.replies ??= [];
     const n = state.replies.length + 1;

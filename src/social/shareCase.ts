@@ -6,6 +6,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loginPrompt } from '@/core/ui/loginPrompt';
 import { ownList } from '@/core/owner';
+import { parseShareRef } from '@/services/records';
 
 /** The follows and fans lists of the people service (each list pages by itself). */
 export interface PeopleListService {
@@ -68,7 +69,9 @@ export function splitShareRef(ref: string): [string, string] {
 
 export function shareCaseController(people: PeopleListService, share: ShareToFriendsService, storage: StorageFactory): Controller<ShareCaseVm> {
   return (vm, ctx) => {
-    const [itemId, kind] = splitShareRef(ctx.params.params ?? '');
+    const ref = parseShareRef(ctx.params.params);
+    // a reference of the wrong shape names no item: nothing can be sent
+    const [itemId, kind] = ref ? [ref.id, ref.kind] : ['', ''];
     const loc = storedLocation(storage);
     const me = userName(storage);
     vm.ENV = ctx.ENV;
