@@ -110,6 +110,8 @@ test.describe('Q&A users', () => {
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
     await expect(list(page, 'expert').locator('.person')).toHaveCount(8);
+    // from here the page's time moves only when told
+    await page.clock.pauseAt(Date.now() + 60_000);
     const reloaded = page.waitForResponse(/a=getFans&/);
     await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
     await reloaded;
@@ -173,7 +175,7 @@ test.describe('Q&A users', () => {
 
   test('the contact share\'s "getAllFans" load leaves the 粉丝 list as it was, without a further page', async ({ page, sample }) => {
     await page.route(/a=getFans&/, (r) => r.fulfill(reply(people(8, 1))));
-    await page.route(/a=getAllFans&/, (r) => r.fulfill(reply(people(8, 100))));
+    await page.route(/a=getAllFans&/, (r) => r.fulfill(reply(new URL(r.request().url()).searchParams.get('page') === '1' ? people(8, 100) : [])));
     await seed(page, { user: true });
     await open(page, '#/tab/diagnosisUser');
     await head(page, '粉丝').click();
