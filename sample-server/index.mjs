@@ -52,6 +52,19 @@ function sendAsset(req, res, file, body, mtime) {
   return res.end(gz);
 }
 
+// the file of a multipart upload (field "file"), or the whole body when it is sent as it is
+function filePart(buf, type = '') {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!m) return buf;
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]));
+  const start = buf.indexOf(boundary);
+  if (start < 0) return buf;
+  const head = buf.indexOf('\r\n\r\n', start);
+  const end = buf.indexOf(boundary, head + 4);
+  if (head < 0 || end < 0) return buf;
+  return buf.subarray(head + 4, end - 2);
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
@@ -101,7 +114,8 @@ export async function createSampleServer({ dist = resolve(here, '..', process.en
         return send(res, 200, JSON.stringify(reply));
       }
       if (path === '/up/upload.php') {
-        const buf = await readBody(req);
+        const buf = filePart(await readBody(req), req.headers['content-type']);
+        if (state.failUploads) return send(res, 500, 'upload failed', 'text/plain; charset=utf-8');
         const name = `uploads/${Date.now()}-${state.uploads.size + 1}.jpg`;
         state.uploads.set('/' + name, buf);
         return send(res, 200, name, 'text/plain; charset=utf-8');

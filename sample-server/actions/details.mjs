@@ -2,6 +2,25 @@
 // and sharing an item to followed people and fans.
 import { ok, page, refuse } from '../reply.mjs';
 import { caseDetails, casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
+import { boardNames, experts, pageOf8Then5, touchedFollows } from '../data/qa.mjs';
+
+// the people a user follows: the seed list until the user toggles a follow in this run
+function follows(state, username) {
+  const seed = followsOf(username).map((f, i) => ({ ...f, is_focus: 1, dat_foc: boardNames(i) }));
+  const now = touchedFollows(state, username);
+  if (!now) return seed;
+  const known = [...seed, ...fansOf(username).map((f) => ({ ...f, fusername: f.username })), ...experts.map((e) => ({ ...e, fusername: e.username }))];
+  return [...now].map((name) => {
+    const row = known.find((k) => k.fusername === name) ?? { fusername: name, nickname: name, avatar: '' };
+    const { username: _u, cropname: _c, ...rest } = row;
+    return { ...rest, fusername: name, is_focus: 1, dat_foc: row.dat_foc ?? [] };
+  });
+}
+
+function fans(state, username) {
+  const now = touchedFollows(state, username);
+  return fansOf(username).map((f, i) => ({ ...f, is_focus: now ? (now.has(f.username) ? 1 : 0) : f.is_focus, dat_foc: boardNames(i + 1) }));
+}
 
 // "username|zambia|id" and "username|fav|id"
 function marks(state) {
@@ -57,12 +76,13 @@ export default {
     return ok('发布成功,等待审核!');
   },
 
-  getFocus: (q) => page(followsOf(q.username), q, 8),
+  // first pages of 8, further pages of 5
+  getFocus: (q, { state }) => pageOf8Then5(follows(state, q.username), q),
 
-  getFans: (q) => page(fansOf(q.username), q, 8),
+  getFans: (q, { state }) => pageOf8Then5(fans(state, q.username), q),
 
-  // every fan, for the contact share
-  getAllFans: (q) => page(fansOf(q.username), q, 8),
+  // every fan, for the contact share and the invite
+  getAllFans: (q, { state }) => pageOf8Then5(fans(state, q.username), q),
 
   postShare: (q, { state }) => {
     if (!q.sender) return refuse('请先登录');

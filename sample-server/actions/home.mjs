@@ -1,8 +1,9 @@
 // The home tab's lists, the site-wide search, and the details its entries open.
 import { page } from '../reply.mjs';
-import { answersOf, knowledgeRows, seedHome } from '../data/home.mjs';
 import { bestOf, catalogue, homeExtras } from '../data/products.mjs';
 import { storeIsFav, storesOf } from '../data/circle.mjs';
+import { knowledgeRows, seedHome } from '../data/home.mjs';
+import { qaAnswersOf, qaQuestions, questionFavs } from '../data/qa.mjs';
 
 // a test may replace any part of the data with `home: { ... }` in its state
 const data = (state) => ({ ...seedHome(), ...(state.home ?? {}) });
@@ -33,9 +34,26 @@ export default {
       q,
     ),
 
-  getDatDetails: (q, { state }) => data(state).questions.filter((x) => x.id === String(q.id)),
-  getDatReplyList: (q) => page(answersOf(q.did), q),
-  // the store with its owner's user name and whether the viewer collected it
+  // the question with the viewer's favourite mark and this run's adoption and answers
+  getDatDetails: (q, { state }) =>
+    (state.home?.questions ?? state.qa?.questions ?? [...qaQuestions, ...(state.askedQuestions ?? [])])
+      .filter((x) => x.id === String(q.id))
+      .map((x) => {
+        const replies = (state.replies ?? []).filter((r) => r.did === x.id).length;
+        return {
+          ...x,
+          is_solve: state.solved?.has(x.id) ? '1' : (x.is_solve ?? '0'),
+          is_fav: q.username && questionFavs(state, String(q.username)).has(x.id) ? '1' : '0',
+          r_num: String(Number(x.r_num ?? 0) + replies),
+        };
+      }),
+  // this run's answers first, then the sample's; the adopted one marked
+  getDatReplyList: (q, { state }) => {
+    const did = String(q.did);
+    const rows = [...(state.replies ?? []).filter((r) => r.did === did).reverse(), ...(state.qa?.answers?.[did] ?? qaAnswersOf(did))];
+    const adopted = state.solved?.get(did);
+    return page(adopted ? rows.map((r) => ({ ...r, is_solve: r.id === adopted ? '1' : r.is_solve })) : rows, q);
+  },
   getStoreDetails: (q, { state }) =>
     storesOf(state)
       .filter((s) => s.id === String(q.id))

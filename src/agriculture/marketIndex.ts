@@ -314,7 +314,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
         void loginPrompt(ctx, 'login');
         return;
       }
-      vm.params = shareRef(encodeURIComponent(textOf(shareId)), 'store');
+      vm.params = shareRef(textOf(shareId), 'store');
       vm.showShare = true;
     };
     vm.hideShare = () => {

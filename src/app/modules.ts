@@ -15,10 +15,17 @@ import { registerSocialScreens } from '@/social';
 import { registerUserScreens } from '@/user';
 import { registerShopScreens } from '@/shop';
 import { browserReload } from '@/platform/reload';
+import { browserImagePicker } from '@/platform/imagePicker';
+import { xhrUploader } from '@/platform/uploader';
+import { browserPinch } from '@/platform/pinch';
+import { ENV } from '@/core/env';
 
 export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): void {
   registerCoreServices(r, kit, storage);
   r.value('AppReload', browserReload);
+  r.value('ImagePicker', browserImagePicker());
+  r.value('Uploader', xhrUploader(() => ENV.uploadUrl));
+  r.value('PinchRecogniser', browserPinch());
   registerServices(r);
   registerHomeControllers(r);
   registerPlantControllers(r);

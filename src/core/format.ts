@@ -23,3 +23,15 @@ export function pictures(img: unknown): string[] {
 export function firstPicture(img: unknown): string {
   return pictures(img)[0] ?? '';
 }
+
+const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' };
+
+/** Server markup read as plain text (list rows show it as text): tags dropped, the common entities decoded. */
+export function plainText(v: unknown): string {
+  const s = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return s
+    .replace(/<(br|\/p|\/div)\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|lt|gt|quot|#39|amp);/g, (m) => ENTITIES[m] ?? m)
+    .trim();
+}

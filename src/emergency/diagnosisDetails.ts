@@ -1,49 +1,303 @@
-// A question and the first page of its answers, as the home tab and the search results open it.
-import type { Controller, ScreenContext } from '@/core/screen';
-import { userName } from '@/core/session';
-import type { StorageFactory } from '@/core/storage';
-import { rowsOf } from '@/core/reply';
-import { recordScreen, takeRouteId } from '@/core/recordScreen';
+// A question with its pictures and answers: answering with pictures, adopting an answer, the favourite,
+// sharing and inviting contacts to answer.
+import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
+import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import type { Value } from '@/core/http';
 import { ownList } from '@/core/owner';
-import type { DiagnosisDetailCommentListFactory, DiagnosisDetailFactory } from '@/services/qa';
+import { recordScreen, takeRouteId } from '@/core/recordScreen';
+import { flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import type { Controller, ScreenContext } from '@/core/screen';
+import { storedLocation, userName } from '@/core/session';
+import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import type { StorageFactory } from '@/core/storage';
+import { memberName } from '@/core/ui/loginPrompt';
+import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
+import { imageUrl } from '@/core/urls';
+import type { ImagePicker, PickedImage } from '@/platform/imagePicker';
+import type { PinchRecogniser } from '@/platform/pinch';
+import { uploadFailureText, type Uploader } from '@/platform/uploader';
+import type { UserActionFactory } from '@/services/core';
+import type { CasePicZambiaFactory } from '@/services/knowledge';
+import type {
+  DiagnosisDetailCommentListFactory,
+  DiagnosisDetailFactory,
+  DiagnosisDetailsAdoptFactory,
+  DiagnosisQuestionReplyFactory,
+  QuestionReply,
+} from '@/services/qa';
+import { shareRef, type Question } from '@/services/records';
 
-export interface DiagnosisDetailsVm {
-  id: string;
-  question: Record<string, unknown> | null;
-  replies: Record<string, unknown>[];
-  showloading: boolean;
-  back(): void;
+/** Pictures are picked and taken at this size and quality. */
+export const PICK = { width: 800, height: 800, quality: 60 } as const;
+export const NOT_YOURSELF = '您不能回复自己!';
+export const EMPTY_ANSWER = '内容不能为空!';
+
+export interface AttachedPicture {
+  /** the local address, for the thumbnail */
+  name: string;
+  /** the stored path the upload gave */
+  url: string;
 }
 
-export function diagnosisDetailsCtrl(
-  detail: Pick<DiagnosisDetailFactory, 'get' | 'getData'>,
-  answers: Pick<DiagnosisDetailCommentListFactory, 'getTopLists' | 'getList'>,
-  storage: StorageFactory,
-): Controller<DiagnosisDetailsVm> {
+export interface DiagnosisDetailsVm extends ZoomVm {
+  id: string;
+  showloading: boolean;
+  data: Question | null;
+  img: string[];
+  scoreNum: unknown;
+  isSolve: unknown;
+  responseList: QuestionReply[];
+  box: CommentBoxVm;
+  commImgs: AttachedPicture[];
+  albumCount: number;
+  loadding: boolean;
+  params: string;
+  showShare: boolean;
+  goBack(): void;
+  back(): void;
+  picCollect(id?: unknown): void;
+  scalePinch(url: string): void;
+  goPerson(username: unknown): void;
+  /** "采纳" shows: the signed-in viewer asked this unsolved question. */
+  canAdopt(): boolean;
+  adopt(id: unknown, did: unknown, index: number, username: unknown): void;
+  hasNextPage(): boolean;
+  loadMore(): void;
+  showComment(pid: unknown, did: unknown, asker: unknown): void;
+  closeComment(): void;
+  keyup(key: string): void;
+  canAnswer(): boolean;
+  album(): void;
+  openCamera(): void;
+  comment(): void;
+  invite(id: unknown): void;
+  share(id: unknown): void;
+  hideShare(): void;
+  goShare(n: number): void;
+}
+
+export interface DiagnosisDetailsDeps {
+  detail: Pick<DiagnosisDetailFactory, 'get' | 'getData'>;
+  answers: Pick<DiagnosisDetailCommentListFactory, 'getTopLists' | 'getMoreLists' | 'getList' | 'hasNextPage'>;
+  fav: Pick<CasePicZambiaFactory, 'get' | 'getResponse'>;
+  adoption: Pick<DiagnosisDetailsAdoptFactory, 'get' | 'getResponse'>;
+  reply: Pick<DiagnosisQuestionReplyFactory, 'post' | 'getRes'>;
+  log: Pick<UserActionFactory, 'postAction'>;
+  storage: StorageFactory;
+  picker: ImagePicker;
+  uploader: Uploader;
+  pinch: PinchRecogniser;
+}
+
+const isZero = (v: unknown) => textOf(v).trim() === '0';
+
+export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<DiagnosisDetailsVm> {
   return (vm: DiagnosisDetailsVm, ctx: ScreenContext) => {
-    const id = takeRouteId(storage, ctx.params);
+    const id = takeRouteId(d.storage, ctx.params);
+    const loc = storedLocation(d.storage);
+    const gpsx = loc?.longitude;
+    const gpsy = loc?.latitude;
+    const toast = (text: string, duration: number, backdrop = false) => {
+      if (text !== '') ctx.ui.toast(text, { duration, backdrop });
+    };
     vm.id = id;
-    vm.question = null;
-    vm.replies = [];
-    vm.back = () => ctx.back();
+    vm.data = null;
+    vm.img = [];
+    vm.scoreNum = 0;
+    vm.isSolve = 0;
+    vm.responseList = [];
+    vm.box = {} as CommentBoxVm;
+    vm.commImgs = [];
+    vm.albumCount = 0;
+    vm.loadding = false;
+    vm.params = '';
+    vm.showShare = false;
+    vm.goBack = vm.back = () => ctx.back();
 
-    // the answers pager is shared by every question screen: only the one that asked last reads it
-    const list = ownList(ctx, answers);
-    ctx.on(
-      'DiagnosisDetailCommentListFactory.portalsUpdated',
-      list.mine(() => {
-        vm.replies = rowsOf(answers.getList()) ?? vm.replies;
-      }),
-    );
+    const viewer = zoomViewer(vm, ctx, d.pinch);
+    vm.scalePinch = (url) => viewer.open(url);
 
-    recordScreen(vm, ctx, {
+    // ---- the question and its answers ----
+    recordScreen<Question>(vm, ctx, {
       id,
       event: 'diagnosisDetail.threadUpdated',
-      read: detail.getData,
-      ask: (item) => detail.get('getDatDetails', item, userName(storage)),
-      show: (row) => (vm.question = row),
+      read: () => d.detail.getData(),
+      ask: (q) => d.detail.get('getDatDetails', q, userName(d.storage)),
+      show: (row) => {
+        vm.data = row;
+        vm.img = Array.isArray(row.img) ? row.img.map((x) => textOf(x)) : [];
+        vm.scoreNum = row.score;
+        vm.isSolve = row.is_solve;
+        void d.log.postAction(`问题:${textOf(row.dat_name)}`, 'diagnosis_details', row.id, userName(d.storage), gpsx, gpsy);
+      },
     });
-    list.claim();
-    void answers.getTopLists('getDatReplyList', '', id, '');
+    // the answers service is one for every question screen: the last to ask reads it
+    const answersList = ownList(ctx, d.answers);
+    const loadAnswers = (): void => {
+      answersList.claim();
+      void d.answers.getTopLists('getDatReplyList', '', id, '');
+    };
+    ctx.on(
+      'DiagnosisDetailCommentListFactory.portalsUpdated',
+      answersList.mine(() => {
+        vm.responseList = rowsOf<QuestionReply>(d.answers.getList()) ?? vm.responseList;
+      }),
+    );
+    vm.hasNextPage = () => answersList.owns() && d.answers.hasNextPage();
+    vm.loadMore = () => {
+      if (answersList.owns()) void d.answers.getMoreLists('getDatReplyList', '', id, '');
+    };
+    loadAnswers();
+
+    const failed = () => toast(SEND_FAILED_TEXT, 1000);
+
+    // ---- favourite ----
+    const favFlight = inFlight(ctx, { failed });
+    ctx.on(
+      'CasePicZambia.threadUpdated',
+      favFlight.reply(() => {
+        const r = d.fav.getResponse();
+        if (succeeded(r) && vm.data) vm.data.is_fav = flip(vm.data.is_fav);
+        toast(messageOf(r), 600);
+      }),
+    );
+    vm.picCollect = () => {
+      const me = memberName(ctx, d.storage, 'login_noback');
+      if (me === null || !vm.data) return;
+      favFlight.send(() => d.fav.get('datFav', me, id, '', '', gpsx, gpsy));
+    };
+
+    vm.goPerson = (username) => {
+      if (memberName(ctx, d.storage, 'login_noback') === null) return;
+      ctx.go('personIndex2', { username: textOf(username) });
+    };
+
+    // ---- adoption: only the signed-in asker, only while the question is unsolved ----
+    vm.canAdopt = () => {
+      const me = userName(d.storage);
+      return me !== '' && !!vm.data && textOf(vm.data.username) === me && isZero(vm.data.is_solve);
+    };
+    let adopting: unknown = undefined;
+    const adoptFlight = inFlight(ctx, { failed });
+    ctx.on(
+      'DiagnosisDetailsAdopt.threadUpdatedpostSolve',
+      adoptFlight.reply(() => {
+        const r = d.adoption.getResponse();
+        if (succeeded(r) && vm.data) {
+          vm.data.is_solve = flip(vm.data.is_solve);
+          const row = vm.responseList.find((a) => String(a.id) === String(adopting));
+          if (row) row.is_solve = flip(row.is_solve);
+        }
+        toast(messageOf(r), 600);
+      }),
+    );
+    vm.adopt = (answerId, _did, _index, answerer) => {
+      if (memberName(ctx, d.storage, 'login_noback') === null) return;
+      if (!vm.canAdopt()) return;
+      adoptFlight.send(() => {
+        adopting = answerId;
+        // the protocol names the answerer as `username`
+        return d.adoption.get('postSolve', textOf(answerer), textOf(answerId), id);
+      });
+    };
+
+    // ---- the answer box with its pictures ----
+    let asker = '';
+    let uploading = 0;
+    const uploadCover = coverTimer(ctx, (on) => (vm.loadding = on));
+    const box = commentBox(vm.box, ctx, d.storage, {
+      variant: 'login_noback',
+      emptyText: EMPTY_ANSWER,
+      emptyToast: { duration: 600, backdrop: true },
+      trim: false,
+      refuseOpen: () => (asker !== '' && asker === userName(d.storage) ? NOT_YOURSELF : null),
+      held: () => uploading > 0,
+      send: (text, t, me) =>
+        d.reply.post(me, t.pid, t.did, gpsx, gpsy, text, vm.commImgs.map((p) => p.url).join(','), loc?.province, loc?.city),
+      replyEvent: 'diagnosisQuestionReply.threadUpdated',
+      onReply: () => {
+        toast(messageOf(d.reply.getRes()), 1000, true);
+        loadAnswers();
+      },
+    });
+    vm.showComment = (pid, did, askerName) => {
+      asker = textOf(askerName);
+      box.show({ pid: pid as Value, did: did as Value });
+    };
+    vm.closeComment = () => box.close();
+    vm.keyup = (key) => box.keyup(key);
+    vm.canAnswer = () => box.canSend();
+    vm.comment = () => box.comment();
+
+    const upload = (pic: PickedImage, gallery: boolean): void => {
+      uploading++;
+      void d.uploader
+        .upload(pic.file, pic.name, (percent) => {
+          if (percent > 99) ctx.ui.hideToast();
+          else toast(`正在上传：${Math.floor(percent)}%`, 0);
+        })
+        .then(
+          (path) => void vm.commImgs.push({ name: pic.path, url: path }),
+          (f: unknown) => {
+            ctx.ui.hideToast();
+            void ctx.ui.alert(uploadFailureText(f));
+          },
+        )
+        .finally(() => {
+          uploading--;
+          if (!gallery) return;
+          vm.albumCount = Math.max(0, vm.albumCount - 1);
+          if (vm.albumCount === 0) uploadCover.lift();
+        });
+    };
+    vm.album = () => {
+      void d.picker.pickMany(PICK).then((pics) => {
+        if (pics.length === 0) return;
+        vm.albumCount += pics.length;
+        uploadCover.show();
+        for (const p of pics) upload(p, true);
+      });
+    };
+    vm.openCamera = () => {
+      void d.picker.takePhoto(PICK).then((p) => {
+        if (p) upload(p, false);
+      });
+    };
+
+    // ---- invite and share ----
+    vm.invite = (qid) => {
+      if (memberName(ctx, d.storage, 'login_noback') === null) return;
+      ctx.go('inviteFriends', { params: shareRef(textOf(qid), 'dat') });
+    };
+    vm.share = (qid) => {
+      if (memberName(ctx, d.storage, 'login_noback') === null) return;
+      vm.params = shareRef(textOf(qid), 'dat');
+      vm.showShare = true;
+    };
+    vm.hideShare = () => {
+      vm.showShare = false;
+    };
+    vm.goShare = (n) => {
+      const q = vm.data;
+      if ((n === 0 || n === 1) && q) {
+        void startWechatShare(
+          ctx.ui,
+          {
+            title: textOf(q.dat_name),
+            description: textOf(q.dat_desc_nohtml),
+            thumb: imageUrl(vm.img[0], ctx.ENV.imgUrl),
+            webpageUrl: sharePageUrl('question', q.id),
+          },
+          n === 1,
+        );
+      } else if (n === 2 && vm.params !== '') {
+        ctx.go('shareCase2', { params: vm.params });
+      }
+      vm.showShare = false;
+    };
+
+    ctx.beforeEnter(() => {
+      ctx.root.hideTabs = 'tabs-item-hide';
+    });
   };
 }

@@ -5,16 +5,68 @@ declare module '@/core/registry' {
   interface Components {
     diagnosisCtrl: LazyController;
     diagnosisDetailsCtrl: LazyController;
+    diagnosisPlateCtrl: LazyController;
+    focusModalCtrl: LazyController;
+    diagnosisPlateEnterCtrl: LazyController;
+    diagnosisUserCtrl: LazyController;
+    inviteFriendsCtrl: LazyController;
   }
 }
 
 export const EMERGENCY_SCREENS = [
-  screen('diagnosisCtrl', ['diagnosisExpertDataFactory', 'StorageFactory'], () => import('./diagnosis'), (m, expert, storage) => m.diagnosisCtrl(expert, storage)),
+  screen(
+    'diagnosisCtrl',
+    ['diagnosisTrendsFactory', 'UserFavFactory', 'diagnosisExpertDataFactory', 'UserActionFactory', 'StorageFactory'],
+    () => import('./diagnosis'),
+    (m, feed, favs, expert, log, storage) => m.diagnosisCtrl({ feed, favs, expert, log, storage }),
+  ),
   screen(
     'diagnosisDetailsCtrl',
-    ['diagnosisDetailFactory', 'DiagnosisDetailCommentListFactory', 'StorageFactory'],
+    [
+      'diagnosisDetailFactory',
+      'DiagnosisDetailCommentListFactory',
+      'CasePicZambiaFactory',
+      'DiagnosisDetailsAdoptFactory',
+      'diagnosisQuestionReplyFactory',
+      'UserActionFactory',
+      'StorageFactory',
+      'ImagePicker',
+      'Uploader',
+      'PinchRecogniser',
+    ],
     () => import('./diagnosisDetails'),
-    (m, detail, answers, storage) => m.diagnosisDetailsCtrl(detail, answers, storage),
+    (m, detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch) =>
+      m.diagnosisDetailsCtrl({ detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch }),
+  ),
+  screen(
+    'inviteFriendsCtrl',
+    ['diagnosisUserFactory', 'DiagInviteFactory', 'StorageFactory'],
+    () => import('./inviteFriends'),
+    (m, people, invite, storage) => m.inviteFriendsCtrl(people, invite, storage),
+  ),
+  screen(
+    'diagnosisPlateCtrl',
+    ['diagnosisPalteFactory', 'diagnosisPlateAddFocusFactory', 'StorageFactory'],
+    () => import('./diagnosisPlate'),
+    (m, boards, focus, storage) => m.diagnosisPlateCtrl(boards, focus, storage),
+  ),
+  screen(
+    'focusModalCtrl',
+    ['UserFavFactory', 'diagnosisPlateAddFocusFactory', 'UserActionFactory', 'StorageFactory'],
+    () => import('./diagnosisPlate'),
+    (m, favs, focus, log, storage) => m.focusModalCtrl(favs, focus, log, storage),
+  ),
+  screen(
+    'diagnosisPlateEnterCtrl',
+    ['diagnosisPlateEnterTopFactory', 'diagnosisPlateEnterFactory', 'diagnosisPlateAddFocusFactory', 'StorageFactory'],
+    () => import('./diagnosisPlateEnter'),
+    (m, top, list, focus, storage) => m.diagnosisPlateEnterCtrl(top, list, focus, storage),
+  ),
+  screen(
+    'diagnosisUserCtrl',
+    ['diagnosisUserFactory', 'diagnosisUserFocusExpertFactory', 'StorageFactory'],
+    () => import('./diagnosisUser'),
+    (m, people, follow, storage) => m.diagnosisUserCtrl(people, follow, storage),
   ),
 ];
 

@@ -9,6 +9,7 @@ import { ownList } from '@/core/owner';
 import { messageOf, rowsOf, succeeded } from '@/core/reply';
 import type { DiagnosisUserFactory } from '@/services/qa';
 import type { PicCaseShareFactory } from '@/services/social';
+import { parseShareRef } from '@/services/records';
 
 /** The follows and fans lists of the people service (each list pages by itself). */
 export type PeopleLists = Pick<
@@ -56,7 +57,9 @@ export function splitShareRef(ref: string): [string, string] {
 
 export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShareFactory, 'post' | 'getRes'>, storage: StorageFactory): Controller<ShareCaseVm> {
   return (vm, ctx) => {
-    const [itemId, kind] = splitShareRef(ctx.params.params ?? '');
+    const ref = parseShareRef(ctx.params.params);
+    // a reference of the wrong shape names no item: nothing can be sent
+    const [itemId, kind] = ref ? [ref.id, ref.kind] : ['', ''];
     const loc = storedLocation(storage);
     const me = userName(storage);
     vm.ENV = ctx.ENV;
@@ -73,8 +76,8 @@ export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShar
     const follows = (): boolean => vm.list === 'follows';
     const personRows = (v: unknown): PersonRow[] => rowsOf<PersonRow>(v) ?? [];
     // both lists are shared with the Q&A people screens: only the screen that asked last reads them
-    const followsList = ownList(ctx, people.getList);
-    const fansList = ownList(ctx, people.getFansList);
+    const followsList = ownList(ctx, people, 'follows');
+    const fansList = ownList(ctx, people, 'fans');
 
     vm.showList = (list) => {
       vm.list = list;
@@ -107,7 +110,7 @@ export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShar
     };
     vm.isChosen = (row) => vm.chosen.includes(vm.keyOf(row));
 
-    vm.hasNextPage = () => me !== '' && (follows() ? people.hasNext() : people.hasNextFans()) === true;
+    vm.hasNextPage = () => me !== '' && (follows() ? followsList.owns() && people.hasNext() : fansList.owns() && people.hasNextFans()) === true;
     vm.loadMore = () => {
       if (me === '') return;
       if (follows()) {

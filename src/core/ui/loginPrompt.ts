@@ -12,9 +12,10 @@ const CANCEL = '取消';
 /**
  * Shows "您还未登录/注册". In the 'login' and 'login_noback' variants "登录/注册" is the
  * pop-up's cancel (left) button and leads on; in the 'user' variant it is the confirm
- * (right) button and leads to the personal tab. The guarded action is not resumed.
+ * (right) button and leads to the personal tab. The guarded action is not resumed. `beforeSignIn` runs
+ * only when the user chose to sign in, before the sign-in state opens.
  */
-export async function loginPrompt(ctx: ScreenContext, variant: LoginPromptVariant): Promise<void> {
+export async function loginPrompt(ctx: ScreenContext, variant: LoginPromptVariant, beforeSignIn?: () => void): Promise<void> {
   const toTab = variant === 'user';
   const answer = await ctx.ui.confirm({
     title: '',
@@ -24,11 +25,11 @@ export async function loginPrompt(ctx: ScreenContext, variant: LoginPromptVarian
     cancelClass: 'button-balanced login-prompt',
     confirmClass: 'button-balanced',
   });
-  if (toTab) {
-    if (answer === true) ctx.go('tab.user');
-  } else if (answer === false) {
-    ctx.go(variant);
-  }
+  const signIn = toTab ? answer === true : answer === false;
+  if (!signIn) return;
+  // a screen may note where the user came from before the sign-in opens
+  beforeSignIn?.();
+  ctx.go(toTab ? 'tab.user' : variant);
 }
 
 /**

@@ -27,9 +27,7 @@ export interface FaqVm {
   closeModal?(): void;
 }
 
-export interface ZoomVm {
-  scaleimgs?: string;
-}
+export type { ZoomVm } from './zoomViewer';
 
 export interface SendMessageVm {
   msg?: { content?: string };

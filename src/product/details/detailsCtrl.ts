@@ -183,7 +183,7 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
       const p = product();
       if (!spec.share || !p) return;
       if (memberName(ctx, storage, 'login_noback') === null) return;
-      const ref = shareRef(encodeURIComponent(textOf(itemId)), spec.share.kind);
+      const ref = shareRef(textOf(itemId), spec.share.kind);
       if (spec.share.via === 'contacts') {
         ctx.go('shareCase2', { params: ref });
         return;

@@ -52,10 +52,32 @@ export const IDENTITY_LABELS: Record<Identity, string> = {
   private: '个人用户',
 };
 
-/** An expert first; otherwise `identity` "1" is a company's agronomist and anything else a private user. */
-export function identityOf(p: Pick<UserProfile, 'is_expert' | 'identity'>): Identity {
+/** A flag that equals 0 as a number ("0" or 0). */
+function flagOff(v: unknown): boolean {
+  return (typeof v === 'string' || typeof v === 'number') && String(v).trim() === '0';
+}
+
+/**
+ * The user badge: an expert first; a non-expert with `identity` 1 is a company's agronomist, with 0 a private
+ * user; any other value (or none) gives no badge.
+ */
+export function identityOf(p: Pick<UserProfile, 'is_expert' | 'identity'>): Identity | null {
   if (flagOn(p.is_expert)) return 'expert';
-  return flagOn(p.identity) ? 'agronomist' : 'private';
+  if (!flagOff(p.is_expert)) return null;
+  if (flagOn(p.identity)) return 'agronomist';
+  return flagOff(p.identity) ? 'private' : null;
+}
+
+export interface UserKindBadge {
+  text: string;
+  colour: 'orange' | 'green';
+}
+
+/** The badge under a user's name, or null for none. */
+export function userKindBadge(p: Pick<UserProfile, 'is_expert' | 'identity'> | null | undefined): UserKindBadge | null {
+  const who = p ? identityOf(p) : null;
+  if (who === null) return null;
+  return { text: IDENTITY_LABELS[who], colour: who === 'private' ? 'green' : 'orange' };
 }
 
 export function nicknameText(p: Pick<UserProfile, 'nickname'>): string {

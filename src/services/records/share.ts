@@ -12,15 +12,26 @@ export function isShareKind(v: unknown): v is ShareKind {
   return typeof v === 'string' && (SHARE_KINDS as readonly string[]).includes(v);
 }
 
+/** Each part encoded, so an id that holds "&" keeps the reference at two parts. */
 export function shareRef(id: Id, kind: ShareKind): ShareRef {
-  return `${id}&${kind}`;
+  return `${encodeURIComponent(String(id))}&${encodeURIComponent(kind)}`;
 }
 
-/** Splits a share reference at its "&"; null when it has none or names no known kind. */
+function decoded(part: string): string | null {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return null;
+  }
+}
+
+/** Splits a share reference at "&" and decodes the parts; null unless it has exactly two and a known kind. */
 export function parseShareRef(ref: unknown): { id: string; kind: ShareKind } | null {
   if (typeof ref !== 'string') return null;
-  const at = ref.indexOf('&');
-  if (at <= 0) return null;
-  const kind = ref.slice(at + 1);
-  return isShareKind(kind) ? { id: ref.slice(0, at), kind } : null;
+  const parts = ref.split('&');
+  if (parts.length !== 2) return null;
+  const id = decoded(parts[0]);
+  const kind = decoded(parts[1]);
+  if (id === null || id === '' || kind === null) return null;
+  return isShareKind(kind) ? { id, kind } : null;
 }

@@ -15,8 +15,11 @@ describe('sign-in prompt', () => {
   ])('%s answered %s leads to %s', async (variant, answer, target) => {
     const fs = runScreen(() => undefined);
     fs.ui.confirm.mockResolvedValueOnce(answer);
-    await loginPrompt(fs.ctx, variant);
+    const noted: string[][] = [];
+    await loginPrompt(fs.ctx, variant, () => noted.push(fs.went.map(([s]) => s)));
     expect(fs.went).toEqual(target ? [[target, undefined]] : []);
+    // the screen's note is made only on the way to sign in, before the target opens
+    expect(noted).toEqual(target ? [[]] : []);
   });
 
   it.each<[LoginPromptVariant, string, string]>([

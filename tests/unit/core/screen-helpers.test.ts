@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { nextTick, watchEffect } from 'vue';
 import { Loading, NavBar } from 'vant';
 import { EventBus } from '@/core/bus';
 import { Registry } from '@/core/registry';
@@ -76,6 +76,31 @@ describe('the owner rule for shared lists', () => {
     const other = ownList(life(), {});
     other.claim();
     expect(other.owns()).toBe(true);
+  });
+
+  it('the lists of one service are owned each by itself', () => {
+    const people = {};
+    const fansHere = ownList(life(), people, 'fans');
+    const followsHere = ownList(life(), people, 'follows');
+    const fansThere = ownList(life(), people, 'fans');
+    fansHere.claim();
+    followsHere.claim();
+    fansThere.claim();
+    expect([fansHere.owns(), followsHere.owns(), fansThere.owns()]).toEqual([false, true, true]);
+  });
+
+  it('a view that read owns() draws again when the owner changes', async () => {
+    const service = {};
+    const mine = ownList(life(), service);
+    const theirs = ownList(life(), service);
+    const seen: boolean[] = [];
+    const stop = watchEffect(() => void seen.push(mine.owns()));
+    mine.claim();
+    await nextTick();
+    theirs.claim();
+    await nextTick();
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 });
 

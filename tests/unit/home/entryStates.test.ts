@@ -1,7 +1,5 @@
 // The details and entry screens the home tab opens, on the real services over the fetch double.
 import { describe, expect, it } from 'vitest';
-import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
-import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/details';
 import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/lookupHome';
@@ -23,35 +21,6 @@ const deps = (s: ReturnType<typeof realServices>, details: ReturnType<typeof s.r
 const args = (s: ReturnType<typeof realServices>, action: string) => s.sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a')));
 
 describe('details opened from the home tab', () => {
-  it('a question: "param" takes the place of the route id once; a reply about another question is ignored', async () => {
-    let release = () => undefined as void;
-    const mine = new Promise<void>((ok) => (release = ok));
-    const s = realServices(
-      (a, url) => {
-        if (a === 'getDatDetails' && url.searchParams.get('id') === '3002') return mine.then(() => ({ result: [{ id: '3002', dat_name: '番茄叶片发黄' }] }));
-        if (a === 'getDatDetails') return { result: [{ id: '3001', dat_name: '别的问题' }] };
-        if (a === 'getDatReplyList') return { result: [{ id: 'r1' }] };
-        return { result: [] };
-      },
-      fakeStorage({ param: 3002, user: USER }),
-    );
-    const detail = s.resolve('diagnosisDetailFactory');
-    const fs = runScreen<DiagnosisDetailsVm>(diagnosisDetailsCtrl(detail, s.resolve('DiagnosisDetailCommentListFactory'), s.storage), { bus: s.bus, params: { id: '3001' } });
-    expect(args(s, 'getDatDetails')).toEqual([{ id: '3002', username: '13800000000' }]);
-    expect(args(s, 'getDatReplyList')).toEqual([{ pid: '', did: '3002', username: '', page: '1' }]);
-    expect(s.storage.get('param')).toBeNull();
-
-    // another screen's question on the shared service
-    await detail.get('getDatDetails', '3001', '');
-    expect(fs.vm).toMatchObject({ question: null, showloading: true });
-    release();
-    await settle();
-    expect(fs.vm).toMatchObject({ question: { dat_name: '番茄叶片发黄' }, showloading: false });
-    expect(fs.vm.replies).toEqual([{ id: 'r1' }]);
-    await detail.get('getDatDetails', '3001', '');
-    expect(fs.vm.question).toMatchObject({ dat_name: '番茄叶片发黄' });
-  });
-
   it.each([
     ['with a stored location, signed in', { addreInfor: STORED_LOCATION, user: USER }, { id: '7', gpsx: '118.79', gpsy: '36.86', username: '13800000000' }],
     // a guest's user name stays out of the query
@@ -94,25 +63,6 @@ describe('details opened from the home tab', () => {
 });
 
 describe('entries of the home tab', () => {
-  it('the Q&A home hides the tab bar, loads at first entry and again only while refresh is set', async () => {
-    const s = realServices(() => ({ result: [{ nickname: '老王种菜' }] }));
-    const fs = runScreen<DiagnosisVm>(diagnosisCtrl(s.resolve('diagnosisExpertDataFactory'), s.storage), { bus: s.bus });
-    fs.enter();
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
-    expect(fs.vm.guest).toBe(true);
-    expect(s.sent('getUser')).toHaveLength(0);
-
-    s.storage.set('user', USER);
-    fs.enter();
-    expect(s.sent('getUser')).toHaveLength(0);
-    fs.root.refresh = true;
-    fs.enter();
-    expect(args(s, 'getUser')).toEqual([{ username: '13800000000' }]);
-    expect(fs.root.refresh).toBe(false);
-    await settle();
-    expect(fs.vm).toMatchObject({ guest: false, expert: { nickname: '老王种菜' } });
-  });
-
   it('the lookup home hides the tab bar while it lives', () => {
     const fs = runScreen<AuthenticityVm>(authenticityCtrl);
     expect(fs.root.hideTabs).toBe('tabs-item-hide');

@@ -10,6 +10,8 @@ import {
   firstOf,
   flagOn,
   identityOf,
+  rowPictures,
+  userKindBadge,
   isRefusal,
   parseShareRef,
   priceKind,
@@ -64,8 +66,31 @@ describe('people', () => {
     [{ is_expert: '1', identity: '1' }, 'expert'],
     [{ is_expert: '0', identity: '1' }, 'agronomist'],
     [{ is_expert: '0', identity: '0' }, 'private'],
-    [{}, 'private'],
+    [{ is_expert: 0, identity: '0' }, 'private'],
+    [{ is_expert: '0', identity: '2' }, null],
+    [{ is_expert: '2', identity: '0' }, null],
+    [{}, null],
   ] as const)('%j is %s', (p, who) => expect(identityOf(p)).toBe(who));
+
+  it.each([
+    [{ is_expert: '1', identity: '1' }, { text: '农技专家', colour: 'orange' }],
+    [{ is_expert: 1 }, { text: '农技专家', colour: 'orange' }],
+    [{ is_expert: '0', identity: '1' }, { text: '公司农技人员', colour: 'orange' }],
+    [{ is_expert: '0', identity: '0' }, { text: '个人用户', colour: 'green' }],
+    [{ is_expert: '0', identity: '' }, null],
+    [{ is_expert: '0' }, null],
+    [{}, null],
+  ] as const)('the badge of %j', (p, badge) => expect(userKindBadge(p)).toEqual(badge));
+
+  it.each([
+    ['twelve pictures: the first nine as tiles', Array.from({ length: 12 }, (_, i) => `p${i}`), { kind: 'tiles', paths: ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'] }],
+    ['empty entries are skipped, nine non-empty kept', ['', 'a', '', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], { kind: 'tiles', paths: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'] }],
+    ['two entries, one empty: one tile', ['a', ''], { kind: 'tiles', paths: ['a'] }],
+    ['one picture: large', ['a'], { kind: 'large', path: 'a' }],
+    ['one empty entry: none', [''], { kind: 'none' }],
+    ['no pictures', [], { kind: 'none' }],
+    ['not a list', 'a', { kind: 'none' }],
+  ] as const)('row pictures: %s', (_n, img, want) => expect(rowPictures(img)).toEqual(want));
 
   it('marks a message summary new only when a count is above 0, read as a number', () => {
     const none: MessageSummary = { invite_msg: '0', share_msg: '0', fans_msg: '0', dm_msg: '0', fav_msg: '0', plan_msg: '0', dat_msg: '0', notice_msg: '0' };
@@ -81,12 +106,18 @@ describe('people', () => {
     ['12', null],
     ['&pest', null],
     ['12&javascript', null],
+    ['a&b&dat', null],
+    ['a%26b&dat', { id: 'a&b', kind: 'dat' }],
+    ['%E0%A4&dat', null],
     [undefined, null],
   ] as const)('share reference %j reads as %j', (ref, parsed) => expect(parseShareRef(ref)).toEqual(parsed));
 
   it('writes a share reference as id, "&" and kind', () => {
     expect(shareRef(12, 'pest')).toBe('12&pest');
     expect(parseShareRef(shareRef(305, 'plan'))).toEqual({ id: '305', kind: 'plan' });
+    // an id that holds "&" goes encoded and comes back whole
+    expect(shareRef('37&x', 'dat')).toBe('37%26x&dat');
+    expect(parseShareRef(shareRef('37&x', 'dat'))).toEqual({ id: '37&x', kind: 'dat' });
   });
 });
 
