@@ -221,6 +221,8 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       },
     });
     vm.showComment = (pid, did, askerName) => {
+      // nothing to answer before the question has come
+      if (!vm.data) return;
       asker = textOf(askerName);
       box.show({ pid: pid as Value, did: did as Value });
     };
@@ -266,10 +268,12 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
 
     // ---- invite and share ----
     vm.invite = (qid) => {
+      if (!vm.data) return;
       if (memberName(ctx, d.storage, 'login_noback') === null) return;
       ctx.go('inviteFriends', { params: shareRef(textOf(qid), 'dat') });
     };
     vm.share = (qid) => {
+      if (!vm.data) return;
       if (memberName(ctx, d.storage, 'login_noback') === null) return;
       vm.params = shareRef(textOf(qid), 'dat');
       vm.showShare = true;

@@ -255,6 +255,18 @@ test.describe('question details', () => {
     });
   }
 
+  test('the favourites variant: an outlined star at 0, avatars straight to the person, answers to the personal tab', async ({ page, sample }) => {
+    await seed(page, { user: true });
+    await page.goto('./#/tab/favDatDetails/3003');
+    const s = screen(page, 'tab.favDatDetails');
+    await expect(s.locator('.dat-title')).toBeVisible();
+    await expect(s.locator('.dat-star .van-icon')).toHaveClass(/van-icon-star-o/);
+    await expect(s.locator('.dat-answer').first().locator('.dat-answer__avatar')).toHaveAttribute('href', '#/personIndex2/13900000002');
+    await expect(s.locator('.dat-answer').first().locator('.dat-answer__link')).toHaveAttribute('href', '#/tab/favResponseDetails/30031');
+    await expect(page.locator('.app-tabbar')).toBeHidden();
+    expect(sample.calls('getDatDetails').map(query)).toEqual([{ a: 'getDatDetails', id: '3003', username: ME }]);
+  });
+
   test('"param" names the question once', async ({ page, sample }) => {
     await seed(page, { param: '3002' });
     await open(page, '#/diagnosisDetails/3001');

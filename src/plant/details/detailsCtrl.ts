@@ -6,7 +6,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, storedUser, userName } from '@/core/session';
 import { imageUrl } from '@/core/urls';
-import type { KnowledgeItem, PlantCaseRow } from '@/services/records';
+import { isShareKind, shareRef, type KnowledgeItem, type PlantCaseRow } from '@/services/records';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -232,7 +232,9 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     vm.share = (id) => {
       if (!item() || !spec.shareDesc) return;
       if (member() === null) return;
-      vm.params = `${id}&${spec.kind}`;
+      const kind = spec.kind;
+      if (!isShareKind(kind)) return;
+      vm.params = shareRef(String(id ?? ''), kind);
       vm.showShare = true;
     };
 
