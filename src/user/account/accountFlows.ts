@@ -64,6 +64,9 @@ export interface AccountVm extends CountdownVm {
 
 export type SignInKind = 'login' | 'register' | 'bind' | 'wx';
 
+/** Said when a sign-in reply holds no user and no message of its own. */
+export const NOT_SIGNED_IN: Readonly<Record<SignInKind, string>> = { login: '登录失败', register: '注册失败', bind: '绑定失败', wx: '登录失败' };
+
 export interface AccountSettings {
   wxSecret: string;
   smsRegister: string;
@@ -191,9 +194,10 @@ export function accountFlows(
   };
 
   // the server's message, exactly as it came
-  const say = (payload: unknown) => {
+  const say = (payload: unknown): boolean => {
     const m = str(rec(payload).message);
     if (m) ctx.ui.toast(m, { duration: 1500, backdrop: false });
+    return m !== '';
   };
 
   const coords = (): [Arg, Arg] => {
@@ -206,7 +210,8 @@ export function accountFlows(
   const accept = (kind: SignInKind, payload: unknown): boolean => {
     const u = acceptableUser(payload);
     if (!u) {
-      say(payload);
+      // a reply that is no user never passes in silence
+      if (!say(payload)) ctx.ui.toast(NOT_SIGNED_IN[kind], { duration: 1500, backdrop: false });
       return false;
     }
     storage.set('user', u);
