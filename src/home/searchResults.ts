@@ -5,6 +5,7 @@ import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { rowsOf } from '@/core/format';
 import { categoryOf } from './search';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 
 export interface SearchResultFactory {
   get(action: string, cat: string, keyword: string, store_type: Value, gpsx: Value, gpsy: Value): Promise<void>;
@@ -24,12 +25,11 @@ export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 
 export type Row = Record<string, unknown>;
 
-export interface SearchResultVm {
+export interface SearchResultVm extends PageLoadVm {
   title: string;
   cat: string;
   kind: RowKind;
   rows: Row[];
-  showloading: boolean;
   isEmpty: boolean;
   gpsx?: Value;
   gpsy?: Value;
@@ -59,8 +59,8 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     vm.title = category?.label ?? '';
     vm.kind = KIND[cat] ?? '';
     vm.rows = [];
-    vm.showloading = true;
     vm.isEmpty = false;
+    const load = pageLoad(vm, ctx);
 
     ctx.root.hideTabs = 'tabs-item-hide';
     ctx.beforeEnter(() => {
@@ -76,8 +76,10 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     };
 
     ctx.on(cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated', () => {
+      // the service is shared: once this screen's own request has failed, only its retry fills it
+      if (!load.waiting && vm.loadFailed) return;
       vm.rows = rowsOf(svc.getList()) ?? [];
-      vm.showloading = false;
+      load.done();
       vm.isEmpty = vm.rows.length === 0;
     });
     ctx.on('MoreSearchResult.Complete', () => {
@@ -106,17 +108,17 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
 
     if (!category) {
       // no search of the modal leads here; nothing is asked of the server
-      vm.showloading = false;
+      load.done();
       vm.isEmpty = true;
       return;
     }
     if (cat === 'product') {
-      void pro.get(category.a, 'product', key, 1);
+      load.send(() => pro.get(category.a, 'product', key, 1));
       return;
     }
     const loc = storedLocation(storage);
     vm.gpsx = loc ? loc.longitude : undefined;
     vm.gpsy = loc ? loc.latitude : undefined;
-    void results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy);
+    load.send(() => results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy));
   };
 }

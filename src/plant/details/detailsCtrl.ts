@@ -15,6 +15,7 @@ import { coverTimer, pendingToggles } from '@/core/forms/inFlight';
 import { ownList } from '@/core/owner';
 import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
+import type { PageLoadVm } from '@/core/pageLoad';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
 
 export interface KnowledgeItem {
@@ -38,7 +39,7 @@ export type SectionMeter = (field: string) => number | null;
 
 type SectionFlags = { [k: `expan_${string}`]: boolean } & { [k: `collapse_${string}`]: boolean } & { [k: `${string}_more`]: boolean };
 
-export type DetailsVm = SectionFlags & {
+export type DetailsVm = SectionFlags & PageLoadVm & {
   ENV: Env;
   kind: KnowledgeKind;
   sections: readonly string[];
@@ -46,7 +47,6 @@ export type DetailsVm = SectionFlags & {
   img: string[];
   img_alt: string[];
   plans: CaseRow[];
-  showloading: boolean;
   loadding: boolean;
   showShare: boolean;
   params?: string;

@@ -3,6 +3,7 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
 import type { ActionLogService, CropDetailsService, PlantService, UserCropService } from './services';
 
@@ -48,7 +49,7 @@ export const LIST_PAGES = {
 
 export type ListCtrlName = keyof typeof LIST_PAGES;
 
-export interface KnowledgeListVm {
+export interface KnowledgeListVm extends PageLoadVm {
   title: string;
   tabs: readonly CategoryTab[];
   pid?: Value;
@@ -57,7 +58,6 @@ export interface KnowledgeListVm {
   cropGroup: Crop[][];
   showFocus: boolean;
   diseases: KnowledgeListRow[];
-  showloading: boolean;
   gpsx?: Value;
   gpsy?: Value;
   /** Cell position of the marked crop. */
@@ -112,6 +112,8 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     });
     hide();
     ctx.beforeEnter(hide);
+    // the list's spinner: the crop list, then the first page of the chosen crop
+    const load = pageLoad(vm, ctx);
     const loc = storedLocation(d.storage);
     if (loc) {
       vm.gpsx = loc.longitude;
@@ -122,7 +124,7 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     const log = (title: string, cat: string, pid: Value) => void d.log.postAction(title, cat, pid, name(), vm.gpsx, vm.gpsy);
     const firstPage = (pid: Value, cat: string, username: Value) => {
       vm.canLoadMore = false;
-      void d.plants.getTopPlants(pid, cat, username);
+      load.send(() => d.plants.getTopPlants(pid, cat, username));
     };
 
     const askDefaults = () => {
@@ -149,7 +151,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       }
       const first = vm.crops[0];
       vm.pid = first.id;
-      vm.showloading = true;
       // a guest's request for the first crop carries no user name at all
       firstPage(first.id, vm.cat, storedUser(d.storage) ? name() : undefined);
       log(String(first.crop_name ?? '') + page.firstLog[0], page.firstLog[1], first.id);
@@ -160,8 +161,10 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     });
 
     ctx.on('PortalList.portalsUpdated', () => {
+      // the event is shared by the four lists: once this page's own request has failed, only its retry fills it
+      if (!load.waiting && vm.loadFailed) return;
       vm.diseases = d.plants.getPlants() ?? [];
-      vm.showloading = false;
+      load.done();
       vm.canLoadMore = d.plants.hasNextPage();
     });
 
@@ -178,7 +181,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     vm.changeCrop = (id, position) => {
       vm.selected = position;
-      vm.showloading = true;
       firstPage(id, vm.cat, name());
       vm.pid = id;
       const crop = vm.crops[cropIndex(position)];
@@ -188,7 +190,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     vm.changePlant = (pid, cat, index) => {
       vm.tabIndex = index;
-      vm.showloading = true;
       vm.cat = cat;
       firstPage(pid, cat, name());
       detailTaps.push({ pid, cat });
@@ -207,7 +208,7 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     // the listeners are in place before anything is asked
     if (storedUser(d.storage)) {
-      void d.crops.get('getUserCrop', name());
+      load.send(() => d.crops.get('getUserCrop', name()));
     } else {
       askDefaults();
     }
