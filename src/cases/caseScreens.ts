@@ -5,6 +5,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loginPrompt } from '@/core/ui/loginPrompt';
+import { succeeded } from '@/core/reply';
 
 export interface PlanDetailsService {
   get(id: Value, username?: Value): unknown;
@@ -120,7 +121,7 @@ export function releaseCaseController(release: ReleaseCaseService, storage: Stor
       vm.sending = false;
       vm.loadding = false;
       const res = release.getRes();
-      if (isRecord(res) && res.success === true) {
+      if (succeeded(res)) {
         vm.submitOk = true;
         timers.push(
           setTimeout(() => {

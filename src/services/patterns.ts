@@ -138,6 +138,8 @@ export interface Portal<T> {
   rows: () => T[] | undefined;
   hasNext: () => boolean;
   state: () => PageState<T> | undefined;
+  /** Puts back a page state taken earlier (a screen taking the list back); replies under way are dropped. */
+  resume: (state: PageState<T>) => void;
 }
 
 /** Replaces the state rather than changing it, so whatever reads the flag redraws. */
@@ -198,6 +200,11 @@ export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
     rows: () => st.value?.data,
     hasNext: () => st.value?.hasNextPage ?? false,
     state: () => st.value,
+    resume: (state) => {
+      gen++;
+      moreBusy = false;
+      st.value = state;
+    },
   };
 }
 

@@ -5,6 +5,7 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loginPrompt } from '@/core/ui/loginPrompt';
+import { succeeded } from '@/core/reply';
 
 /** The follows and fans lists of the people service (each list pages by itself). */
 export interface PeopleListService {
@@ -137,7 +138,7 @@ export function shareCaseController(people: PeopleListService, share: ShareToFri
       const m = isRecord(res) ? res.message : undefined;
       if (m !== undefined && m !== null && m !== '') ctx.ui.toast(String(m), { duration: 600, backdrop: true });
       // a refusal keeps the choice so the user can try again
-      if (isRecord(res) && res.success === true) ctx.back();
+      if (succeeded(res)) ctx.back();
     });
 
     vm.goBack = () => ctx.back();

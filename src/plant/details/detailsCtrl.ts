@@ -77,7 +77,7 @@ export const LIKE_EVENT = 'PlantClickLike.threadUpdateddiseasepostPlantZambia';
 
 export interface DetailsDeps {
   details: Pick<PlantDetailsFactory, 'get' | 'getDetails'>;
-  plan: Pick<PlantPlanFactory, 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage'>;
+  plan: Pick<PlantPlanFactory, 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage' | 'pageState' | 'resume'>;
   like: Pick<PlantClickLikeFactory, 'get' | 'getRes'>;
   fav: Pick<CasePicZambiaFactory, 'get' | 'getResponse'>;
   storage: StorageFactory;
@@ -94,6 +94,8 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     const favs = pendingToggles();
     // the cases pager is one service for every details screen: only the screen that asked last reads it
     const cases = ownList(ctx, plan);
+    // this screen's own page state, kept so that it can take the pager back and go on from its own next page
+    let ownPages: ReturnType<typeof plan.pageState>;
 
     vm.ENV = ctx.ENV;
     vm.kind = kind;
@@ -168,6 +170,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       cases.mine(() => {
         const rows = plan.getLists();
         vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
+        ownPages = plan.pageState();
       }),
     );
 
@@ -279,10 +282,16 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     };
 
     vm.loadMore = () => {
-      if (cases.owns()) void plan.getMoreLists(itemId, vm.userinfoname);
+      if (!cases.owns()) {
+        // another details screen asked since: take the pager back where this screen's own list ended
+        if (!ownPages?.hasNextPage) return;
+        cases.claim();
+        plan.resume(ownPages);
+      }
+      void plan.getMoreLists(itemId, vm.userinfoname);
     };
 
-    vm.hasNextPage = () => cases.owns() && plan.hasNextPage() === true;
+    vm.hasNextPage = () => (cases.owns() ? plan.hasNextPage() === true : ownPages?.hasNextPage === true);
 
     vm.goBack = () => ctx.back();
 

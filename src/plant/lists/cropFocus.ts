@@ -4,6 +4,7 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { loginPrompt } from '@/core/ui/loginPrompt';
+import { messageOf, succeeded } from '@/core/reply';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
 import type { ChildrenCropsService, CropFocusService, TopCropsService } from './services';
 
@@ -79,11 +80,12 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
       pending = false;
       lift();
       const res = d.focus.getResult();
-      if (!res || res.success !== true) return;
+      if (!succeeded(res)) return;
       for (const c of vm.crops1) {
         if (String(c.id) === String(vm.focusId)) c.is_foc = flippedMark(c.is_foc);
       }
-      ctx.ui.toast(String(res.message ?? ''), { duration: 600, backdrop: true });
+      const m = messageOf(res);
+      if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
       ctx.clearScreenCache();
     });
 

@@ -17,6 +17,7 @@ import {
 } from '@/core/forms/rules';
 import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/core/forms/countdown';
 import type { AccountServices, Arg } from './services';
+import { succeeded } from '@/core/reply';
 
 export interface AccountRecord {
   username: string;
@@ -426,7 +427,7 @@ export function accountFlows(
     if (wxStep !== 'unionid') return;
     wxStep = '';
     const r = svc.WxUnionidFactory.getRes();
-    if (rec(r).success === true) {
+    if (succeeded(r)) {
       vm.bindForm = regForm();
       open('bind');
       setLoging(false);
