@@ -53,6 +53,8 @@ interface ModalRecord {
   component: Component;
   handle: Modal;
   shown: boolean;
+  /** hidden while on display, and still sliding away */
+  leaving: boolean;
   from: NonNullable<ModalOptions['from']>;
 }
 
@@ -133,11 +135,17 @@ export const ScreenHost = defineComponent({
     const openModal = (key: string, opts: ModalOptions = {}): Modal | undefined => {
       if (destroyed || !hasTemplate(key)) return undefined;
       const component = templateComponent(key)!;
-      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false, from: opts.from ?? 'bottom' }) as unknown as ModalRecord;
+      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false, leaving: false, from: opts.from ?? 'bottom' }) as unknown as ModalRecord;
       const handle: Modal = {
-        show: () => void (rec.shown = true),
+        show: () => {
+          rec.leaving = false;
+          rec.shown = true;
+        },
         hide: () => {
-          if (rec.shown) shieldTaps();
+          if (rec.shown) {
+            shieldTaps();
+            rec.leaving = active.value;
+          }
           rec.shown = false;
         },
         remove: () => {
@@ -260,10 +268,10 @@ export const ScreenHost = defineComponent({
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
       const layers = modals.map((m) =>
         h(Teleport, { to: 'body', key: m.id }, [
-          h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}` }, () => [
+          h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}`, onAfterLeave: () => (m.leaving = false) }, () => [
             withDirectives(
               // a closing modal takes no taps while it slides away
-              h('div', { class: ['app-modal', SEE_THROUGH_MODALS.has(m.key) ? 'app-modal--see-through' : ''], inert: !m.shown }, [
+              h('div', { class: ['app-modal', SEE_THROUGH_MODALS.has(m.key) ? 'app-modal--see-through' : ''], inert: m.leaving }, [
                 h(m.component, { vm, ENV: env, root: rootState, modal: m.handle }),
               ]),
               [[vShow, m.shown && active.value]],
