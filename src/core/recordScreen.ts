@@ -2,7 +2,8 @@
 // reply → the same-item guard → the record and the spinner. Store, product, question, case and knowledge
 // details all run it.
 import type { ScreenContext } from './screen';
-import { firstRow, type Rec } from './reply';
+import { firstRow, isRecord, messageOf, succeeded, type Rec } from './reply';
+import { pageLoad, type PageLoadVm } from './pageLoad';
 
 export { takeRouteId } from './routeId';
 
@@ -15,10 +16,8 @@ export function sameItem(row: Rec | undefined, id: string | number): boolean {
   return String(row.id) === String(id);
 }
 
-export interface RecordVm {
-  /** The page spinner: on until the item's record has come. */
-  showloading: boolean;
-}
+/** The page spinner (`showloading`) is on until the item's record has come, and gives way to a failure. */
+export type RecordVm = PageLoadVm;
 
 export interface RecordSpec<R extends Rec = Rec> {
   /** The item this screen shows. */
@@ -38,17 +37,22 @@ export interface RecordScreen {
   ask(): void;
 }
 
-export function recordScreen<R extends Rec = Rec>(vm: RecordVm, ctx: Pick<ScreenContext, 'on'>, spec: RecordSpec<R>): RecordScreen {
-  vm.showloading = true;
+export function recordScreen<R extends Rec = Rec>(vm: RecordVm, ctx: Pick<ScreenContext, 'on' | 'onDestroy'>, spec: RecordSpec<R>): RecordScreen {
+  const load = pageLoad(vm, ctx);
   ctx.on(spec.event, () => {
     const rows = spec.read();
     const row = firstRow<R>(rows);
-    // the service is shared: another item's reply is not this screen's
-    if (!sameItem(row, spec.id)) return;
+    // the service is shared: another item's reply is not this screen's, but a refusal while this screen
+    // waits is the answer to its own request
+    if (!sameItem(row, spec.id)) {
+      const said = isRecord(rows) ? rows : row;
+      if (load.waiting && said && !succeeded(said) && messageOf(said) !== '') load.refused(said);
+      return;
+    }
     spec.show(row as R, rows as unknown[]);
-    vm.showloading = false;
+    load.done();
   });
-  const ask = () => void spec.ask(spec.id);
+  const ask = () => load.send(() => spec.ask(spec.id));
   ask();
   return { ask };
 }

@@ -7,17 +7,17 @@ import { rowsOf } from '@/core/reply';
 import { ownList } from '@/core/owner';
 import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 
 export type Row = Record<string, unknown>;
 
-export interface SearchResultVm {
+export interface SearchResultVm extends PageLoadVm {
   title: string;
   cat: string;
   kind: RowKind;
   rows: Row[];
-  showloading: boolean;
   isEmpty: boolean;
   gpsx?: Value;
   gpsy?: Value;
@@ -47,8 +47,8 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     vm.title = category?.label ?? '';
     vm.kind = KIND[cat] ?? '';
     vm.rows = [];
-    vm.showloading = true;
     vm.isEmpty = false;
+    const load = pageLoad(vm, ctx);
 
     ctx.root.hideTabs = 'tabs-item-hide';
     ctx.beforeEnter(() => {
@@ -68,8 +68,10 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     ctx.on(
       cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated',
       list.mine(() => {
+        // once this screen's own request has failed, only its retry fills it
+        if (!load.waiting && vm.loadFailed) return;
         vm.rows = rowsOf(svc.getList()) ?? [];
-        vm.showloading = false;
+        load.done();
         vm.isEmpty = vm.rows.length === 0;
       }),
     );
@@ -102,18 +104,18 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
 
     if (!category) {
       // no search of the modal leads here; nothing is asked of the server
-      vm.showloading = false;
+      load.done();
       vm.isEmpty = true;
       return;
     }
     list.claim();
     if (cat === 'product') {
-      void pro.get(category.a, 'product', key, 1);
+      load.send(() => pro.get(category.a, 'product', key, 1));
       return;
     }
     const loc = storedLocation(storage);
     vm.gpsx = loc ? loc.longitude : undefined;
     vm.gpsy = loc ? loc.latitude : undefined;
-    void results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy);
+    load.send(() => results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy));
   };
 }

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Registry } from '@/core/registry';
 import { isRecord, type Value } from '@/core/http';
-import { cached, portalPager, type Kit } from './patterns';
+import { cached, portalPager, type Kit, type PageState } from './patterns';
 import type { ActionResult, Crop, KnowledgeItem, KnowledgeListRow, PlantCaseRow } from './records';
 
 export interface TopCropsFactory {
@@ -59,6 +59,10 @@ export interface PlantPlanFactory {
   getMoreLists(pid: Value, username?: Value): Promise<void>;
   getLists(): PlantCaseRow[] | undefined;
   hasNextPage(): boolean;
+  /** The pager's page state, for a screen that may take the list back later. */
+  pageState(): PageState<PlantCaseRow> | undefined;
+  /** Puts back a page state taken earlier: the next page continues from it. */
+  resume(state: PageState<PlantCaseRow>): void;
 }
 
 export interface PlantClickLikeFactory {
@@ -173,7 +177,7 @@ export function registerKnowledgeServices(r: Registry): void {
       // the load-more trigger hides while a page loads; the page's own rows then decide
       clearFlagOnMore: true,
     });
-    return { getTopLists: p.first, getMoreLists: p.more, getLists: p.rows, hasNextPage: p.hasNext };
+    return { getTopLists: p.first, getMoreLists: p.more, getLists: p.rows, hasNextPage: p.hasNext, pageState: p.state, resume: p.resume };
   });
 
   r.register('PlantClickLikeFactory', ['ServiceKit'], (kit: Kit): PlantClickLikeFactory => {

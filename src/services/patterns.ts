@@ -139,6 +139,8 @@ export interface Portal<T> {
   rows: () => T[] | undefined;
   hasNext: () => boolean;
   state: () => PageState<T> | undefined;
+  /** Puts back a page state taken earlier (a screen taking the list back); replies under way are dropped. */
+  resume: (state: PageState<T>) => void;
 }
 
 /** Replaces the state rather than changing it, so whatever reads the flag redraws. */
@@ -191,6 +193,12 @@ function pageBook<T>(def: { full?: number; fullMore?: number; clearFlagOnFirst?:
       moreBusy = false;
       st.value = undefined;
     },
+    /** Takes a page state back as it was; replies still under way are dropped. */
+    resume(state: PageState<T> | undefined): void {
+      gen++;
+      moreBusy = false;
+      st.value = state;
+    },
   };
 }
 
@@ -234,6 +242,7 @@ export function portalPager<T = unknown>(kit: Kit, def: PortalDef): Portal<T> {
     rows: () => st.value?.data,
     hasNext: () => st.value?.hasNextPage ?? false,
     state: () => st.value,
+    resume: (state) => book.resume(state),
   };
 }
 

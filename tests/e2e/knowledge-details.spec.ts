@@ -44,7 +44,8 @@ const FIXTURE = {
   id: '5001', pid: '8', cat: 'disease', pname: '测试病害', img: ['sample/img/t1', 'sample/img/t2', 'sample/img/t3'], img_alt: ['图一', '图二', '图三'],
   img_num: '4', is_fav: '0', is_zambia: '0', pathogeny: '<p>病原一行</p>', law: '<p>规律</p>', plan: '<p>方案</p>',
 };
-const tall = (h: number, text = '正文') => `<div style="height:${h}px;margin:0;padding:0">${text}</div>`;
+// a block of an exact height without an inline style (the sanitiser keeps no sizes in styles)
+const tall = (h: number, text = '正文') => `<table height="${h}" cellspacing="0" cellpadding="0" border="0" style="margin:0"><tr><td>${text}</td></tr></table>`;
 
 test.describe('each kind', () => {
   for (const k of KINDS) {

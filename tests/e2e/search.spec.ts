@@ -157,7 +157,7 @@ test.describe('search results', () => {
     ['a failed first page', { status: 500, body: '' }],
     ['a first page without result', { status: 200, contentType: 'application/json', body: '{"message":"系统繁忙"}' }],
   ] as const) {
-    test(`${name} leaves the spinner and shows no error`, async ({ page }) => {
+    test(`${name}: the spinner gives way to the failure text with a retry`, async ({ page }) => {
       await page.route('**/api/appapi.php?a=getDatSearch*', (r) => r.fulfill(reply));
       await start(page, {});
       await openSearch(page);
@@ -165,9 +165,11 @@ test.describe('search results', () => {
       await modal(page).locator('.cat-row', { hasText: '问答' }).click();
       await modal(page).getByText('搜索', { exact: true }).click();
       await expect(results(page).locator('.van-nav-bar__title')).toHaveText('问答');
-      await page.waitForTimeout(300);
-      await expect(results(page).locator('.page-spinner')).toBeVisible();
+      await expect(results(page).locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+      await expect(results(page).getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(results(page).locator('.van-loading')).toHaveCount(0);
       await expect(results(page).locator('.row-question, .results-empty')).toHaveCount(0);
+      // a message outside the reply's result is not the page's to show
       await expect(page.getByText('系统繁忙')).toHaveCount(0);
     });
   }

@@ -36,9 +36,13 @@ import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
 import type { Shell } from './shell';
 import Placeholder from './Placeholder.vue';
+import { SCREEN_PRESENCE } from './presence';
 
 // screens named in the table that have no screen logic or no template of their own: shown empty
 const UNBUILT = new Set(['tab.soil_details', 'tab.soil_fav_details', 'tab.personalIndex', 'tab.manageAddress', 'loading', 'tab.searchPage']);
+
+/** How long a closed modal keeps taps from reaching what lay under it. */
+export const TAP_SHIELD_MS = 400;
 
 // the zoom viewer lies on a see-through layer; every other modal is a page of its own
 const SEE_THROUGH_MODALS = new Set(['public/scaleImg-modal']);
@@ -49,6 +53,8 @@ interface ModalRecord {
   component: Component;
   handle: Modal;
   shown: boolean;
+  /** hidden while on display, and still sliding away */
+  leaving: boolean;
   from: NonNullable<ModalOptions['from']>;
 }
 
@@ -90,6 +96,8 @@ export const ScreenHost = defineComponent({
     const offs: (() => void)[] = [];
     const modals = shallowReactive<ModalRecord[]>([]);
     const active = computed(() => shell.view.value.change.shown.inst === inst);
+    // covers and links drawn inside the screen ask here whether it is on display and how to follow a link
+    provide(SCREEN_PRESENCE, { active, goUrl: (url: string) => !destroyed && active.value && shell.goUrl(url) });
     // scroll offsets of the screen and of the scroll areas inside its template, lost while the screen is detached
     const offsets = new Map<Element, number>();
     let modalSeq = 0;
@@ -113,14 +121,37 @@ export const ScreenHost = defineComponent({
       }
     };
 
+    // a modal closed by a tap swallows the taps that follow it for a moment, so a quick second tap does not
+    // land on the screen under it
+    const shielded = ref(false);
+    let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+    const shieldTaps = () => {
+      shielded.value = true;
+      if (shieldTimer !== undefined) clearTimeout(shieldTimer);
+      shieldTimer = setTimeout(() => {
+        shieldTimer = undefined;
+        shielded.value = false;
+      }, TAP_SHIELD_MS);
+    };
+
     const openModal = (key: string, opts: ModalOptions = {}): Modal | undefined => {
       if (destroyed || !hasTemplate(key)) return undefined;
       const component = templateComponent(key)!;
-      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false, from: opts.from ?? 'bottom' }) as unknown as ModalRecord;
+      const rec = reactive({ id: ++modalSeq, key, component: markRaw(component), shown: false, leaving: false, from: opts.from ?? 'bottom' }) as unknown as ModalRecord;
       const handle: Modal = {
-        show: () => void (rec.shown = true),
-        hide: () => void (rec.shown = false),
+        show: () => {
+          rec.leaving = false;
+          rec.shown = true;
+        },
+        hide: () => {
+          if (rec.shown) {
+            shieldTaps();
+            rec.leaving = active.value;
+          }
+          rec.shown = false;
+        },
         remove: () => {
+          if (rec.shown) shieldTaps();
           rec.shown = false;
           const i = modals.indexOf(rec);
           if (i >= 0) modals.splice(i, 1);
@@ -236,6 +267,7 @@ export const ScreenHost = defineComponent({
 
     onUnmounted(() => {
       destroyed = true;
+      if (shieldTimer !== undefined) clearTimeout(shieldTimer);
       releaseBack?.();
       if (shell.hosts.get(inst)?.enter === enter) shell.hosts.delete(inst);
       offs.splice(0).forEach((off) => off());
@@ -256,9 +288,10 @@ export const ScreenHost = defineComponent({
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
       const layers = (modalsDrawn.value ? modals : []).map((m) =>
         h(Teleport, { to: 'body', key: m.id }, [
-          h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}` }, () => [
+          h(Transition, { name: m.from === 'bottom' ? 'modal-up' : `modal-from-${m.from}`, onAfterLeave: () => (m.leaving = false) }, () => [
             withDirectives(
-              h('div', { class: ['app-modal', SEE_THROUGH_MODALS.has(m.key) ? 'app-modal--see-through' : ''] }, [
+              // a closing modal takes no taps while it slides away
+              h('div', { class: ['app-modal', SEE_THROUGH_MODALS.has(m.key) ? 'app-modal--see-through' : ''], inert: m.leaving }, [
                 h(m.component, { vm, ENV: env, root: rootState, modal: m.handle }),
               ]),
               [[vShow, m.shown && active.value]],
@@ -266,7 +299,8 @@ export const ScreenHost = defineComponent({
           ]),
         ]),
       );
-      return h('div', { class: ['screen', `screen--${mode}`], 'data-state': entry.state, onScrollCapture: onScroll }, [body, ...layers]);
+      const shield = shielded.value ? h(Teleport, { to: 'body', key: 'shield' }, [h('div', { class: 'tap-shield' })]) : null;
+      return h('div', { class: ['screen', `screen--${mode}`], 'data-state': entry.state, onScrollCapture: onScroll }, [body, ...layers, shield]);
     };
   },
 });

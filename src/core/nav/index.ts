@@ -48,7 +48,8 @@ export function installShell(app: App, registry: Registry): ShellNavigation {
   return {
     shell,
     currentPath: () => shell.currentPath(),
-    canGoBack: () => shell.canGoBack(),
+    // a full-screen state opened by its address first of all has nothing behind it: the guard warns there
+    canGoBack: () => shell.hasHistory(),
     goBack: () => void shell.back(),
   };
 }

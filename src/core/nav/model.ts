@@ -25,6 +25,8 @@ export interface Entry extends Target {
   inst: string | null;
   /** cache cleared while on display: dropped once left */
   dropOnLeave: boolean;
+  /** a full-screen entry opened first of all (a typed or outside address): nothing lies behind it */
+  alone?: boolean;
 }
 
 /** How the display changed: for the transition and for the address bar. */
@@ -53,6 +55,7 @@ export class NavModel {
   activeTab: TabHost = 'tab-index';
   private seq = 0;
   private instSeq = 0;
+  private moved = false;
 
   constructor(private readonly rootOf: (tab: TabHost) => Target) {}
 
@@ -94,14 +97,28 @@ export class NavModel {
     return this.below !== undefined;
   }
 
+  /**
+   * Whether the screen on display was reached from another one. A full-screen state opened first of all has
+   * the home tab under it (the shell's back arrow leads there) but no history of its own.
+   */
+  hasHistory(): boolean {
+    const top = this.pages.at(-1);
+    if (top && this.pages.length === 1 && top.alone) return false;
+    return this.canGoBack();
+  }
+
   /** Enters a state: full-screen states go on the page layer, tab states on their tab's stack. */
   go(t: Target): Change {
     const before = this.shown;
+    const first = !this.moved;
+    this.moved = true;
     let move: Move = 'forward';
     if (t.host === 'page') {
       const top = this.pages.at(-1);
       if (top && sameTarget(top, t)) return this.settle(before, 'none');
-      this.pages.push(this.entry(t));
+      const e = this.entry(t);
+      if (first) e.alone = true;
+      this.pages.push(e);
     } else {
       const tab = t.host;
       const covered = this.pages.length > 0;
@@ -127,6 +144,7 @@ export class NavModel {
   /** One step back in the layer on display; false when there is nothing behind. */
   back(): Change | undefined {
     if (!this.canGoBack()) return undefined;
+    this.moved = true;
     const before = this.shown;
     if (this.pages.length) this.pages.pop();
     else this.stack(this.activeTab).pop();
@@ -135,6 +153,7 @@ export class NavModel {
 
   /** A tap on a tab: shows its stack as it was left; a tap on the current tab returns to its root. */
   selectTab(tab: TabHost): Change {
+    this.moved = true;
     const before = this.shown;
     if (this.pages.length) this.pages.splice(0);
     if (tab === this.activeTab) {

@@ -132,6 +132,11 @@ export class Shell {
     return this.model.canGoBack();
   }
 
+  /** Whether the screen on display was reached from another one (the exit guard's question). */
+  hasHistory(): boolean {
+    return this.model.hasHistory();
+  }
+
   private keyOf(e: Entry): string {
     return `${this.run}:${e.id}`;
   }

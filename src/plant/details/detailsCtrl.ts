@@ -15,6 +15,7 @@ import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFligh
 import { ownList } from '@/core/owner';
 import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
+import type { PageLoadVm } from '@/core/pageLoad';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
 
 export type { KnowledgeItem };
@@ -27,7 +28,7 @@ export type SectionMeter = (field: string) => number | null;
 
 type SectionFlags = { [k: `expan_${string}`]: boolean } & { [k: `collapse_${string}`]: boolean } & { [k: `${string}_more`]: boolean };
 
-export type DetailsVm = SectionFlags & {
+export type DetailsVm = SectionFlags & PageLoadVm & {
   ENV: Env;
   kind: KnowledgeKind;
   sections: readonly string[];
@@ -35,7 +36,6 @@ export type DetailsVm = SectionFlags & {
   img: string[];
   img_alt: string[];
   plans: CaseRow[];
-  showloading: boolean;
   loadding: boolean;
   showShare: boolean;
   params?: string;
@@ -66,7 +66,7 @@ export const LIKE_EVENT = 'PlantClickLike.threadUpdateddiseasepostPlantZambia';
 
 export interface DetailsDeps {
   details: Pick<PlantDetailsFactory, 'get' | 'getDetails'>;
-  plan: Pick<PlantPlanFactory, 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage'>;
+  plan: Pick<PlantPlanFactory, 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage' | 'pageState' | 'resume'>;
   like: Pick<PlantClickLikeFactory, 'get' | 'getRes'>;
   fav: Pick<CasePicZambiaFactory, 'get' | 'getResponse'>;
   storage: StorageFactory;
@@ -86,6 +86,8 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     });
     // the cases pager is one service for every details screen: only the screen that asked last reads it
     const cases = ownList(ctx, plan);
+    // this screen's own page state, kept so that it can take the pager back and go on from its own next page
+    let ownPages: ReturnType<typeof plan.pageState>;
 
     vm.ENV = ctx.ENV;
     vm.kind = kind;
@@ -156,6 +158,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       cases.mine(() => {
         const rows = plan.getLists();
         vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
+        ownPages = plan.pageState();
       }),
     );
 
@@ -268,10 +271,16 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     };
 
     vm.loadMore = () => {
-      if (cases.owns()) void plan.getMoreLists(itemId, vm.userinfoname);
+      if (!cases.owns()) {
+        // another details screen asked since: take the pager back where this screen's own list ended
+        if (!ownPages?.hasNextPage) return;
+        cases.claim();
+        plan.resume(ownPages);
+      }
+      void plan.getMoreLists(itemId, vm.userinfoname);
     };
 
-    vm.hasNextPage = () => cases.owns() && plan.hasNextPage() === true;
+    vm.hasNextPage = () => (cases.owns() ? plan.hasNextPage() === true : ownPages?.hasNextPage === true);
 
     vm.goBack = () => ctx.back();
 

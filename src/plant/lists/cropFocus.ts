@@ -68,7 +68,8 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
         for (const c of vm.crops1) {
           if (String(c.id) === String(vm.focusId)) c.is_foc = flippedMark(c.is_foc);
         }
-        ctx.ui.toast(messageOf(res), { duration: 600, backdrop: true });
+        const m = messageOf(res);
+        if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
         ctx.clearScreenCache();
       }),
     );

@@ -4,6 +4,7 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import { storedCoords, storedUser, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
 import type { UserActionFactory } from '@/services/core';
 import type { DetailsFactory, PlantFactory, UserCropFactory } from '@/services/knowledge';
@@ -50,7 +51,7 @@ export const LIST_PAGES = {
 
 export type ListCtrlName = keyof typeof LIST_PAGES;
 
-export interface KnowledgeListVm {
+export interface KnowledgeListVm extends PageLoadVm {
   title: string;
   tabs: readonly CategoryTab[];
   pid?: Value;
@@ -59,7 +60,6 @@ export interface KnowledgeListVm {
   cropGroup: Crop[][];
   showFocus: boolean;
   diseases: KnowledgeListRow[];
-  showloading: boolean;
   gpsx?: Value;
   gpsy?: Value;
   /** Cell position of the marked crop. */
@@ -112,13 +112,15 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       canLoadMore: false,
     });
     hideTabBar(ctx);
+    // the list's spinner: the crop list, then the first page of the chosen crop
+    const load = pageLoad(vm, ctx);
     Object.assign(vm, storedCoords(d.storage));
 
     const name = () => userName(d.storage);
     const log = (title: string, cat: string, pid: Value) => void d.log.postAction(title, cat, pid, name(), vm.gpsx, vm.gpsy);
     const firstPage = (pid: Value, cat: string, username: Value) => {
       vm.canLoadMore = false;
-      void d.plants.getTopPlants(pid, cat, username);
+      load.send(() => d.plants.getTopPlants(pid, cat, username));
     };
 
     const askDefaults = () => {
@@ -145,7 +147,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       }
       const first = vm.crops[0];
       vm.pid = first.id;
-      vm.showloading = true;
       // a guest's request for the first crop carries no user name at all
       firstPage(first.id, vm.cat, storedUser(d.storage) ? name() : undefined);
       log(String(first.crop_name ?? '') + page.firstLog[0], page.firstLog[1], first.id);
@@ -156,8 +157,10 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     });
 
     ctx.on('PortalList.portalsUpdated', () => {
+      // the event is shared by the four lists: once this page's own request has failed, only its retry fills it
+      if (!load.waiting && vm.loadFailed) return;
       vm.diseases = d.plants.getPlants() ?? [];
-      vm.showloading = false;
+      load.done();
       vm.canLoadMore = d.plants.hasNextPage();
     });
 
@@ -174,7 +177,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     vm.changeCrop = (id, position) => {
       vm.selected = position;
-      vm.showloading = true;
       firstPage(id, vm.cat, name());
       vm.pid = id;
       const crop = vm.crops[cropIndex(position)];
@@ -184,7 +186,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     vm.changePlant = (pid, cat, index) => {
       vm.tabIndex = index;
-      vm.showloading = true;
       vm.cat = cat;
       firstPage(pid, cat, name());
       detailTaps.push({ pid, cat });
@@ -203,7 +204,7 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     // the listeners are in place before anything is asked
     if (storedUser(d.storage)) {
-      void d.crops.get('getUserCrop', name());
+      load.send(() => d.crops.get('getUserCrop', name()));
     } else {
       askDefaults();
     }

@@ -66,6 +66,9 @@ export interface AccountVm extends CountdownVm {
 
 export type SignInKind = 'login' | 'register' | 'bind' | 'wx';
 
+/** Said when a sign-in reply holds no user and no message of its own. */
+export const NOT_SIGNED_IN: Readonly<Record<SignInKind, string>> = { login: '登录失败', register: '注册失败', bind: '绑定失败', wx: '登录失败' };
+
 export interface AccountSettings {
   wxSecret: string;
   smsRegister: string;
@@ -166,9 +169,10 @@ export function accountFlows(
   const mine = (kind: SendKind, handler: () => void) => flights[kind].reply(handler);
 
   // the server's message, exactly as it came
-  const say = (payload: unknown, duration = 1500) => {
+  const say = (payload: unknown, duration = 1500): boolean => {
     const m = messageOf(payload);
     if (m) ctx.ui.toast(m, { duration, backdrop: false });
+    return m !== '';
   };
 
   const coords = (): [Arg, Arg] => {
@@ -181,7 +185,8 @@ export function accountFlows(
   const accept = (kind: SignInKind, payload: unknown): boolean => {
     const u = acceptableUser(payload);
     if (!u) {
-      say(payload);
+      // a reply that is no user never passes in silence
+      if (!say(payload)) ctx.ui.toast(NOT_SIGNED_IN[kind], { duration: 1500, backdrop: false });
       return false;
     }
     storage.set('user', u);

@@ -56,7 +56,10 @@ describe('sign-in', () => {
     ['a refusal', { success: false, message: '用户名或密码错误' }, '用户名或密码错误'],
     ['a payload without a user name', { message: '账号已冻结' }, '账号已冻结'],
     ['an empty user name', { username: '', message: '登录失败' }, '登录失败'],
-    ['no payload', undefined, null],
+    // a reply with neither a user nor a message still gets a word
+    ['no payload', undefined, '登录失败'],
+    ['a record without user name or message', { success: 1 }, '登录失败'],
+    ['a list', [{ username: '13800000000' }], '登录失败'],
   ])('%s is shown for 1500 ms without backdrop and stores nothing', async (_n, payload, message) => {
     const earlier = { username: '13900000000' };
     const t = setup({ stored: { user: earlier } });
@@ -68,8 +71,7 @@ describe('sign-in', () => {
     expect(t.fs.backs).toBe(0);
     expect(t.fs.root.refresh).toBeUndefined();
     expect(t.vm.user.username).toBe('x');
-    if (message) expect(toasts(t.fs)).toEqual([[message, { duration: 1500, backdrop: false }]]);
-    else expect(t.fs.ui.toast).not.toHaveBeenCalled();
+    expect(toasts(t.fs)).toEqual([[message, { duration: 1500, backdrop: false }]]);
   });
 
   it('ignores a sign-in reply it did not ask for (another screen signing in)', () => {

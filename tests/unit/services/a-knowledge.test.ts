@@ -123,4 +123,30 @@ describe('knowledge pagers', () => {
     expect(waiting.every((w) => w.url.searchParams.get('username') === 'u1')).toBe(true);
     expect(s.getLists()).toHaveLength(14);
   });
+
+  it('PlantPlanFactory puts back a page state taken earlier: the next page follows it, a reply under way is dropped', async () => {
+    const { svc, waiting } = deferredCatalogue();
+    const s = svc('PlantPlanFactory');
+    void s.getTopLists(7, 'u1');
+    await flush();
+    waiting[0].release({ result: rows(5) });
+    await flush();
+    const mine = s.pageState() as { data: unknown[] };
+    void s.getTopLists(9, 'u1');
+    await flush();
+    waiting[1].release({ result: rows(5) });
+    await flush();
+    void s.getMoreLists(9, 'u1');
+    await flush();
+    (s.resume as (st: unknown) => void)(mine);
+    expect(s.getLists()).toBe(mine.data);
+    void s.getMoreLists(7, 'u1');
+    await flush();
+    waiting[2].release({ result: rows(5) });
+    waiting[3].release({ result: rows(2) });
+    await flush();
+    expect(waiting.slice(2).map((w) => [w.url.searchParams.get('pid'), w.url.searchParams.get('page')])).toEqual([['9', '2'], ['7', '2']]);
+    expect(s.getLists()).toHaveLength(7);
+    expect(s.hasNextPage()).toBe(false);
+  });
 });

@@ -152,3 +152,22 @@ describe('screens kept alive', () => {
     expect(list.inst).toBe(listInst);
   });
 });
+
+describe('history of a full-screen state opened first of all', () => {
+  it('has none, though the back arrow leads to the home tab; once the app has moved, a page has history', () => {
+    const m = new NavModel((tab) => roots[tab]);
+    m.go(t('login', 'page'));
+    expect(m.hasHistory()).toBe(false);
+    expect(m.canGoBack()).toBe(true);
+    m.go(t('planFav2', 'page', false, { id: '3' }));
+    expect(m.hasHistory()).toBe(true);
+    m.back();
+    expect(m.shown.state).toBe('login');
+    expect(m.hasHistory()).toBe(false);
+
+    const later = model();
+    later.go(t('tab.plant', 'tab-index'));
+    later.go(t('login', 'page'));
+    expect(later.hasHistory()).toBe(true);
+  });
+});

@@ -418,4 +418,26 @@ describe('cases', () => {
     b.fs.destroy();
     expect(a.vm.hasNextPage()).toBe(false);
   });
+
+  it('a screen that lost the pager takes it back at its end and goes on from its own next page, without reloading', () => {
+    const a = openDetails('disease', { id: '12' });
+    a.s.answerCases([{ id: 'a1' }, { id: 'a2' }], true);
+    const b = openDetails('pest', { id: '13', bus: a.bus, services: a.s });
+    a.s.answerCases([{ id: 'b1' }], true);
+    expect(a.vm.plans).toEqual([{ id: 'a1' }, { id: 'a2' }]);
+    // while hidden it asks nothing; its trigger stays as its own list left it
+    expect(a.vm.hasNextPage()).toBe(true);
+    expect(a.s.plan.getMoreLists).not.toHaveBeenCalled();
+    a.vm.loadMore();
+    expect(a.s.plan.resume).toHaveBeenCalledWith(expect.objectContaining({ data: [{ id: 'a1' }, { id: 'a2' }], hasNextPage: true }));
+    expect(a.s.plan.getMoreLists).toHaveBeenCalledWith('12', undefined);
+    expect(a.s.plan.getTopLists).toHaveBeenCalledTimes(2);
+    a.s.answerCases([{ id: 'a1' }, { id: 'a2' }, { id: 'a3' }], false);
+    expect(a.vm.plans.map((r) => r.id)).toEqual(['a1', 'a2', 'a3']);
+    // the other screen keeps its rows and can take the pager back in turn
+    expect(b.vm.plans).toEqual([{ id: 'b1' }]);
+    expect(b.vm.hasNextPage()).toBe(true);
+    b.vm.loadMore();
+    expect(a.s.plan.getMoreLists).toHaveBeenLastCalledWith('13', undefined);
+  });
 });

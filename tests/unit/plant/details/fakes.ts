@@ -24,6 +24,11 @@ export function fakeServices(bus: EventBus) {
       getMoreLists: vi.fn((_pid: Value, _u: Value) => undefined),
       getLists: () => rows,
       hasNextPage: () => more,
+      pageState: () => (rows ? { data: rows, hasNextPage: more, nextPage: 2 } : undefined),
+      resume: vi.fn((st: { data: unknown[]; hasNextPage: boolean }) => {
+        rows = st.data;
+        more = st.hasNextPage;
+      }),
     },
     like: {
       get: vi.fn((..._a: Value[]) => undefined),

@@ -117,9 +117,21 @@ describe('follow and unfollow', () => {
     expect(fs.cacheCleared).toBe(1);
   });
 
+  it.each([true, 1, '1', 'true'])('success %j follows the crop', (success) => {
+    const { fs, svc, vm } = open();
+    svc.replyChildren(children());
+    vm.addFocus(8);
+    svc.replyFocus({ success, message: '关注成功' });
+    expect(vm.crops1[0].is_foc).toBe('1');
+    expect(fs.ui.toast).toHaveBeenCalledWith('关注成功', { duration: 600, backdrop: true });
+  });
+
   it.each([
     ['refused', { success: false, message: '操作失败' }],
-    ['"false" as text', { success: 'false', message: '?' }],
+    ['0', { success: 0, message: '?' }],
+    ['"0"', { success: '0', message: '?' }],
+    ['"false"', { success: 'false', message: '?' }],
+    ['no success', { message: '?' }],
     ['empty', undefined],
   ])('a %s reply lifts the cover and changes nothing', (_kind, res) => {
     const { fs, svc, vm } = open();

@@ -1,0 +1,141 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect, pressBack } from './fixtures';
+
+const ITEM = { id: '5201', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>症状正文</p>' };
+const FAILED = '加载失败,请稍后再试';
+
+type Kind = 'HTTP 500' | 'not JSON' | 'refused' | 'no reply';
+/** How a failed reply is served; a refusal carries the server's message. */
+async function failWith(route: Route, kind: Kind): Promise<void> {
+  switch (kind) {
+    case 'HTTP 500':
+      return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    case 'not JSON':
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' });
+    case 'refused':
+      return route.fulfill({ json: { result: { success: false, message: '该内容暂不可查看' } } });
+    case 'no reply':
+      // held until the page gives up on it
+      return new Promise(() => undefined);
+  }
+}
+
+/** Serves one action failing until `mend()` is called, then as `good` gives it. */
+async function failing(page: Page, action: string, kind: Kind, good: (route: Route) => Promise<void>) {
+  let broken = true;
+  let asked = 0;
+  await page.route(
+    (u) => u.pathname.startsWith('/api/') && u.searchParams.get('a') === action,
+    (r) => {
+      asked++;
+      return broken ? failWith(r, kind) : good(r);
+    },
+  );
+  return { mend: () => (broken = false), asked: () => asked };
+}
+
+async function start(page: Page, hash: string) {
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem('first', 'false'));
+  await page.route('**/baidu/**', (r) => r.abort());
+  await page.goto('./#/tab/index');
+  await expect(page.locator('.van-tabbar')).toBeVisible();
+  await page.evaluate((h) => (location.hash = h), hash);
+}
+
+const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
+const KINDS: [Kind, string][] = [
+  ['HTTP 500', FAILED],
+  ['not JSON', FAILED],
+  ['refused', '该内容暂不可查看'],
+  ['no reply', FAILED],
+];
+
+test.describe('a details page whose item does not load', () => {
+  for (const [kind, text] of KINDS) {
+    test(`${kind}: the spinner gives way to "${text}"; retry loads the item`, async ({ page }) => {
+      const served = await failing(page, 'getPlantDetails', kind, (r) => r.fulfill({ json: { result: [ITEM] } }));
+      await start(page, '#/tab/disease_details/5201');
+      const s = screen(page, 'tab.disease_details');
+      if (kind === 'no reply') {
+        await expect(s.locator('.page-spinner .van-loading')).toBeVisible();
+        await expect.poll(served.asked).toBe(1);
+        await page.clock.runFor(19000);
+        await expect(s.locator('.page-failed')).toHaveCount(0);
+        await page.clock.runFor(1500);
+      }
+      await expect(s.locator('.page-failed__text')).toHaveText(text);
+      await expect(s.locator('.van-loading')).toHaveCount(0);
+      // the bar stays usable; retry asks again and the item fills the page
+      await expect(s.locator('.van-nav-bar__left')).toBeVisible();
+      served.mend();
+      await s.getByRole('button', { name: '重试' }).click();
+      await expect(s.getByText('症状正文')).toBeVisible();
+      await expect(s.locator('.van-nav-bar__title')).toHaveText('测试病害');
+      await expect(s.locator('.page-failed')).toHaveCount(0);
+    });
+  }
+
+  test('a good reply that comes after the failure is shown still fills the page', async ({ page }) => {
+    // the second screen of the same item asks again; its reply is the shown item's record too
+    const served = await failing(page, 'getPlantDetails', 'HTTP 500', (r) => r.fulfill({ json: { result: [ITEM] } }));
+    await start(page, '#/tab/disease_details/5201');
+    const s = screen(page, 'tab.disease_details');
+    await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+    served.mend();
+    await page.evaluate(() => (location.hash = '#/tab/disease_fav_details/5201'));
+    await expect(screen(page, 'tab.disease_fav_details').getByText('症状正文')).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/tab\/user$/);
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
+    await expect(page).toHaveURL(/#\/tab\/disease_details\/5201$/);
+    await expect(s.getByText('症状正文')).toBeVisible();
+    await expect(s.locator('.page-failed')).toHaveCount(0);
+  });
+});
+
+test.describe('a knowledge list whose page does not load', () => {
+  for (const [kind] of KINDS) {
+    test(`${kind}: the spinner gives way to the failure text; retry loads the rows`, async ({ page }) => {
+      const served = await failing(page, 'getPlant', kind, (r) => r.fallback());
+      await start(page, '#/tab/plant');
+      const s = screen(page, 'tab.plant');
+      // a guest's list asks for crop 8 at once, then for the first default crop
+      if (kind === 'no reply') {
+        await expect.poll(served.asked).toBe(2);
+        await page.clock.runFor(20500);
+      }
+      await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+      // the crop strip above stays usable
+      await expect(s.locator('.crop-cell').first()).toBeVisible();
+      served.mend();
+      await s.getByRole('button', { name: '重试' }).click();
+      await expect(s.locator('.knowledge-row')).toHaveCount(5);
+      await expect(s.locator('.page-failed')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('search results that do not load', () => {
+  for (const [kind] of [KINDS[0], KINDS[3]]) {
+    test(`${kind}: the spinner gives way to the failure text; retry shows the results`, async ({ page }) => {
+      const served = await failing(page, 'getPlantSearch', kind, (r) => r.fallback());
+      await start(page, '#/tab/index');
+      await page.locator('.screen[data-state="tab.index"] .home-search').click();
+      const modal = page.locator('.app-modal .search-modal');
+      await modal.locator('.search-cat').click();
+      await modal.locator('.cat-row', { hasText: '植保' }).click();
+      await modal.locator('.search-input').fill('霜霉');
+      await modal.getByText('搜索', { exact: true }).click();
+      const s = screen(page, 'tab.search4hospital');
+      if (kind === 'no reply') {
+        await expect.poll(served.asked).toBe(1);
+        await page.clock.runFor(20500);
+      }
+      await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+      served.mend();
+      await s.getByRole('button', { name: '重试' }).click();
+      await expect(s.locator('.row-knowledge').first()).toBeVisible();
+    });
+  }
+});
