@@ -4,7 +4,7 @@ import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { diagnosisDetailsCtrl, type DiagnosisDetailsVm } from '@/emergency/diagnosisDetails';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/productDetails';
-import { authenticityCtrl, type AuthenticityVm } from '@/authenticity';
+import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/query';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { STORED_LOCATION } from './fakes';
 
@@ -81,7 +81,7 @@ describe('entries of the home tab', () => {
   });
 
   it('the lookup home hides the tab bar while it lives', () => {
-    const fs = runScreen<AuthenticityVm>(authenticityCtrl);
+    const fs = runScreen<AuthenticityVm>(authenticityCtrl({ postAction: vi.fn(async () => undefined) }, fakeStorage()));
     expect(fs.root.hideTabs).toBe('tabs-item-hide');
     fs.destroy();
     expect(fs.root.hideTabs).toBe('');
