@@ -19,12 +19,17 @@ import { browserOpener, browserTransfer } from './platform/transfer';
 const storage = createStorage(browserMedium());
 registry.value('ENV', ENV);
 registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
+// the package download of start-up and of the about page
+const saved = new Map<string, Blob>();
+const transfer = browserTransfer(saved);
+const opener = browserOpener(saved);
+registry.value('FileTransfer', transfer);
+registry.value('FileOpener', opener);
 
 const app = createApp(Root);
 const nav = installShell(app, registry);
 app.mount('#app');
 
-const saved = new Map<string, Blob>();
 start({
   env: ENV,
   bus,
@@ -32,8 +37,8 @@ start({
   device: defaultDeviceServices(),
   version: registry.resolve('VersionFactory'),
   back: backButton,
-  transfer: browserTransfer(saved),
-  opener: browserOpener(saved),
+  transfer,
+  opener,
   settings: SETTINGS,
   exitGuard: makeExitGuard({
     root: rootState,

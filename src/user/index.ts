@@ -3,6 +3,7 @@ import { lazyScreen, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
 import { ACCOUNT_SERVICE_NAMES, servicesFrom } from './account/services';
 import { registerAccountScreens } from './account';
+import { registerSettingsScreens } from './settings';
 
 declare module '@/core/registry' {
   interface Components {
@@ -13,6 +14,7 @@ declare module '@/core/registry' {
 // Personal centre screens.
 export function registerUserScreens(r: Registry): void {
   registerAccountScreens(r);
+  registerSettingsScreens(r);
   r.register(
     'userCtrl',
     ['StorageFactory', ...ACCOUNT_SERVICE_NAMES],
