@@ -72,6 +72,8 @@ export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Prom
     });
   } catch (err) {
     hidden = true;
+    // the progress overlay takes every tap: it goes before the alert asks for one
+    d.ui.hideToast();
     await d.ui.alert(JSON.stringify(err));
     d.ui.toast('下载失败', { duration: 1000, backdrop: true });
     return false;

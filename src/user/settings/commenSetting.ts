@@ -6,6 +6,7 @@ import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import { firstRow, isRefusal, messageOf, succeeded, switchOn, textOf } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { AppReload } from '@/platform/reload';
+import { MEMBER_LANDING } from '@/core/ui/loginGuard';
 import type { FeedbackFactory, SettingFactory, UserDetailsFactory } from '@/services/user';
 
 const HIDE = 'tabs-item-hide';
@@ -86,7 +87,8 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
       ctx.root.hideTabs = '';
       if (loggedOut) {
         loggedOut = false;
-        reload.reload();
+        // the personal tab the screen went back to; named, since the address may not have followed the step yet
+        reload.reloadAt(MEMBER_LANDING);
       }
     });
   };
