@@ -415,3 +415,261 @@ test.describe('points', () => {
     await expect(modal(page)).toHaveCount(0);
   });
 });
+
+test.describe('account settings', () => {
+  const acc = (page: Page) => screen(page, 'tab.accountSetting');
+  const value = (page: Page, row: string) => acc(page).locator(`.row-${row} .van-cell__value`);
+  const field = (page: Page, name: string) => modal(page).locator(`.field-${name} input`);
+  const submit = (page: Page) => modal(page).locator('.settings-submit button');
+
+  test('logs the visit, asks for the profile and shows its values, "未设置" for the empty ones', async ({ page, sample }) => {
+    await seed(page, { user: USER, addreInfor: LOC });
+    await page.goto('#/tab/accountSetting');
+    await expect(acc(page).locator('.van-cell__title')).toHaveText(['头像', '昵称', '性别', '地区', '个性签名', '邮箱', '手机', '修改密码']);
+    await expect(value(page, 'nickname')).toHaveText('老王种菜');
+    for (const r of ['sex', 'sign', 'email']) await expect(value(page, r)).toHaveText('未设置');
+    await expect(value(page, 'mobile')).toHaveText(NAME);
+    await expect(value(page, 'region')).toHaveText('山东省潍坊市');
+    await expect(acc(page).locator('.account-avatar')).toHaveAttribute('src', /\/sample\/img\/avatar-wang$/);
+    expect(sample.calls('getUser').map(q)).toEqual([[['a', 'getUser'], ['username', NAME]]]);
+    expect(logsOf(sample.calls(), 'accountSetting')).toEqual([[['a', 'postBrowse'], ['title', '账户设置'], ['cat', 'accountSetting'], ['pid', ''], ['username', NAME], ['gpsx', '119.1'], ['gpsy', '36.7']]]);
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBe(JSON.stringify(USER));
+  });
+
+  test('a profile of another user is not adopted: the spinner stays', async ({ page }) => {
+    await page.route(action('getUser'), (r) => r.fulfill({ json: { result: [{ username: '13900000000', nickname: '别人' }] } }));
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await expect(acc(page).locator('.van-loading')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(acc(page).locator('.van-loading')).toBeVisible();
+    await expect(acc(page).locator('.row-nickname')).toHaveCount(0);
+  });
+
+  test('the other region form, an empty mobile and a WeChat avatar', async ({ page }) => {
+    await page.route(action('getUser'), (r) =>
+      r.fulfill({ json: { result: [{ username: NAME, nickname: '', mobile: '', province: '', city: '潍坊市', county: '寿光市', avatar: 'http://wx.qlogo.example/a.png' }] } }),
+    );
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await expect(value(page, 'region')).toHaveText('潍坊市寿光市');
+    await expect(value(page, 'nickname')).toHaveText('未设置');
+    await expect(value(page, 'mobile')).toHaveText('');
+    await expect(acc(page).locator('.account-avatar')).toHaveAttribute('src', 'http://wx.qlogo.example/a.png');
+  });
+
+  const changes: {
+    name: string;
+    action: string;
+    open: string;
+    fill: [string, string][];
+    send: (page: Page) => Promise<void>;
+    query: [string, string][];
+    row?: [string, string];
+  }[] = [
+    { name: 'nickname', action: 'setNewNickname', open: 'nickname', fill: [['nickname', '王老汉']], send: (p) => submit(p).click(), query: [['username', NAME], ['nickname', '王老汉']], row: ['nickname', '王老汉'] },
+    {
+      name: 'signature', action: 'setNewSign', open: 'sign', fill: [], query: [['username', NAME], ['sign', '好好种地']], row: ['sign', '好好种地'],
+      send: async (p) => {
+        await modal(p).locator('.sign-text').fill('好好种地');
+        await modal(p).locator('.sign-save').click();
+      },
+    },
+    { name: 'e-mail', action: 'setNewEmail', open: 'email', fill: [['email', 'wang@example.com'], ['yzm', '2468']], send: (p) => submit(p).click(), query: [['username', NAME], ['email', 'wang@example.com'], ['yzm', '2468']], row: ['email', 'wang@example.com'] },
+    { name: 'mobile', action: 'setNewTel', open: 'mobile', fill: [['mobile', '13912345678'], ['yzm', '5678']], send: (p) => submit(p).click(), query: [['username', NAME], ['mobile', '13912345678'], ['yzm', '5678']], row: ['mobile', '13912345678'] },
+    { name: 'password', action: 'setNewPwd', open: 'password', fill: [['oldPwd', 'abc123'], ['password', 'x'], ['password2', 'x']], send: (p) => submit(p).click(), query: [['username', NAME], ['oldPwd', 'abc123'], ['password', 'x']] },
+  ];
+  for (const c of changes) {
+    for (const outcome of ['refused', 'accepted'] as const) {
+      test(`the ${c.name} change ${outcome}`, async ({ page, sample }) => {
+        if (outcome === 'refused') await page.route(action(c.action), (r) => r.fulfill({ json: { result: { success: false, message: '修改失败' } } }));
+        await seed(page, { user: USER });
+        await page.goto('#/tab/accountSetting');
+        await expect(value(page, 'nickname')).toHaveText('老王种菜');
+        await acc(page).locator(`.row-${c.open}`).click();
+        await expect(modal(page)).toHaveCount(1);
+        for (const [f, v] of c.fill) await field(page, f).fill(v);
+        await c.send(page);
+        await expect.poll(() => sample.calls(c.action).map(q)).toEqual([[['a', c.action], ...c.query]]);
+        if (outcome === 'refused') {
+          await expect(toast(page)).toHaveText('修改失败');
+          await expect(modal(page)).toHaveCount(1);
+          for (const [f, v] of c.fill) await expect(field(page, f)).toHaveValue(v);
+          expect(sample.calls('getUser')).toHaveLength(1);
+        } else {
+          await expect(toast(page)).toHaveText(/成功/);
+          await expect(modal(page)).toHaveCount(0);
+          await expect.poll(() => sample.calls('getUser').length).toBe(2);
+          if (c.row) await expect(value(page, c.row[0])).toHaveText(c.row[1]);
+        }
+      });
+    }
+  }
+
+  test('sex: the pop-up\'s buttons send the chosen sex, accepted or refused', async ({ page, sample }) => {
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await acc(page).locator('.row-sex').click();
+    const popup = page.locator('.sex-popup:visible');
+    await expect(popup.locator('.van-dialog__header')).toHaveText('请选择性别');
+    await popup.locator('.sex-female').click();
+    await expect(value(page, 'sex')).toHaveText('女');
+    expect(sample.calls('setSex').map(q)).toEqual([[['a', 'setSex'], ['username', NAME], ['sex', '女']]]);
+    await page.route(action('setSex'), (r) => r.fulfill({ json: { result: { success: false, message: '不能修改' } } }));
+    await acc(page).locator('.row-sex').click();
+    await page.locator('.sex-popup:visible .sex-male').click();
+    await expect(toast(page)).toHaveText('不能修改');
+    await expect(value(page, 'sex')).toHaveText('女');
+  });
+
+  test('the region is sent as three fields', async ({ page, sample }) => {
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await acc(page).locator('.row-region').click();
+    const picker = page.locator('.region-popup');
+    await expect(picker.locator('.van-picker__confirm')).toHaveText('确定');
+    await picker.locator('.van-picker__confirm').click();
+    await expect.poll(() => sample.calls('setNewAddress').length).toBe(1);
+    const sent = sample.calls('setNewAddress')[0].query;
+    expect(sent.map(([k]) => k)).toEqual(['a', 'username', 'province', 'city', 'county']);
+    expect(sent.slice(2).every(([, v]) => v !== '' && !v.includes('-'))).toBe(true);
+    const [p, c] = [sent[2][1], sent[3][1]];
+    await expect(value(page, 'region')).toHaveText(p + c);
+  });
+
+  test('the form rules: 21 nickname characters, a differing repeat, a 24-character signature', async ({ page }) => {
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await acc(page).locator('.row-nickname').click();
+    await field(page, 'nickname').fill('一'.repeat(21));
+    await expect(submit(page)).toBeDisabled();
+    await expect(modal(page).locator('.form-mark--bad')).toHaveCount(1);
+    await field(page, 'nickname').fill('一'.repeat(20));
+    await expect(submit(page)).toBeEnabled();
+    await modal(page).locator('.van-nav-bar__left').click();
+    await expect(modal(page)).toHaveCount(0);
+    // the modal opens again from what was typed here
+    await acc(page).locator('.row-nickname').click();
+    await expect(field(page, 'nickname')).toHaveValue('一'.repeat(20));
+    await modal(page).locator('.van-nav-bar__left').click();
+
+    await acc(page).locator('.row-password').click();
+    await field(page, 'oldPwd').fill('abc123');
+    await field(page, 'password').fill('1');
+    await field(page, 'password2').fill('2');
+    await expect(submit(page)).toBeDisabled();
+    await field(page, 'password2').fill('1');
+    await expect(submit(page)).toBeEnabled();
+    await modal(page).locator('.van-nav-bar__left').click();
+
+    await acc(page).locator('.row-sign').click();
+    await modal(page).locator('.sign-text').pressSequentially('一二三四五六七八九十'.repeat(3));
+    await expect(modal(page).locator('.sign-text')).toHaveValue('一二三四五六七八九十一二三四五六七八九十一二三四');
+  });
+
+  test('the e-mail code sends the address with an empty title and content, and shows even a refusal', async ({ page, sample }) => {
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await acc(page).locator('.row-email').click();
+    await expect(modal(page).locator('.mail-info')).toHaveText('您还没有密保邮箱哦,设置密保邮箱,密码丢失可通过邮箱找回');
+    const code = modal(page).locator('.mail-code');
+    await expect(code).toBeDisabled();
+    await field(page, 'email').fill('wang@example.com');
+    await code.click();
+    await expect(toast(page)).toHaveText('验证码已发送至邮箱');
+    expect(sample.calls('getCheckCodeEmail').map(q)).toEqual([[['a', 'getCheckCodeEmail'], ['email', 'wang@example.com'], ['title', ''], ['content', '']]]);
+    await page.route(action('getCheckCodeEmail'), (r) => r.fulfill({ json: { result: { success: false, message: '发送太频繁' } } }));
+    await code.click();
+    await expect(toast(page)).toHaveText('发送太频繁');
+    await field(page, 'yzm').fill('2468');
+    await submit(page).click();
+    await expect(modal(page)).toHaveCount(0);
+    await acc(page).locator('.row-email').click();
+    await expect(modal(page).locator('.mail-info')).toHaveText('你目前绑定的邮箱为：wang@example.com');
+  });
+
+  test('the phone code counts down from 180 a second after the reply, kept when the modal closes; none after a refusal', async ({ page, sample }) => {
+    await page.clock.install();
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await acc(page).locator('.row-mobile').click();
+    const code = modal(page).locator('.phone-code');
+    await expect(code).toHaveText('发送验证码');
+    await expect(code).toBeDisabled();
+    await field(page, 'mobile').fill('13912345678');
+    await expect(code).toBeEnabled();
+    await code.click();
+    await expect(toast(page)).toHaveText('验证码已发送，请注意查收');
+    expect(sample.calls('getCheckCode').map(q)).toEqual([[['a', 'getCheckCode'], ['username', '13912345678'], ['code', '']]]);
+    await expect(code).toHaveText('发送验证码');
+    await page.clock.runFor(1000);
+    await expect(code).toHaveText('180秒后重发');
+    await expect(code).toBeDisabled();
+    await modal(page).locator('.van-nav-bar__left').click();
+    await page.clock.runFor(179000);
+    await acc(page).locator('.row-mobile').click();
+    await expect(modal(page).locator('.phone-code')).toHaveText('1秒后重发');
+    await page.clock.runFor(1000);
+    await expect(modal(page).locator('.phone-code')).toHaveText('重发验证码');
+    await field(page, 'mobile').fill('13912345678');
+    await expect(modal(page).locator('.phone-code')).toBeEnabled();
+
+    // a second run counts once
+    await modal(page).locator('.phone-code').click();
+    await page.clock.runFor(3000);
+    await expect(modal(page).locator('.phone-code')).toHaveText('178秒后重发');
+    await page.clock.runFor(178000);
+    await expect(modal(page).locator('.phone-code')).toHaveText('重发验证码');
+
+    await page.route(action('getCheckCode'), (r) => r.fulfill({ json: { result: { success: false, message: '手机号已被绑定' } } }));
+    await modal(page).locator('.phone-code').click();
+    await expect(toast(page)).toHaveText('手机号已被绑定');
+    await page.clock.runFor(2000);
+    await expect(modal(page).locator('.phone-code')).toHaveText('重发验证码');
+    expect(sample.calls('getCheckCode')).toHaveLength(3);
+  });
+
+  test('avatar: the gallery picture is uploaded, set and shown; a failed upload alerts the error', async ({ page, sample }) => {
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await expect(value(page, 'nickname')).toHaveText('老王种菜');
+    await acc(page).locator('.row-avatar').click();
+    const sheet = page.locator('.van-action-sheet:visible');
+    await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['相机', '图库']);
+    await expect(sheet.locator('.van-action-sheet__cancel')).toHaveText('关闭');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.locator('.van-action-sheet__item', { hasText: '图库' }).click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png });
+    await expect.poll(() => sample.calls('setNewAvatar').length).toBe(1);
+    const sent = sample.calls('setNewAvatar')[0].query;
+    expect(sent.map(([k]) => k)).toEqual(['a', 'username', 'avatar']);
+    expect(sent[2][1]).toMatch(/^uploads\/\d+-1\.jpg$/);
+    await expect(acc(page).locator('.account-avatar')).toHaveAttribute('src', new RegExp(`/${sent[2][1]}$`));
+
+    await page.route('**/up/upload.php', (r) => r.fulfill({ status: 500, body: 'disk full' }));
+    await acc(page).locator('.row-avatar').click();
+    const again = page.waitForEvent('filechooser');
+    await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '相机' }).click();
+    await (await again).setFiles({ name: 'b.png', mimeType: 'image/png', buffer: png });
+    const alert = page.locator('.van-dialog:visible .van-dialog__message');
+    await expect(alert).toContainText('faile{');
+    await expect(alert).toContainText('"http_status":500');
+    expect(sample.calls('setNewAvatar')).toHaveLength(1);
+  });
+
+  test('an unanswered change frees its button after 20 s and says so', async ({ page }) => {
+    await page.clock.install();
+    await page.route(action('setNewNickname'), () => undefined);
+    await seed(page, { user: USER });
+    await page.goto('#/tab/accountSetting');
+    await acc(page).locator('.row-nickname').click();
+    await field(page, 'nickname').fill('王老汉');
+    await submit(page).click();
+    await expect(submit(page)).toBeDisabled();
+    await page.clock.runFor(20500);
+    await expect(submit(page)).toBeEnabled();
+    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(modal(page)).toHaveCount(1);
+  });
+});

@@ -32,6 +32,16 @@ export const SETTINGS_SCREENS = [
   screen('myScoreCtrl', ['userInfoFactory', 'SysinfoFactory', 'UserActionFactory', 'StorageFactory'], points, (m, info, sysinfo, log, storage) => m.myScoreCtrl(info, sysinfo, log, storage)),
   screen('myScoreLogCtrl', ['listFactory', 'StorageFactory'], points, (m, list, storage) => m.myScoreLogCtrl(list, storage)),
   screen('myScoreConvertCtrl', ['userInfoFactory', 'ScoreConvertFactory', 'StorageFactory'], points, (m, info, conversion, storage) => m.myScoreConvertCtrl(info, conversion, storage)),
+  screen(
+    'accountSettingCtrl',
+    [
+      'UserDetailsFactory', 'NewNicknameFactory', 'SexFactory', 'AddressFactory', 'NewSignFactory', 'CheckCodeEmailFactory', 'NewEmailFactory',
+      'CheckCodeFactory', 'NewTelFactory', 'NewPwdFactory', 'UploadHeadIconFactory', 'UserActionFactory', 'StorageFactory',
+    ],
+    () => Promise.all([import('./accountSetting'), import('./avatarPhoto')]),
+    ([m, p], details, nickname, sex, address, sign, emailCode, email, phoneCode, tel, pwd, avatar, log, storage) =>
+      m.accountSettingCtrl({ details, nickname, sex, address, sign, emailCode, email, phoneCode, tel, pwd, avatar, log, storage, photo: p.browserAvatarPhoto }),
+  ),
 ];
 
 // Settings, help and points screens of the personal centre.
