@@ -42,10 +42,10 @@ describe('about page', () => {
   function about(version: unknown, opened: 'ok' | 'fails', loc = false) {
     const bus = new EventBus();
     const log = { postAction: vi.fn(async (..._a: unknown[]) => undefined) };
-    let res: unknown;
+    const res = { version, content: '<p>x</p>' };
     const d = {
       sysinfo: { get: vi.fn(async () => undefined), getDetails: () => undefined },
-      version: { get: vi.fn(async () => undefined), getRes: () => res as never },
+      version: { get: vi.fn(async () => undefined), getRes: () => res },
       log,
       storage: fakeStorage(loc ? { addreInfor: { longitude: 1, latitude: 2 } } : {}),
       transfer: { download: vi.fn(async (_u: string, _t: string, cb: (p: { loaded: number; total: number; lengthComputable: boolean }) => void) => cb({ loaded: 995, total: 1000, lengthComputable: true })) },
@@ -53,7 +53,6 @@ describe('about page', () => {
     };
     const fs = runScreen<AboutVm>(aboutvdlCtrl(d), { bus });
     fs.ui.confirm.mockResolvedValue(false);
-    res = { version, content: '<p>x</p>' };
     bus.broadcast('Version2.threadUpdated');
     return { fs, d, log };
   }
