@@ -16,17 +16,17 @@ import { vantUi } from './core/ui/vantUi';
 import { backButton, exitApp, listenBackPresses } from './platform/back';
 import { deviceToast } from './platform/deviceToast';
 import { defaultDeviceServices } from './platform/device';
-import { browserOpener, browserTransfer } from './platform/transfer';
 
 const storage = createStorage(browserMedium());
 registry.value('ENV', ENV);
 registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
+const transfer = registry.resolve('FileTransfer');
+const opener = registry.resolve('FileOpener');
 
 const app = createApp(Root);
 const nav = installShell(app, registry);
 app.mount('#app');
 
-const saved = new Map<string, Blob>();
 start({
   env: ENV,
   bus,
@@ -34,8 +34,8 @@ start({
   device: defaultDeviceServices(),
   version: registry.resolve('VersionFactory'),
   back: backButton,
-  transfer: browserTransfer(saved),
-  opener: browserOpener(saved),
+  transfer,
+  opener,
   settings: SETTINGS,
   exitGuard: makeExitGuard({
     root: rootState,

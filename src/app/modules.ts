@@ -19,6 +19,7 @@ import { browserImagePicker } from '@/platform/imagePicker';
 import { xhrUploader } from '@/platform/uploader';
 import { browserPinch } from '@/platform/pinch';
 import { ENV } from '@/core/env';
+import { browserOpener, browserTransfer } from '@/platform/transfer';
 
 export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): void {
   registerCoreServices(r, kit, storage);
@@ -26,6 +27,10 @@ export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): voi
   r.value('ImagePicker', browserImagePicker());
   r.value('Uploader', xhrUploader(() => ENV.uploadUrl));
   r.value('PinchRecogniser', browserPinch());
+  // the package download of start-up and of the about page: the opener hands over what the transfer saved
+  const saved = new Map<string, Blob>();
+  r.value('FileTransfer', browserTransfer(saved));
+  r.value('FileOpener', browserOpener(saved));
   registerServices(r);
   registerHomeControllers(r);
   registerPlantControllers(r);

@@ -34,6 +34,8 @@ const r = (name: string, path: string, host: Host, template: string, ctrl: strin
 /** The member-only states. The fans list stays open to guests: its requests then carry an empty user name. */
 export const MEMBER_STATES: ReadonlySet<string> = new Set([
   'tab.accountSetting',
+  // its feedback and logout act for the stored user
+  'tab.commenSetting',
   'tab.expertApply',
   'tab.myScore',
   'tab.myScoreLog',

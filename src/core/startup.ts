@@ -40,8 +40,8 @@ export interface UpdateDeps {
   nextTurn?: (fn: () => void) => void;
 }
 
-/** The update prompt, then download and hand-over to the system installer. */
-export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Promise<void> {
+/** The update prompt, then download and hand-over to the system installer; true once the installer opened. */
+export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Promise<boolean> {
   const nextTurn = d.nextTurn ?? ((fn) => setTimeout(fn, 0));
   const answer = await d.ui.confirm({
     title: '发现新版本',
@@ -51,7 +51,7 @@ export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Prom
     confirmText: '取消',
     confirmClass: 'button-dark',
   });
-  if (answer === true) return;
+  if (answer === true) return false;
   d.ui.loading('已经下载：0%', { backdrop: true, duration: 0 });
   // once the text is hidden (above 99 %, or the download ended) a late update must not bring it back
   let hidden = false;
@@ -72,9 +72,11 @@ export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Prom
     });
   } catch (err) {
     hidden = true;
+    // the progress overlay takes every tap: it goes before the alert asks for one
+    d.ui.hideToast();
     await d.ui.alert(JSON.stringify(err));
     d.ui.toast('下载失败', { duration: 1000, backdrop: true });
-    return;
+    return false;
   }
   hidden = true;
   const opening = d.opener.open(d.settings.packagePath, 'application/vnd.android.package-archive');
@@ -82,8 +84,10 @@ export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Prom
   try {
     await opening;
     d.ui.toast('安装成功', { duration: 1000, backdrop: true });
+    return true;
   } catch {
     d.ui.toast('安装失败', { duration: 1000, backdrop: true });
+    return false;
   }
 }
 

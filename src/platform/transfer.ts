@@ -13,6 +13,13 @@ export interface FileOpener {
   open(path: string, mime: string): Promise<void>;
 }
 
+declare module '@/core/registry' {
+  interface Components {
+    FileTransfer: FileTransfer;
+    FileOpener: FileOpener;
+  }
+}
+
 /** Browser download: reads the body as a stream to report progress; keeps the file for the opener. */
 export function browserTransfer(saved: Map<string, Blob>): FileTransfer {
   return {

@@ -7,7 +7,8 @@ import type { RegistrationRecord } from './records';
 export interface CodeListFactory {
   getTopLists(key_name?: Value, key_value?: Value): Promise<void>;
   getMoreLists(key_name?: Value, key_value?: Value): Promise<void>;
-  getLists(): RegistrationRecord[] | undefined;
+  /** The rows so far; the fertiliser list holds an empty text until its first rows or its first reSet. */
+  getLists(): RegistrationRecord[] | '' | undefined;
   hasNextPage(): boolean;
   /** Back to no rows and no further page, as the list screens do when they close. */
   reSet(): void;
@@ -45,9 +46,11 @@ function pageResult(reply: Reply): unknown[] | null | false {
  * A PortalPager full at 10 whose first page with a null result leaves the rows alone but is still
  * announced, so the screen always hears its search answered.
  */
-function codeList(kit: Kit, action: string, event: string): CodeListFactory {
+function codeList(kit: Kit, action: string, event: string, startRows?: ''): CodeListFactory {
   const def: RequestDef = { kind: 'read', action, args: ['key_name', 'key_value'], send: ['key_name', 'key_value', 'page'] };
   let state: PageState<RegistrationRecord> | undefined;
+  // what the rows read as before any page state (the fertiliser list's empty text, until the first reSet)
+  let before = startRows;
   let gen = 0;
   let moreBusy = false;
   return {
@@ -56,7 +59,10 @@ function codeList(kit: Kit, action: string, event: string): CodeListFactory {
       moreBusy = false;
       const rows = pageResult(await request(kit, def, { key_name, key_value }, 1));
       if (my !== gen || rows === false) return;
-      if (rows !== null) state = { hasNextPage: rows.length >= FULL, nextPage: 2, data: rows as RegistrationRecord[] };
+      if (rows !== null) {
+        state = { hasNextPage: rows.length >= FULL, nextPage: 2, data: rows as RegistrationRecord[] };
+        before = undefined;
+      }
       kit.bus.broadcast(event);
     },
     async getMoreLists(key_name, key_value) {
@@ -75,13 +81,14 @@ function codeList(kit: Kit, action: string, event: string): CodeListFactory {
       };
       kit.bus.broadcast(event);
     },
-    getLists: () => state?.data,
+    getLists: () => (state ? state.data : before),
     hasNextPage: () => state?.hasNextPage ?? false,
     reSet() {
       // a reply still under way belongs to the closed search
       gen++;
       moreBusy = false;
       state = undefined;
+      before = undefined;
     },
   };
 }
@@ -95,7 +102,7 @@ const KINDS = [
 
 export function registerAuthenticityServices(r: Registry): void {
   for (const [list, listAction, listEvent, details, detailsAction, detailsEvent] of KINDS) {
-    r.register(list, ['ServiceKit'], (kit: Kit) => codeList(kit, listAction, listEvent));
+    r.register(list, ['ServiceKit'], (kit: Kit) => codeList(kit, listAction, listEvent, list === 'fertilizerCodeFactory' ? '' : undefined));
     r.register(details, ['ServiceKit'], (kit: Kit): CodeDetailsFactory => {
       const q = cached<RegistrationRecord[]>(kit, { kind: 'read', action: detailsAction, args: ['id'], event: detailsEvent });
       return { get: q.send, getDetails: q.result };

@@ -2,6 +2,7 @@ import type { Registry } from '@/core/registry';
 import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 import { ACCOUNT_SERVICE_NAMES, accountServices } from './account/services';
 import { ACCOUNT_SCREENS } from './account';
+import { registerSettingsScreens } from './settings';
 
 declare module '@/core/registry' {
   interface Components {
@@ -23,4 +24,5 @@ export const USER_SCREENS = [
 // Personal centre screens.
 export function registerUserScreens(r: Registry): void {
   registerScreens(r, USER_SCREENS);
+  registerSettingsScreens(r);
 }

@@ -72,11 +72,20 @@ function dec(v: string): string | undefined {
   }
 }
 
+/**
+ * States whose last value may be empty: the lookup lists open for an empty search text too, and their address
+ * then ends in "/" ("/tab/pest_code_list/reg_code/").
+ */
+const EMPTY_LAST_VALUE = new Set(['tab.pest_code_list', 'tab.fertilizer_code_list', 'tab.seed_code_list', 'tab.germ_code_list']);
+
 /** The state an address names (the first in table order when two share a route), or undefined. */
 export function matchAddress(path: string): { state: CompiledState; params: Params } | undefined {
   const clean = path.split(/[?#]/)[0];
-  const parts = clean.split('/').filter((s) => s !== '');
+  const given = clean.split('/').filter((s) => s !== '');
+  const trailing = given.length > 0 && clean.endsWith('/');
   outer: for (const st of STATES) {
+    const emptyLast = trailing && EMPTY_LAST_VALUE.has(st.record.name) && st.segments.length === given.length + 1;
+    const parts = emptyLast ? [...given, ''] : given;
     if (st.segments.length !== parts.length) continue;
     const params: Params = {};
     for (let i = 0; i < parts.length; i++) {
@@ -92,7 +101,7 @@ export function matchAddress(path: string): { state: CompiledState; params: Para
       for (let k = 0; k < names.length; k++) {
         const v = dec(values[k]);
         if (v === undefined) continue outer;
-        if (names.length === 1 && v === '') continue outer;
+        if (names.length === 1 && v === '' && !(emptyLast && i === parts.length - 1)) continue outer;
         params[names[k]] = v;
       }
     }

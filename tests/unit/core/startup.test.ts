@@ -166,6 +166,17 @@ describe('update installer', () => {
     await refused.run;
     expect(refused.ui.toast).toHaveBeenCalledWith('安装失败', { duration: 1000, backdrop: true });
   });
+
+  it('answers true only once the installer opened; the progress overlay goes before the failure alert asks for a tap', async () => {
+    expect(await installer(true, async () => undefined).run).toBe(false);
+    expect(await installer(false, async () => undefined).run).toBe(true);
+    expect(await installer(false, async () => undefined, async () => Promise.reject(new Error('x'))).run).toBe(false);
+    const failed = installer(false, async () => {
+      throw { code: 3 };
+    });
+    expect(await failed.run).toBe(false);
+    expect(failed.ui.hideToast.mock.invocationCallOrder[0]).toBeLessThan(failed.ui.alert.mock.invocationCallOrder[0]);
+  });
 });
 
 describe('start-up', () => {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/details';
-import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/lookupHome';
+import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/query';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, settle } from '../helpers/realServices';
 import { STORED_LOCATION } from './fakes';
@@ -64,7 +64,8 @@ describe('details opened from the home tab', () => {
 
 describe('entries of the home tab', () => {
   it('the lookup home hides the tab bar while it lives', () => {
-    const fs = runScreen<AuthenticityVm>(authenticityCtrl);
+    const s = realServices(() => ({ result: [] }));
+    const fs = runScreen<AuthenticityVm>(authenticityCtrl(s.resolve('UserActionFactory'), s.storage), { bus: s.bus });
     expect(fs.root.hideTabs).toBe('tabs-item-hide');
     fs.destroy();
     expect(fs.root.hideTabs).toBe('');

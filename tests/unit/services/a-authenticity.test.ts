@@ -61,6 +61,24 @@ describe('registration record lists', () => {
     expect(events()).toEqual(['PestCodeList.Updated', 'PestCodeList.Updated', 'PestCodeList.Updated']);
   });
 
+  it('the fertiliser list holds an empty text until its first rows or its first reSet; the others hold nothing', async () => {
+    let reply: unknown = { result: null };
+    const { svc } = catalogue(() => reply);
+    const f = svc('fertilizerCodeFactory');
+    expect(f.getLists()).toBe('');
+    await f.getTopLists('pname', '无');
+    expect(f.getLists()).toBe('');
+    expect(f.hasNextPage()).toBe(false);
+    reply = { result: rows(2) };
+    await f.getTopLists('pname', '肥');
+    expect(f.getLists()).toHaveLength(2);
+    const again = catalogue(() => ({ result: null })).svc('fertilizerCodeFactory');
+    again.reSet();
+    await again.getTopLists('pname', '无');
+    expect(again.getLists()).toBeUndefined();
+    for (const name of ['pestCodeFactory', 'seedCodeFactory', 'germCodeFactory'] as const) expect(svc(name).getLists()).toBeUndefined();
+  });
+
   it.each([
     ['a further page whose result is null', 'getMoreLists', { result: null }],
     ['a further page whose result is an object', 'getMoreLists', { result: { n: 1 } }],

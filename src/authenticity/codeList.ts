@@ -1,0 +1,65 @@
+// The result lists of the four kinds: one logic, the differences in LISTS.
+import type { Controller, ScreenContext } from '@/core/screen';
+import { ownList } from '@/core/owner';
+import { textOf } from '@/core/reply';
+import type { CodeListFactory } from '@/services/authenticity';
+import type { RegistrationRecord } from '@/services/records';
+import { kindDef, LISTS, type ListDef, type KindWord } from './kinds';
+
+export interface CodeListVm {
+  list: ListDef;
+  key_name: string;
+  key_value: string;
+  showloading: boolean;
+  /** The rows as the service hands them: absent before any, an empty text on the fertiliser list's first run. */
+  codes: RegistrationRecord[] | '' | undefined;
+  /** Whether the trigger at the end of the list stands; kept in the view state so the list follows it. */
+  canLoadMore: boolean;
+  loadMore(): void;
+  hasNextPage(): boolean;
+  /** The picture for no rows: only when nothing at all is held. */
+  showNothing(): boolean;
+  rows(): RegistrationRecord[];
+  text(row: RegistrationRecord, field: string): string;
+  openDetails(row: RegistrationRecord): void;
+  back(): void;
+}
+
+export function codeListCtrl(kind: KindWord, service: CodeListFactory): Controller<CodeListVm> {
+  const list = LISTS[kind];
+  const detailsState = kindDef(kind).detailsState;
+  return (vm: CodeListVm, ctx: ScreenContext) => {
+    const key_name = ctx.params.key_name ?? '';
+    const key_value = ctx.params.key_value ?? '';
+    const owner = ownList(ctx, service);
+    Object.assign(vm, {
+      list,
+      key_name,
+      key_value,
+      showloading: true,
+      codes: undefined,
+      canLoadMore: false,
+      loadMore: () => void service.getMoreLists(key_name, key_value),
+      hasNextPage: () => vm.canLoadMore,
+      showNothing: () => !vm.showloading && (vm.codes === undefined || vm.codes === null),
+      rows: () => (Array.isArray(vm.codes) ? vm.codes : []),
+      text: (row: RegistrationRecord, field: string) => textOf(row[field]),
+      openDetails: (row: RegistrationRecord) => void ctx.go(detailsState, { id: textOf(row.id) }),
+      back: () => ctx.back(),
+    } satisfies CodeListVm);
+
+    // the next query of this kind starts from an empty page state (and a late reply is dropped)
+    ctx.onDestroy(() => service.reSet());
+    ctx.root.hideTabs = 'tabs-item-hide';
+    ctx.on(
+      list.event,
+      owner.mine(() => {
+        vm.codes = service.getLists();
+        vm.canLoadMore = service.hasNextPage();
+        vm.showloading = false;
+      }),
+    );
+    owner.claim();
+    void service.getTopLists(key_name, key_value);
+  };
+}
