@@ -1,7 +1,8 @@
 import type { Registry } from '@/core/registry';
-import { lazyScreen, type LazyController } from '@/core/lazyScreen';
+import { lazyScreen, registerScreens, type LazyController } from '@/core/lazyScreen';
 import type { StorageFactory } from '@/core/storage';
 import type { PeopleListService, ShareToFriendsService } from './shareCase';
+import { MESSAGE_SCREENS } from './messagesScreens';
 
 declare module '@/core/registry' {
   interface Components {
@@ -11,6 +12,7 @@ declare module '@/core/registry' {
 
 // Messages, following and sharing screens.
 export function registerSocialScreens(r: Registry): void {
+  registerScreens(r, MESSAGE_SCREENS);
   r.register(
     'shareCaseCtrl',
     ['diagnosisUserFactory', 'PicCaseShareFactory', 'StorageFactory'],
