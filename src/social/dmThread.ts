@@ -85,14 +85,15 @@ export function dmListCtrl(
     });
 
     // one page request at a time; a reload asked for meanwhile follows it
-    let out: number | null = null;
+    let out: { page: number } | null = null;
     let reloadAfter = false;
     const ask = (page: number): void => {
       if (out !== null) return;
-      out = page;
+      const mine = { page };
+      out = mine;
       vm.loading = true;
       const settle = () => {
-        if (out !== page) return;
+        if (out !== mine) return;
         // the request ended without its reply: it failed, the same page can be asked again
         out = null;
         vm.loading = false;
@@ -115,7 +116,7 @@ export function dmListCtrl(
     // every thread hears the one event: a page counts only when it answers this thread's own request
     ctx.on('listMsgFactory.portalsUpdated', () => {
       const a = msgs.asked();
-      if (out === null || !a || idOf(a.id) !== id || idOf(a.username) !== me || Number(a.page) !== out) return;
+      if (out === null || !a || idOf(a.id) !== id || idOf(a.username) !== me || Number(a.page) !== out.page) return;
       out = null;
       vm.loading = false;
       const rows = rowsOf(msgs.getList()) ?? [];
