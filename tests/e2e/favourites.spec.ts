@@ -1,5 +1,5 @@
 // The favourites menu and lists, and the lists of the user's own questions and answers.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type ApiCall } from './fixtures';
 
 const ME = '13800000000';
