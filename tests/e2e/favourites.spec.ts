@@ -300,7 +300,8 @@ test.describe('my questions and replies', () => {
 
   test('from "我的提问" to a question and back asks page 1 again; from "我的回复" it keeps its pages', async ({ page, sample }) => {
     await start(page, '/tab/myQues');
-    await expect(screen(page, 'tab.myQues').locator('.qa-row')).toHaveCount(5);
+    // both pages: the loader is in view at once
+    await expect(screen(page, 'tab.myQues').locator('.qa-row')).toHaveCount(6);
     await screen(page, 'tab.myQues').locator('.qa-row').first().click();
     await expect(page).toHaveURL(/#\/tab\/favDatDetails\//);
     await page.goBack();
