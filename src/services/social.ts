@@ -1,6 +1,7 @@
 // Message, following and favourite services: message lists, private messages, people, friend groups, favourites, sharing.
 import type { Value } from '@/core/http';
-import { cached, portalPager, type Kit } from './patterns';
+import { isRecord } from '@/core/reply';
+import { portalPager, request, type Kit } from './patterns';
 import type { ActionResult, FanEntry, Question, UserProfile } from './records';
 import type { Decl, LoadMoreList, PortalList, Query, Row } from './patterns';
 import type { QuestionReply } from './qa';
@@ -9,10 +10,18 @@ type V = Value;
 type ListArgs = [action: V, username: V, id: V, groupid: V];
 
 export type ListFactory = PortalList<ListArgs, Row, 'getTopLists', 'getMoreLists', 'getList'>;
+/** What the held page answers: the thread (own user, other user) and the page asked for. */
+export interface DmPageAsked {
+  username: V;
+  id: V;
+  page: V;
+}
 export interface ListMsgFactory {
   getTopLists(action: V, username: V, id: V, page: V): Promise<void>;
   /** one page of private messages; false before the first reply */
   getList(): Row[] | false;
+  /** the request the held page answers; several threads hear one event and each takes only its own pages */
+  asked(): DmPageAsked | undefined;
 }
 export type PersonalMsgFactory = Query<'post', [sender: V, receiver: V, content: V, gpsx: V, gpsy: V, id?: V], 'getRes', ActionResult>;
 
@@ -73,8 +82,19 @@ function messageLists(kit: Kit): ListFactory {
 
 function privateMessages(kit: Kit): ListMsgFactory {
   // no page state: each reply replaces the stored page
-  const q = cached<Row[]>(kit, { kind: 'read', args: ['action', 'username', 'id', 'page'], event: 'listMsgFactory.portalsUpdated' });
-  return { getTopLists: q.send, getList: () => q.result() ?? false };
+  const def = { kind: 'read', args: ['action', 'username', 'id', 'page'], event: 'listMsgFactory.portalsUpdated' } as const;
+  let held: { rows: Row[] | undefined; asked: DmPageAsked } | undefined;
+  return {
+    getTopLists: async (action, username, id, page) => {
+      const reply = await request(kit, def, { action, username, id, page });
+      if (!reply.ok || !isRecord(reply.body)) return;
+      const r = reply.body.result;
+      held = { rows: Array.isArray(r) ? (r as Row[]) : undefined, asked: { username, id, page } };
+      kit.bus.broadcast(def.event);
+    },
+    getList: () => held?.rows ?? false,
+    asked: () => held?.asked,
+  };
 }
 
 const personalMsg = (send: readonly string[]): Decl => ({

@@ -1,5 +1,6 @@
 import type { Registry } from '@/core/registry';
 import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
+import { MESSAGE_SCREENS } from './messagesScreens';
 
 declare module '@/core/registry' {
   interface Components {
@@ -8,6 +9,7 @@ declare module '@/core/registry' {
 }
 
 export const SOCIAL_SCREENS = [
+  ...MESSAGE_SCREENS,
   screen(
     'shareCaseCtrl',
     ['diagnosisUserFactory', 'PicCaseShareFactory', 'StorageFactory'],

@@ -159,6 +159,19 @@ describe('other lists', () => {
     await dm.getTopLists('getDmList', 'u1', 'u2', 3);
     expect(dm.getList()).toEqual(rows(3, 'p2-').result);
   });
+
+  it('listMsgFactory tells which request its page answers; a failed page leaves the last one', async () => {
+    let fail = false;
+    const c = catalog(() => (fail ? new Response('x', { status: 500 }) : rows(2)));
+    const dm = c.svc('listMsgFactory');
+    expect(dm.asked()).toBeUndefined();
+    await dm.getTopLists('getDmList', 'u1', 'u2', 2);
+    expect(dm.asked()).toEqual({ username: 'u1', id: 'u2', page: 2 });
+    fail = true;
+    await dm.getTopLists('getDmList', 'u1', 'u3', 1);
+    expect(dm.asked()).toEqual({ username: 'u1', id: 'u2', page: 2 });
+    expect(c.heard).toEqual(['listMsgFactory.portalsUpdated']);
+  });
 });
 
 describe('PersonalMsgFactory', () => {
