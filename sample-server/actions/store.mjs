@@ -52,6 +52,9 @@ export default {
     if (!o) return refuse('您还没有开通店铺');
     if (!BANNERS.includes(String(q.img ?? ''))) return refuse('图片不存在');
     shop(state).banners[o] = String(q.img);
+    // the profile answers the new banner, whichever action file answers `getUser`
+    const u = state.users.get(o);
+    if (u) u.store_img = String(q.img);
     return ok('设置成功');
   },
 

@@ -9,7 +9,7 @@ export const OWNER_PROFILES = {
   '13800000002': { username: '13800000002', nickname: '丰收肥业', avatar: 'sample/img/avatar-feng', is_store: '1', store_type: '1', storename: '丰收肥业', storeid: '302' },
 };
 
-export const BANNERS = [pic('banner-1'), pic('banner-2'), pic('banner-3'), pic('banner-4')];
+export const BANNERS = [pic('banner-sunrise'), pic('banner-tea'), pic('banner-wheat'), pic('banner-orchard')];
 
 const CARDS = {
   '13800000001': {

@@ -82,8 +82,6 @@ test.describe('the store homes', () => {
     await expect(home.locator('.store-home__name')).toHaveText('老李农资店');
     await expect(home.locator('.van-nav-bar__title')).toHaveText('我的店铺');
     await expect(home.locator('.store-menu__label')).toHaveText(['店铺名片', '产品管理', '发布产品', '公告设置', '我的回收站', '设置店招图', '我要推广']);
-    await expect(home.locator('.store-home__banner')).toHaveAttribute('src', /\/sample\/img\/banner-2$/);
-    await expect(home.locator('.store-home__avatar')).toHaveAttribute('src', /\/sample\/img\/avatar-li$/);
     expect(sample.calls('getUser').map(args)).toEqual([[['username', '13800000001']]]);
     expect(sample.calls('postBrowse')).toEqual([]);
   });
@@ -100,6 +98,20 @@ test.describe('the store homes', () => {
     await page.waitForTimeout(300);
     expect(sample.calls('postBrowse')).toEqual([]);
     expect(sample.calls('getUser').map(args)).toEqual([[['username', '13800000002']]]);
+  });
+
+  test('the header: the banner and the avatar of the owner profile, a full web address as it comes', async ({ page }) => {
+    await page.route(/thirdwx\.qlogo\.example/, (r) => r.fulfill({ status: 404, body: '' }));
+    await page.route(/a=getUser/, (r) =>
+      r.fulfill({ json: { result: [{ username: '13800000001', storename: '老李农资店', store_img: 'sample/img/banner-tea', avatar: 'https://thirdwx.qlogo.example/mmopen/li/132' }] } }),
+    );
+    await open(page, DEALER, '#/tab/myStoreIndex');
+    const home = screen(page, 'tab.myStoreIndex');
+    await expect(home.locator('.store-home__name')).toHaveText('老李农资店');
+    await expect(home.locator('.store-home__banner')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/sample\/img\/banner-tea$/);
+    await expect(home.locator('.store-home__avatar')).toHaveAttribute('src', 'https://thirdwx.qlogo.example/mmopen/li/132');
+    const head = await home.locator('.store-home__head').boundingBox();
+    expect(Math.round(head!.height)).toBe(170);
   });
 
   test("another user's profile on the shared service is not the header's", async ({ page }) => {
@@ -283,10 +295,10 @@ test.describe('the banner', () => {
     await expect(toast(page)).toHaveText('设置成功');
     expect(await markedAt(page)).toEqual([2]);
     const sent = sample.calls('setStoreImg');
-    expect(sent.map((c) => [c.method, c.endpoint, c.body])).toEqual([['POST', '/api/app.php', { username: '13800000001', img: 'sample/img/banner-3' }]]);
+    expect(sent.map((c) => [c.method, c.endpoint, c.body])).toEqual([['POST', '/api/app.php', { username: '13800000001', img: 'sample/img/banner-wheat' }]]);
     // the home's header takes the new banner
     await page.evaluate(() => (location.hash = '#/tab/myStoreIndex'));
-    await expect(screen(page, 'tab.myStoreIndex').locator('.store-home__banner')).toHaveAttribute('src', /banner-3$/);
+    await expect(screen(page, 'tab.myStoreIndex').locator('.store-home__banner')).toHaveAttribute('src', /banner-wheat$/);
   });
 
   test('a refusal shows the message and keeps the mark where it was', async ({ page }) => {
