@@ -1,15 +1,17 @@
 // Each screen opened straight from its address in a fresh page, so none of its code has loaded before: the
 // screen draws, with its template or its stand-in, and the page reports no error.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, USER } from './fixtures';
+import { test, expect, seed } from './fixtures';
 
 const LOC = { longitude: 118.05, latitude: 36.8, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '' };
 
 async function returningUser(page: Page, signedIn: boolean): Promise<void> {
-  await seed(page, { addreInfor: LOC, ...(signedIn ? { user: USER } : {}) });
+  await seed(page, { addreInfor: LOC, ...(signedIn ? { user: OWNER } : {}) });
 }
 
-// member-only screens send a guest to the personal tab: open them signed in
+// member-only screens send a guest to the personal tab, and the store screens a member without a store:
+// open them signed in as a store owner
+const OWNER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
 const MEMBER = new Set(['tab.myStoreIndex']);
 
 /** Page errors and errors the app logs (a screen's logic that throws is caught and logged). */
@@ -44,7 +46,7 @@ const SCREENS: [state: string, address: string, built: boolean, text?: string][]
   ['tab.authenticity', '#/tab/authenticity', true],
   ['login', '#/login', true, '登录'],
   ['shareCase', `#/shareCase/${encodeURIComponent('1021&disease')}`, true],
-  ['tab.myStoreIndex', '#/tab/myStoreIndex', false],
+  ['tab.myStoreIndex', '#/tab/myStoreIndex', true, '店铺名片'],
 ];
 
 test.describe('cold start at each screen', () => {

@@ -1,0 +1,114 @@
+// The store owner's back office: profile, card, classes, notice, banner, the store's product list, sort order
+// and the recycle bin. Products are found by id alone, as the app sends them without a user name.
+import { ok, page, refuse } from '../reply.mjs';
+import { BANNERS, OWNER_PROFILES, TOP_CLASSES, seedShop, smallClassName } from '../data/store.mjs';
+
+const shop = (state) => (state.shop ??= seedShop());
+const given = (v) => v !== undefined && v !== '';
+const ownerOf = (state, q) => (given(q.username) && shop(state).cards[String(q.username)] ? String(q.username) : null);
+const productOf = (state, q) => shop(state).products.find((p) => p.id === String(q.id ?? ''));
+const listRow = ({ owner: _o, ...row }) => row;
+
+export default {
+  // a person page may send `fusername`; the owner's own header does not
+  getUser: (q, { state }) => {
+    const name = String(q.username ?? '');
+    const u = state.users.get(name) ?? OWNER_PROFILES[name];
+    if (!u) return [];
+    const { password: _p, ...row } = { ...OWNER_PROFILES[name], ...u };
+    if (shop(state).cards[name]) row.store_img = shop(state).banners[name] ?? '';
+    return [row];
+  },
+
+  getStoreCard: (q, { state }) => {
+    const o = ownerOf(state, q);
+    return o ? [shop(state).cards[o]] : [];
+  },
+
+  getStoreProClass: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return [];
+    const seen = [...new Set(shop(state).products.filter((p) => p.owner === o).map((p) => p.pid))];
+    return seen.map((pid) => ({ pid, pname: smallClassName(pid) }));
+  },
+
+  getTopProClass: () => TOP_CLASSES,
+
+  postStoremain: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return refuse('您还没有开通店铺');
+    shop(state).notices[o] = String(q.storemain ?? '');
+    return ok('公告设置成功');
+  },
+
+  getStoreImg: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return [];
+    return BANNERS.map((img) => ({ img, is_select: shop(state).banners[o] === img ? 1 : 0 }));
+  },
+
+  setStoreImg: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return refuse('您还没有开通店铺');
+    if (!BANNERS.includes(String(q.img ?? ''))) return refuse('图片不存在');
+    shop(state).banners[o] = String(q.img);
+    // the profile answers the new banner, whichever action file answers `getUser`
+    const u = state.users.get(o);
+    if (u) u.store_img = String(q.img);
+    return ok('设置成功');
+  },
+
+  getStoreProList: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return [];
+    const rows = shop(state).products.filter((p) => p.owner === o && (!given(q.pid) || p.pid === String(q.pid)));
+    return page(rows.map(listRow), q);
+  },
+
+  recyclePro: (q, { state }) => {
+    const p = productOf(state, q);
+    if (!p || p.is_del === 1) return refuse('产品不存在');
+    p.is_del = 1;
+    return ok('已移到回收站');
+  },
+
+  delPro: (q, { state }) => {
+    const p = productOf(state, q);
+    if (!p || p.is_del !== 1) return refuse('产品不存在');
+    const s = shop(state);
+    s.products = s.products.filter((x) => x !== p);
+    return ok('删除成功');
+  },
+
+  recoverPro: (q, { state }) => {
+    const p = productOf(state, q);
+    if (!p || p.is_del !== 1) return refuse('产品不存在');
+    p.is_del = 0;
+    return ok('还原成功');
+  },
+
+  delAllPro: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return refuse('您还没有开通店铺');
+    const s = shop(state);
+    s.products = s.products.filter((p) => !(p.owner === o && p.is_del === 1));
+    return ok('回收站已清空');
+  },
+
+  // the product goes to that place among the active products of its class in its store
+  orderPro: (q, { state }) => {
+    const p = productOf(state, q);
+    const k = Number(q.pro_order);
+    if (!p || p.is_del === 1) return refuse('产品不存在');
+    if (!Number.isInteger(k) || k < 1) return refuse('排序位置不正确');
+    const s = shop(state);
+    const peers = s.products.filter((x) => x.owner === p.owner && x.pid === p.pid && x.is_del === 0 && x !== p);
+    const at = Math.min(k - 1, peers.length);
+    const rest = s.products.filter((x) => x !== p);
+    const anchor = peers[at];
+    const i = anchor ? rest.indexOf(anchor) : rest.indexOf(peers[peers.length - 1]) + 1;
+    rest.splice(i, 0, p);
+    s.products = rest;
+    return ok('排序成功');
+  },
+};

@@ -1,0 +1,104 @@
+// The store's own product list, paged by five: the products of one class (the lists) or of every class (the
+// bin), of which each screen shows one side of `is_del`. A screen keeps one request out at a time, and a reply
+// counts only for the product that request was sent for.
+import type { ScreenContext } from '@/core/screen';
+import { ownList } from '@/core/owner';
+import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/core/forms/inFlight';
+import { flagOn, rowsOf, textOf } from '@/core/reply';
+import type { Value } from '@/core/http';
+import type { ProductListItem } from '@/services/records';
+import type { StoreProManaFactory } from '@/services/storeManage';
+
+export interface StoreListVm {
+  proList: ProductListItem[];
+  /** The cards on show: the loaded rows of this screen's side. */
+  cards: ProductListItem[];
+  /** A request is out: the cards' buttons wait. */
+  sending: boolean;
+  hasNextPage(): boolean;
+  loadMore(): void;
+  openProduct(id: unknown): void;
+}
+
+export const binned = (row: ProductListItem): boolean => flagOn(row.is_del);
+
+export interface StoreList<K extends string> {
+  /** Asks for page 1 again (the filters of this screen). */
+  reload(): void;
+  /** Sets `is_del` of every loaded row of that id. */
+  mark(id: string, del: 0 | 1): void;
+  /** Sends one request of a kind for a product unless one is out; answers whether it went. */
+  send(kind: K, id: string, request: () => unknown): boolean;
+  /** Wraps a reply handler: it runs only while this screen's request of that kind is out, with its product. */
+  reply(kind: K, handler: (id: string) => void): () => void;
+  readonly flight: Flight;
+}
+
+export function storeList<K extends string>(
+  vm: StoreListVm,
+  ctx: Pick<ScreenContext, 'on' | 'onDestroy' | 'go' | 'ui'>,
+  list: Pick<StoreProManaFactory, 'get' | 'loadMore' | 'getList' | 'hasNext'>,
+  ask: () => [page: Value, username: Value, pid?: Value],
+  showBinned: boolean,
+): StoreList<K> {
+  const hold = ownList(ctx, list);
+  vm.proList = [];
+  vm.cards = [];
+  vm.sending = false;
+
+  const show = () => (vm.cards = vm.proList.filter((r) => binned(r) === showBinned));
+  const take = () => {
+    const rows = rowsOf<ProductListItem>(list.getList());
+    if (!rows) return;
+    vm.proList = rows;
+    show();
+  };
+  ctx.on('StoreProManaFactory.threadUpdated', hold.mine(take));
+  ctx.on('StoreProManaFactoryLoadMore.threadUpdated', hold.mine(take));
+
+  let pending: { kind: K; id: string } | null = null;
+  const flight = inFlight(ctx, {
+    busy: (on) => (vm.sending = on),
+    settled: () => (pending = null),
+    failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+  });
+
+  const reload = () => {
+    hold.claim();
+    void list.get('getStoreProList', ...ask());
+  };
+
+  vm.hasNextPage = () => hold.owns() && list.hasNext();
+  vm.loadMore = () => {
+    if (hold.owns()) list.loadMore();
+  };
+  vm.openProduct = (id) => {
+    const t = textOf(id);
+    if (t !== '') ctx.go('tab.managerProDetails', { id: t });
+  };
+
+  return {
+    reload,
+    mark(id, del) {
+      for (const r of vm.proList) if (textOf(r.id) === id) r.is_del = del;
+      show();
+    },
+    send(kind, id, request) {
+      if (flight.busy) return false;
+      pending = { kind, id };
+      const sent = flight.send(request);
+      if (!sent) pending = null;
+      return sent;
+    },
+    reply(kind, handler) {
+      let id = '';
+      const run = flight.reply(() => handler(id));
+      return () => {
+        if (!pending || pending.kind !== kind) return;
+        id = pending.id;
+        run();
+      };
+    },
+    flight,
+  };
+}
