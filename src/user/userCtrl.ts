@@ -160,7 +160,11 @@ export function makeUserCtrl(
         }
         vm.userDetails = payload as UserProfile[];
         vm.profile = p;
-        if (typeof p.avatar === 'string') storage.set('user', { ...current, avatar: p.avatar });
+        // the store flags go along, so the shop screens' owner check reads a fresh record
+        const fresh: Partial<CurrentUser> = {};
+        if (typeof p.avatar === 'string') fresh.avatar = p.avatar;
+        for (const k of ['is_store', 'store_type'] as const) if (p[k] !== undefined && p[k] !== null) fresh[k] = textOf(p[k]);
+        if (Object.keys(fresh).length) storage.set('user', { ...current, ...fresh });
         showProfile(p);
       });
       ctx.on('UploadHeadIcon.threadUpdated', () => {

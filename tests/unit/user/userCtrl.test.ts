@@ -134,6 +134,13 @@ describe('personal tab: replies', () => {
     expect([t.vm.focusCount, t.vm.fansCount]).toEqual(['10', '6']);
   });
 
+  it('writes the store flags back with the avatar, so the shop screens read a fresh record', () => {
+    const t = setup({ user: { username: ME, avatar: 'old.png', is_store: '0' } });
+    t.held.profile = profile({ avatar: 'new.png', is_store: 2, store_type: '1' });
+    t.bus.broadcast('UserDetails.threadUpdated');
+    expect(t.storage.get('user')).toEqual({ username: ME, avatar: 'new.png', is_store: '2', store_type: '1' });
+  });
+
   it('ignores another user\u2019s profile (a private-message thread asked for it)', () => {
     const t = setup({ user: { username: ME, avatar: 'mine.png' } });
     t.held.profile = [{ username: '13900000001', nickname: '赵老师', avatar: 'his.png', is_store: '1', store_type: '0' }];
