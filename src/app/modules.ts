@@ -15,18 +15,13 @@ import { registerSocialScreens } from '@/social';
 import { registerUserScreens } from '@/user';
 import { registerShopScreens } from '@/shop';
 import { browserReload } from '@/platform/reload';
-import { browserImagePicker } from '@/platform/imagePicker';
-import { xhrUploader } from '@/platform/uploader';
-import { browserPinch } from '@/platform/pinch';
-import { ENV } from '@/core/env';
 import { browserOpener, browserTransfer } from '@/platform/transfer';
 
 export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): void {
   registerCoreServices(r, kit, storage);
   r.value('AppReload', browserReload);
-  r.value('ImagePicker', browserImagePicker());
-  r.value('Uploader', xhrUploader(() => ENV.uploadUrl));
-  r.value('PinchRecogniser', browserPinch());
+  // the picture adapters come with the first screen that takes pictures
+  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser'], () => import('./laterDevices').then((m) => m.registerLaterDevices));
   // the package download of start-up and of the about page: the opener hands over what the transfer saved
   const saved = new Map<string, Blob>();
   r.value('FileTransfer', browserTransfer(saved));

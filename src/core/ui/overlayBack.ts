@@ -1,5 +1,4 @@
 // The back button closes the topmost open pop-up of the UI kit (dialog, pop-up, action sheet, image preview).
-import { closeDialog } from 'vant';
 import { PRIORITY, type BackButton } from '@/platform/back';
 
 function visible(el: Element): boolean {
@@ -30,7 +29,8 @@ export function closeTopmost(doc: Document = document): boolean {
   if (top.classList.contains('van-dialog')) {
     const buttons = top.querySelectorAll<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm');
     if (buttons.length === 1) buttons[0].click();
-    else closeDialog();
+    // a dialog on show means its code has arrived already
+    else void import('./dialogs').then((m) => m.closeDialog());
     return true;
   }
   const overlay = top.previousElementSibling;
