@@ -21,12 +21,14 @@ describe('a back press on an open pop-up', () => {
     ['a confirm is dismissed without either answer', 'van-dialog', '<button class="van-dialog__cancel">登录/注册</button><button class="van-dialog__confirm">取消</button>', [], 1],
     ['an alert answers its only button', 'van-dialog', '<button class="van-dialog__confirm">确认</button>', ['van-dialog__confirm'], 0],
     ['an action sheet closes by its overlay', 'van-action-sheet', '<button>拍照</button>', ['van-overlay'], 0],
-  ])('%s', (_name, cls, inner, want, dismissed) => {
+  ])('%s', async (_name, cls, inner, want, dismissed) => {
     document.body.innerHTML = '';
     vi.mocked(closeDialog).mockClear();
     const { clicked } = popup(inner, cls, 2000);
     expect(closeTopmost(document)).toBe(true);
     expect(clicked).toEqual(want);
+    // the dialog's code is fetched on demand (it is there already while a dialog shows)
+    await vi.dynamicImportSettled();
     expect(closeDialog).toHaveBeenCalledTimes(dismissed);
   });
 
