@@ -1,7 +1,7 @@
 // The agri-business circle: nearby stores by main business and order, a store's classes, products and
 // comments, rating a store and collecting it.
 import { ok, page, refuse } from '../reply.mjs';
-import { classesOf, favKey, productsOf, seedCommentsOf, storesOf } from '../data/circle.mjs';
+import { favKey, seedCommentsOf, storesOf } from '../data/circle.mjs';
 
 /** Comments under an owner's user name, newest first; a test may seed them with `circle: { comments: { owner: [...] } }`. */
 function commentsOf(state, owner) {
@@ -26,8 +26,7 @@ export default {
     return page(rows, q).map(({ id, username, storename, img, average_score, distance, pid }) => ({ id, username, storename, img, average_score, distance, pid }));
   },
 
-  getStoreProClass: (q, { state }) => state.circle?.classes?.[q.username] ?? classesOf(q.username),
-  getStoreProList: (q, { state }) => state.circle?.products?.[q.username] ?? productsOf(q.username),
+  // getStoreProClass and getStoreProList answer in store.mjs, for the circle's stores too
 
   getStoreCommentList: (q, { state }) => page(commentsOf(state, q.storeid), q, 10),
 

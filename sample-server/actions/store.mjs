@@ -2,6 +2,7 @@
 // and the recycle bin. Products are found by id alone, as the app sends them without a user name.
 import { ok, page, refuse } from '../reply.mjs';
 import { BANNERS, OWNER_PROFILES, TOP_CLASSES, seedShop, smallClassName } from '../data/store.mjs';
+import { classesOf, productsOf } from '../data/circle.mjs';
 
 const shop = (state) => (state.shop ??= seedShop());
 const given = (v) => v !== undefined && v !== '';
@@ -25,9 +26,10 @@ export default {
     return o ? [shop(state).cards[o]] : [];
   },
 
+  // a shop owner's classes as the back office keeps them; any other store's as the circle shows them
   getStoreProClass: (q, { state }) => {
     const o = ownerOf(state, q);
-    if (!o) return [];
+    if (!o) return state.circle?.classes?.[q.username] ?? classesOf(q.username);
     const seen = [...new Set(shop(state).products.filter((p) => p.owner === o).map((p) => p.pid))];
     return seen.map((pid) => ({ pid, pname: smallClassName(pid) }));
   },
@@ -60,7 +62,7 @@ export default {
 
   getStoreProList: (q, { state }) => {
     const o = ownerOf(state, q);
-    if (!o) return [];
+    if (!o) return state.circle?.products?.[q.username] ?? productsOf(q.username);
     const rows = shop(state).products.filter((p) => p.owner === o && (!given(q.pid) || p.pid === String(q.pid)));
     return page(rows.map(listRow), q);
   },
