@@ -53,11 +53,8 @@ export function recycleStationCtrl(kindName: StoreKindName, d: RecycleStationDep
       'RecycleStationFactory.threadUpdateddelAllPro',
       list.reply('empty', () => {
         const res = d.station.getResponse();
-        if (succeeded(res)) {
-          // the server removed every binned product of the store
-          vm.proList = vm.proList.filter((r) => !binned(r));
-          vm.cards = [];
-        }
+        // the server removed every binned product of the store
+        if (succeeded(res)) list.drop(binned);
         toast(res);
       }),
     );

@@ -27,6 +27,8 @@ export interface StoreList<K extends string> {
   reload(): void;
   /** Sets `is_del` of every loaded row of that id. */
   mark(id: string, del: 0 | 1): void;
+  /** Takes out the loaded rows the server no longer has; they stay out when a further page brings them again. */
+  drop(gone: (row: ProductListItem) => boolean): void;
   /** Sends one request of a kind for a product unless one is out; answers whether it went. */
   send(kind: K, id: string, request: () => unknown): boolean;
   /** Wraps a reply handler: it runs only while this screen's request of that kind is out, with its product. */
@@ -46,11 +48,14 @@ export function storeList<K extends string>(
   vm.cards = [];
   vm.sending = false;
 
+  // the pager hands back every loaded row with each further page, the removed ones among them
+  const removed = new Set<string>();
+  const kept = (rows: ProductListItem[]) => (removed.size === 0 ? rows : rows.filter((r) => !removed.has(textOf(r.id))));
   const show = () => (vm.cards = vm.proList.filter((r) => binned(r) === showBinned));
   const take = () => {
     const rows = rowsOf<ProductListItem>(list.getList());
     if (!rows) return;
-    vm.proList = rows;
+    vm.proList = kept(rows);
     show();
   };
   ctx.on('StoreProManaFactory.threadUpdated', hold.mine(take));
@@ -64,6 +69,7 @@ export function storeList<K extends string>(
   });
 
   const reload = () => {
+    removed.clear();
     hold.claim();
     void list.get('getStoreProList', ...ask());
   };
@@ -81,6 +87,11 @@ export function storeList<K extends string>(
     reload,
     mark(id, del) {
       for (const r of vm.proList) if (textOf(r.id) === id) r.is_del = del;
+      show();
+    },
+    drop(gone) {
+      for (const r of vm.proList) if (gone(r)) removed.add(textOf(r.id));
+      vm.proList = kept(vm.proList);
       show();
     },
     send(kind, id, request) {

@@ -278,6 +278,29 @@ describe('the bin applies each reply to the product it was sent for', () => {
       { username: '13800000001', id: '' },
     ]);
   });
+
+  it('an emptied bin stays empty when a further page arrives with the rows loaded before', async () => {
+    const pages: Record<string, unknown[]> = { '1': [row('1', 1), row('2', 0), row('3', 1), row('4', 0), row('5', 1)], '2': [row('7', 0), row('8', 0)] };
+    const s = realServices(
+      (a, url) => (a === 'getStoreProList' ? { result: pages[url.searchParams.get('page') ?? ''] ?? [] } : { result: { success: true, message: '回收站已清空' } }),
+      fakeStorage({ user: OWNER }),
+    );
+    const fs = runScreen<RecycleStationVm>(
+      recycleStationCtrl('dealer', { storage: s.storage, list: s.resolve('StoreProManaFactory'), remove: s.resolve('DiaReplyZambiaFactory'), station: s.resolve('RecycleStationFactory'), log: s.resolve('UserActionFactory') }),
+      { bus: s.bus },
+    );
+    await settle();
+    expect(ids(fs.vm)).toEqual(['1', '3', '5']);
+    fs.vm.deleteAll();
+    await settle();
+    expect(ids(fs.vm)).toEqual([]);
+    expect(fs.vm.hasNextPage()).toBe(true);
+    fs.vm.loadMore();
+    await settle();
+    expect(args(s, 'getStoreProList').map((q) => q.page)).toEqual(['1', '2']);
+    expect(ids(fs.vm)).toEqual([]);
+    expect(fs.vm.proList.map((r) => r.id)).toEqual(['2', '4', '7', '8']);
+  });
 });
 
 describe('the banner and the notice', () => {
