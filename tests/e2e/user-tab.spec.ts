@@ -105,7 +105,8 @@ test.describe('a signed-in user', () => {
   test('the avatar write-back keeps the stored user in step with the profile', async ({ page }) => {
     await openTab(page, { user: { username: ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
     await expect(screen(page).locator('.user-name')).toHaveText('老王种菜');
-    await expect.poll(() => stored(page, 'user')).toEqual({ username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' });
+    // the store flags go along with the avatar, for the shop screens' owner check
+    await expect.poll(() => stored(page, 'user')).toEqual({ username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang', is_store: '0', store_type: '0' });
     await screen(page).locator('a.user-avatar').click();
     await expect(page).toHaveURL(/#\/tab\/accountSetting$/);
     await expect(page.locator('[data-state="tab.accountSetting"]')).toBeVisible();
