@@ -140,7 +140,9 @@ export async function createSampleServer({ dist = resolve(here, '..', process.en
         return send(res, 200, '{}');
       }
       if (path === '/__sample/state' && req.method === 'POST') {
-        const patch = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        // `users: { name: { field: value } }` changes fields of the run's users; the rest replaces state fields
+        const { users, ...patch } = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        for (const [name, fields] of Object.entries(users ?? {})) state.users.set(name, { ...state.users.get(name), username: name, ...fields });
         Object.assign(state, patch);
         return send(res, 200, '{}');
       }

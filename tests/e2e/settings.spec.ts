@@ -423,6 +423,7 @@ test.describe('account settings', () => {
   const submit = (page: Page) => modal(page).locator('.settings-submit button');
 
   test('logs the visit, asks for the profile and shows its values, "未设置" for the empty ones', async ({ page, sample }) => {
+    await sample.patch({ users: { [NAME]: { sex: '', sign: '' } } });
     await seed(page, { user: USER, addreInfor: LOC });
     await page.goto('#/tab/accountSetting');
     await expect(acc(page).locator('.van-cell__title')).toHaveText(['头像', '昵称', '性别', '地区', '个性签名', '邮箱', '手机', '修改密码']);
