@@ -44,7 +44,9 @@ test.describe('members only', () => {
     await page.goto('#/tab/aboutvdl');
     await expect(screen(page, 'tab.aboutvdl').locator('.about-version')).toHaveText('青穗汇1.0.0');
     await page.goto('#/tab/commonProblem');
-    await expect(screen(page, 'tab.commonProblem').locator('.faq-row')).toHaveCount(5);
+    // short rows leave the trigger in sight: the first page of five is followed by the rest at once
+    await expect(screen(page, 'tab.commonProblem').locator('.faq-row')).toHaveCount(12);
+    await expect(page).toHaveURL(/#\/tab\/commonProblem$/);
   });
 });
 
