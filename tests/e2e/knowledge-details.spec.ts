@@ -489,7 +489,10 @@ test.describe('publish a case', () => {
     const submit = f.getByRole('button', { name: '提交' });
     await expect(submit).toBeDisabled();
     await f.locator('textarea').nth(1).fill('吡虫啉2000倍液喷雾');
+    // the modal's 2000 ms and the toast's 1000 ms pass only when the test moves the clock: under load they
+    // would lapse before the test looks
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 100);
     await submit.click();
     await expect(page.getByText('提交成功')).toBeVisible();
     const body = sample.calls('postUserPlan')[0].body as Record<string, unknown>;
