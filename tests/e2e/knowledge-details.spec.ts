@@ -492,7 +492,7 @@ test.describe('publish a case', () => {
     // the modal's 2000 ms and the toast's 1000 ms pass only when the test moves the clock: under load they
     // would lapse before the test looks
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await submit.click();
     await expect(page.getByText('提交成功')).toBeVisible();
     const body = sample.calls('postUserPlan')[0].body as Record<string, unknown>;
