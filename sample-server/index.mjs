@@ -1,13 +1,14 @@
 // The stand-in operator server: serves the built app, answers every action with sample data, keeps a run's
 // changes in memory, and stands in for the map and WeChat web services. A tool for running and testing only.
 import http from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { samplePicture } from '../scripts/png.mjs';
 import { createState } from './state.mjs';
 import { RAW } from './reply.mjs';
+import { loadActions } from './loadActions.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -16,16 +17,6 @@ const TYPES = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json; charset=utf-8',
   '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.ico': 'image/x-icon',
 };
-
-async function loadActions() {
-  const dir = join(here, 'actions');
-  const table = {};
-  for (const f of (await readdir(dir)).filter((n) => n.endsWith('.mjs')).sort()) {
-    const mod = await import(pathToFileURL(join(dir, f)).href);
-    Object.assign(table, mod.default);
-  }
-  return table;
-}
 
 // text assets go out gzip-compressed to a client that accepts it, as a deployment serves them
 const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json', '.map']);
@@ -80,7 +71,7 @@ function readBody(req) {
 
 // emptyReplies: every action and outside service answers an empty result (the bench measures the app alone)
 export async function createSampleServer({ dist = resolve(here, '..', process.env.DIST ?? 'dist'), quiet = false, emptyReplies = false } = {}) {
-  const actions = await loadActions();
+  const actions = await loadActions(join(here, 'actions'));
   // each browser session (cookie) gets its own data, so parallel tests never see each other's changes
   const states = new Map();
   const log = (...a) => quiet || console.log(...a);
@@ -140,7 +131,9 @@ export async function createSampleServer({ dist = resolve(here, '..', process.en
         return send(res, 200, '{}');
       }
       if (path === '/__sample/state' && req.method === 'POST') {
-        const patch = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        // `users: { name: { field: value } }` changes fields of the run's users; the rest replaces state fields
+        const { users, ...patch } = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        for (const [name, fields] of Object.entries(users ?? {})) state.users.set(name, { ...state.users.get(name), username: name, ...fields });
         Object.assign(state, patch);
         return send(res, 200, '{}');
       }

@@ -7,8 +7,6 @@ export function createState() {
     version: { version: process.env.SAMPLE_VERSION ?? '1.0.0', content: '<p>1. 新增病虫害图谱</p><p>2. 修复了已知问题</p>' },
     uploads: new Map(),
     users: seedUsers(),
-    // sets of "username|kind|id" marks: likes, favourites, follows
-    marks: new Set(),
     posts: [],
   };
 }

@@ -1,7 +1,8 @@
 // The agri-business circle: nearby stores by main business and order, a store's classes, products and
 // comments, rating a store and collecting it.
 import { ok, page, refuse } from '../reply.mjs';
-import { favKey, seedCommentsOf, storesOf } from '../data/circle.mjs';
+import { seedCommentsOf, storesOf } from '../data/circle.mjs';
+import { toggleFavourite } from '../data/favourites.mjs';
 
 /** Comments under an owner's user name, newest first; a test may seed them with `circle: { comments: { owner: [...] } }`. */
 function commentsOf(state, owner) {
@@ -50,15 +51,10 @@ export default {
     return ok('评论成功');
   },
 
+  // the store page's star and the favourites list's "取消收藏"
   storeFav: (q, { state }) => {
     if (!q.username) return refuse('请先登录');
     if (!storesOf(state).some((s) => s.id === String(q.pid))) return refuse('该店铺不存在');
-    const key = favKey(q.username, String(q.pid));
-    if (state.marks.has(key)) {
-      state.marks.delete(key);
-      return ok('已取消收藏');
-    }
-    state.marks.add(key);
-    return ok('收藏成功');
+    return toggleFavourite(state, 'storeFav', q.username, String(q.pid)) ? ok('收藏成功') : ok('已取消收藏');
   },
 };

@@ -1,48 +1,39 @@
-// Favourite lists and their toggles (pages of 5, the run's marks), and the user's own questions and answers.
+// Favourite lists (pages of 5) and the toggles of the kinds only the lists flip, and the user's own questions
+// and answers. (Stores, products and questions are flipped on their own pages: storeFav, proFav, datFav.)
 import { ok, page, refuse } from '../reply.mjs';
-import { favRow, SEEDED, ownQuestions, ownAnswers, answersToMe } from '../data/favourites.mjs';
+import { favRow, favourites, ME, SEEDED, ownQuestions, ownAnswers, answersToMe, toggleFavourite } from '../data/favourites.mjs';
+import { questionsOf, strip } from '../data/qa.mjs';
 
-const ME = '13800000000';
-
-// knowledge favourites live in the marks of the knowledge pages; the other kinds in the run's marks
-function marksOf(state, toggle) {
-  if (toggle === 'plantFav') return (state.knowledgeMarks ??= new Set());
-  return state.marks;
-}
-const keyOf = (toggle, name, id) => (toggle === 'plantFav' ? `${name}|fav|${id}` : `${name}|${toggle}|${id}`);
-
-function seed(state) {
-  if (state.favSeeded) return;
-  state.favSeeded = true;
-  for (const [toggle, ids] of Object.entries(SEEDED)) for (const id of ids) marksOf(state, toggle).add(keyOf(toggle, ME, id));
+// knowledge favourites live in the marks of the knowledge pages, as "username|fav|id"
+function knowledgeMarks(state) {
+  state.knowledgeMarks ??= new Set();
+  if (!state.knowledgeSeeded) {
+    state.knowledgeSeeded = true;
+    for (const id of SEEDED.plantFav) state.knowledgeMarks.add(`${ME}|fav|${id}`);
+  }
+  return state.knowledgeMarks;
 }
 
-function listOf(toggle) {
+function idsOf(state, kind, name) {
+  if (kind !== 'plantFav') return [...favourites(state, kind, name)];
+  const prefix = `${name}|fav|`;
+  return [...knowledgeMarks(state)].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+}
+
+function listOf(kind) {
   return (q, { state }) => {
     if (!q.username) return [];
-    seed(state);
-    const name = String(q.username);
-    const prefix = keyOf(toggle, name, '');
-    const ids = [...marksOf(state, toggle)].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
-    const rows = ids.map((id) => favRow[toggle](id)).filter(Boolean);
+    const rows = idsOf(state, kind, String(q.username)).map((id) => favRow[kind](id, state)).filter(Boolean);
     return page(rows, q, 5);
   };
 }
 
-function toggleOf(toggle) {
+function toggleOf(kind) {
   return (q, { state }) => {
     if (!q.username) return refuse('请先登录');
     const id = String(q.pid ?? '');
-    if (!favRow[toggle](id)) return refuse('该内容不存在');
-    seed(state);
-    const m = marksOf(state, toggle);
-    const key = keyOf(toggle, String(q.username), id);
-    if (m.has(key)) {
-      m.delete(key);
-      return ok('已取消收藏');
-    }
-    m.add(key);
-    return ok('收藏成功');
+    if (!favRow[kind](id, state)) return refuse('该内容不存在');
+    return toggleFavourite(state, kind, q.username, id) ? ok('收藏成功') : ok('已取消收藏');
   };
 }
 
@@ -54,12 +45,14 @@ export default {
   getUserProFav: listOf('proFav'),
   getUserPlanFav: listOf('planFav'),
   getUserPlantFav: listOf('plantFav'),
-  getUserDatFav: listOf('datFav'),
   getUserReplyFav: listOf('replyFav'),
-  storeFav: toggleOf('storeFav'),
-  proFav: toggleOf('proFav'),
+  // the favourites list and the Q&A tab's favourites: the whole question rows, the description as plain text
+  getUserDatFav: (q, { state }) => {
+    if (!q.username) return [];
+    const mine = favourites(state, 'datFav', String(q.username));
+    return page(questionsOf(state).filter((x) => mine.has(x.id)).map((x) => ({ ...x, dat_desc: strip(x.dat_desc) })), q);
+  },
   planFav: toggleOf('planFav'),
-  datFav: toggleOf('datFav'),
   replyFav: toggleOf('replyFav'),
 
   getUserDatList: own('getUserDatList', ownQuestions),

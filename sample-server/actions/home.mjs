@@ -1,9 +1,10 @@
 // The home tab's lists, the site-wide search, and the details its entries open.
 import { page } from '../reply.mjs';
 import { bestOf, catalogue, homeExtras } from '../data/products.mjs';
-import { storeIsFav, storesOf } from '../data/circle.mjs';
+import { storesOf } from '../data/circle.mjs';
 import { knowledgeRows, seedHome } from '../data/home.mjs';
-import { qaAnswersOf, qaQuestions, questionFavs } from '../data/qa.mjs';
+import { qaAnswersOf, qaQuestions } from '../data/qa.mjs';
+import { isFavourite } from '../data/favourites.mjs';
 
 // a test may replace any part of the data with `home: { ... }` in its state
 const data = (state) => ({ ...seedHome(), ...(state.home ?? {}) });
@@ -43,7 +44,7 @@ export default {
         return {
           ...x,
           is_solve: state.solved?.has(x.id) ? '1' : (x.is_solve ?? '0'),
-          is_fav: q.username && questionFavs(state, String(q.username)).has(x.id) ? '1' : '0',
+          is_fav: isFavourite(state, 'datFav', q.username, x.id) ? '1' : '0',
           r_num: String(Number(x.r_num ?? 0) + replies),
         };
       }),
@@ -57,7 +58,7 @@ export default {
   getStoreDetails: (q, { state }) =>
     storesOf(state)
       .filter((s) => s.id === String(q.id))
-      .map(({ kinds: _kinds, ...s }) => ({ ...s, img: Array.isArray(s.img) ? s.img : [s.img], is_fav: storeIsFav(state, q.username, s.id) ? '1' : '0' })),
+      .map(({ kinds: _kinds, ...s }) => ({ ...s, img: Array.isArray(s.img) ? s.img : [s.img], is_fav: isFavourite(state, 'storeFav', q.username, s.id) ? '1' : '0' })),
   // a home product with its picture (and the kind fields some have), else a catalogue product in full
   getStoreProDetails: (q, { state }) => {
     const home = data(state)

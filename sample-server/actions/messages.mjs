@@ -23,7 +23,7 @@ function threadOf(state, a, b) {
 }
 
 export default {
-  getMsg: (q, { state }) => (q.username && state.users.has(String(q.username)) ? [state.msgSummary ?? summary()] : []),
+  getMsg: (q, { state }) => (q.username && state.users.has(String(q.username)) ? [state.msgSummary ?? summary(String(q.username))] : []),
 
   getNewInvite: (q, { state }) => rowsFor(state, 'getNewInvite', invites, q),
   getNewShare: (q, { state }) => rowsFor(state, 'getNewShare', shares, q),
@@ -33,15 +33,6 @@ export default {
   getDatNewReply: (q, { state }) => rowsFor(state, 'getDatNewReply', datReplies, q),
   getNotice: (q, { state }) => rowsFor(state, 'getNotice', notices, q),
   getNoticeDetails: (q) => notices.filter((n) => n.id === String(q.id)),
-
-  // a user's profile: the signed-in users of the run, and the people the sample user writes with
-  getUser: (q, { state }) => {
-    const name = String(q.username ?? '');
-    const u = state.users.get(name) ?? PEOPLE.find((p) => p.username === name);
-    if (!u) return [];
-    const { password: _p, ...profile } = u;
-    return [{ is_focus: '0', is_fans: '0', ...profile }];
-  },
 
   getDmList: (q, { state }) => (q.username && q.id ? page(threadOf(state, q.username, q.id), q, 10) : []),
 

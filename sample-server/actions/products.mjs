@@ -1,8 +1,9 @@
 // The product hub: category lists with their criteria, top products, the filters' companies and crops, and
 // each user's favourite products.
-import { page, user } from '../reply.mjs';
+import { page, refuse, user } from '../reply.mjs';
 import { catalogue, companies, listRow, proClasses } from '../data/products.mjs';
 import { topCrops } from '../data/knowledge.mjs';
+import { isFavourite, productOf, toggleFavourite } from '../data/favourites.mjs';
 
 // a test may replace the catalogue with `catalogue: [...]` in its state
 const products = (state) => state.catalogue ?? catalogue;
@@ -17,8 +18,6 @@ const lead = (v) => {
 function inCategory(state, q) {
   return products(state).filter((p) => p.classid === String(q.classid ?? '') && (!given(q.pid) || p.pid === String(q.pid)));
 }
-
-const favKey = (name, id) => `${name}|product|${id}`;
 
 export default {
   getAllProList: (q, { state }) => {
@@ -46,17 +45,15 @@ export default {
 
   queryProFav: (q, { state }) => {
     const u = user(state, q);
-    return { isFav: u ? state.marks.has(favKey(u.username, q.pid)) : false };
+    return { isFav: u ? isFavourite(state, 'proFav', u.username, q.pid) : false };
   },
+  // the product page's star and the favourites list's "取消收藏"
   proFav: (q, { state }) => {
     const u = user(state, q);
-    if (!u) return { success: false, message: '请先登录' };
-    const k = favKey(u.username, q.pid);
-    if (state.marks.has(k)) {
-      state.marks.delete(k);
-      return { success: true, message: '取消收藏成功', isFav: false };
-    }
-    state.marks.add(k);
-    return { success: true, message: '收藏成功', isFav: true };
+    if (!u) return refuse('请先登录');
+    if (!productOf(state, String(q.pid ?? ''))) return refuse('该产品不存在');
+    return toggleFavourite(state, 'proFav', u.username, String(q.pid))
+      ? { success: true, message: '收藏成功', isFav: true }
+      : { success: true, message: '取消收藏成功', isFav: false };
   },
 };

@@ -1,14 +1,13 @@
-// The question-and-answer community: feeds, favourites, boards and their follows, the Q&A header profile,
-// the experts list and following people, favouriting, adopting, answering and inviting.
-// (A question's details and answers are the home tab's actions; people lists live with the contact share.)
+// The question-and-answer community: feeds, a board's favourites, boards and their follows, the experts list
+// and following people, favouriting, adopting, answering and inviting.
+// (A question's details and answers are the home tab's actions; people lists live with the contact share; the
+// header's profile is the personal centre's getUser, the favourites list getUserDatFav.)
 import { ok, page, refuse } from '../reply.mjs';
-import {
-  boardFollows, boards, experts, pageOf8Then5, profileOf, qaAnswersOf, qaQuestions, questionFavs, userFollowSet,
-} from '../data/qa.mjs';
-import { fansOf, followsOf } from '../data/details.mjs';
+import { boardFollows, boards, experts, pageOf8Then5, qaAnswersOf, questionsOf, userFollowSet } from '../data/qa.mjs';
+import { favourites, toggleFavourite } from '../data/favourites.mjs';
+import { followsOf } from '../data/details.mjs';
 
-// a test may replace the questions or boards with `qa: { questions, boards }` in its state
-const questionsOf = (state) => state.qa?.questions ?? [...qaQuestions, ...(state.askedQuestions ?? [])];
+// a test may replace the boards with `qa: { boards }` in its state
 const boardsOf = (state) => state.qa?.boards ?? boards;
 
 const inBoard = (rows, pid) => (pid ? rows.filter((r) => r.pid === String(pid)) : rows);
@@ -23,7 +22,7 @@ function boardRow(state, b, username) {
 
 function favRows(state, username, pid) {
   if (!username) return [];
-  const favs = questionFavs(state, username);
+  const favs = favourites(state, 'datFav', String(username));
   return inBoard(questionsOf(state).filter((x) => favs.has(x.id)), pid);
 }
 
@@ -37,15 +36,6 @@ export default {
     return page(near, q);
   },
   getDatListFav: (q, { state }) => page(favRows(state, q.username, q.pid), q),
-  getUserDatFav: (q, { state }) => page(favRows(state, q.username), q),
-
-  getUser: (q, { state }) => {
-    const u = q.username ? state.users.get(String(q.username)) : null;
-    if (!u) return [];
-    const row = profileOf(u);
-    const follows = userFollowSet(state, u.username, followsOf(u.username).map((f) => f.fusername));
-    return [{ ...row, is_focus: String(follows.size), is_fans: String(fansOf(u.username).length) }];
-  },
 
   getDatCat: (q, { state }) => boardsOf(state).map((b) => boardRow(state, b, q.username)),
   getDatCatDetails: (q, { state }) =>
@@ -106,13 +96,7 @@ export default {
     if (!q.username) return refuse('请先登录');
     const id = String(q.pid ?? '');
     if (!questionsOf(state).some((x) => x.id === id)) return refuse('该问题不存在');
-    const favs = questionFavs(state, q.username);
-    if (favs.has(id)) {
-      favs.delete(id);
-      return ok('已取消收藏');
-    }
-    favs.add(id);
-    return ok('收藏成功');
+    return toggleFavourite(state, 'datFav', q.username, id) ? ok('收藏成功') : ok('已取消收藏');
   },
 
   postSolve: (q, { state }) => {

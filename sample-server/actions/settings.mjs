@@ -1,7 +1,8 @@
 // Account settings (profile fields, e-mail and phone with check codes, password, avatar), notification
-// switches, feedback and the common questions.
+// switches, feedback and the common questions. (The profile they read is the personal centre's getUser.)
 import { ok, page, refuse } from '../reply.mjs';
-import { EMAIL_CODE, PROFILE_DEFAULTS, faqs } from '../data/settings.mjs';
+import { EMAIL_CODE, faqs } from '../data/settings.mjs';
+import { withProfileDefaults } from '../data/users.mjs';
 
 const EMAIL = /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/;
 const PHONE = /^1\d{10}$/;
@@ -12,9 +13,7 @@ const codeOf = (phone) => String(phone ?? '').slice(-4);
 /** The stored user a setter names, with the fields a profile reads filled in. */
 function member(state, q) {
   const u = q.username ? state.users.get(String(q.username)) : undefined;
-  if (!u) return undefined;
-  for (const [k, v] of Object.entries(PROFILE_DEFAULTS)) if (u[k] === undefined) u[k] = k === 'mobile' ? u.username : v;
-  return u;
+  return u && withProfileDefaults(u);
 }
 
 const setter = (field, check) => (q, { state }) => {
@@ -27,13 +26,6 @@ const setter = (field, check) => (q, { state }) => {
 };
 
 export default {
-  getUser: (q, { state }) => {
-    const u = member(state, q);
-    if (!u) return [];
-    const { password: _p, ...profile } = u;
-    return [profile];
-  },
-
   setNewNickname: setter('nickname', (q) => (!String(q.nickname ?? '').trim() ? '昵称不能为空' : String(q.nickname).length > 20 ? '昵称不能超过20个字' : '')),
   setSex: setter('sex', (q) => (['男', '女'].includes(String(q.sex)) ? '' : '请选择性别')),
   setNewSign: setter('sign'),

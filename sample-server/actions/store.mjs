@@ -1,10 +1,10 @@
 // The store owner's back office: profile, card, classes, notice, banner, the store's product list, sort order
 // and the recycle bin. Products are found by id alone, as the app sends them without a user name.
 import { ok, page, refuse } from '../reply.mjs';
-import { BANNERS, OWNER_PROFILES, TOP_CLASSES, seedShop, smallClassName } from '../data/store.mjs';
+import { BANNERS, TOP_CLASSES, shopOf, smallClassName } from '../data/store.mjs';
 import { classesOf, productsOf } from '../data/circle.mjs';
 
-const shop = (state) => (state.shop ??= seedShop());
+const shop = shopOf;
 const given = (v) => v !== undefined && v !== '';
 const ownerOf = (state, q) => (given(q.username) && shop(state).cards[String(q.username)] ? String(q.username) : null);
 const productOf = (state, q) => shop(state).products.find((p) => p.id === String(q.id ?? ''));
@@ -12,14 +12,7 @@ const listRow = ({ owner: _o, ...row }) => row;
 
 export default {
   // a person page may send `fusername`; the owner's own header does not
-  getUser: (q, { state }) => {
-    const name = String(q.username ?? '');
-    const u = state.users.get(name) ?? OWNER_PROFILES[name];
-    if (!u) return [];
-    const { password: _p, ...row } = { ...OWNER_PROFILES[name], ...u };
-    if (shop(state).cards[name]) row.store_img = shop(state).banners[name] ?? '';
-    return [row];
-  },
+  // getUser answers in user.mjs, with the store picture of an owner's shop
 
   getStoreCard: (q, { state }) => {
     const o = ownerOf(state, q);

@@ -1,6 +1,9 @@
-// The personal centre's profile, message summary and expert card.
-import { expertCard, messageSummary } from '../data/users.mjs';
+// A user's profile (the personal centre, the Q&A header, account settings, a person's page and the other side
+// of a private-message thread read it) and the expert card.
+import { expertCard, withProfileDefaults } from '../data/users.mjs';
 import { fansOf, followsOf } from '../data/details.mjs';
+import { PEOPLE } from '../data/messages.mjs';
+import { shopOf } from '../data/store.mjs';
 
 /** Whom a user follows in this run: the follows changed in this run if any, else the sample's. */
 function followsIn(state, username) {
@@ -8,22 +11,25 @@ function followsIn(state, username) {
   return changed ? [...changed] : followsOf(username).map((f) => f.fusername);
 }
 
-function publicProfile(u) {
-  const { password: _p, ...rest } = u;
-  return rest;
+/** A user of the run, or one of the people the sample user writes with. */
+function known(state, username) {
+  const u = state.users.get(username);
+  return u ? withProfileDefaults(u) : PEOPLE.find((p) => p.username === username);
 }
 
 export default {
   // `fusername`, when sent, is the viewer: the reply then tells whether the viewer follows the user
   getUser: (q, { state }) => {
-    const u = q.username ? state.users.get(String(q.username)) : null;
+    const u = q.username ? known(state, String(q.username)) : null;
     if (!u) return [];
-    const row = { ...publicProfile(u), is_focus: String(followsIn(state, u.username).length), is_fans: String(fansOf(u.username).length) };
+    const { password: _p, ...profile } = u;
+    const row = { ...profile, is_focus: String(followsIn(state, u.username).length), is_fans: String(fansOf(u.username).length) };
     if (q.fusername) row.is_foced = followsIn(state, String(q.fusername)).includes(u.username) ? '1' : '0';
+    // an owner's store picture, as the back office keeps it
+    const shop = shopOf(state);
+    if (shop.cards[u.username]) row.store_img = shop.banners[u.username] ?? '';
     return [row];
   },
-
-  getMsg: (q, { state }) => (q.username && state.users.has(String(q.username)) ? [messageSummary(String(q.username))] : []),
 
   getExpert: (q, { state }) => {
     const u = q.username ? state.users.get(String(q.username)) : null;

@@ -66,13 +66,6 @@ export function storesOf(state) {
   return state.circle?.stores ?? state.home?.stores ?? circleStores;
 }
 
-export const favKey = (username, id) => `${username}|storeFav|${id}`;
-
-/** Whether the user has the store among the favourites. */
-export function storeIsFav(state, username, id) {
-  return username ? state.marks.has(favKey(username, id)) : false;
-}
-
 
 // product classes of the owners; class ids 1 and 12 share a first digit on purpose
 const CLASSES = [

@@ -1,19 +1,52 @@
-// What the sample user has collected at the start of a run, the rows the favourite lists show, and the
-// sample user's own questions and answers.
+// What the sample user has collected at the start of a run, each user's favourites in a run, the rows the
+// favourite lists show, and the sample user's own questions and answers.
 import { pic } from '../reply.mjs';
-import { questions, answersOf, stores, products } from './home.mjs';
+import { questions, answersOf, products } from './home.mjs';
 import { caseDetails, knowledgeItem } from './details.mjs';
 import { detailsRoute } from './knowledge.mjs';
+import { storesOf } from './circle.mjs';
+import { catalogue } from './products.mjs';
 
-/** The toggle action of each kind, and the ids collected at the start. */
+export const ME = '13800000000';
+
+/** The toggle action of each kind, and the ids the sample user has collected at the start. */
 export const SEEDED = {
   storeFav: ['5001', '5002', '5005'],
   proFav: ['7001', '7003', '7006'],
   planFav: ['100101', '100103'],
   plantFav: ['1001', '1005', '1008'],
-  datFav: ['3001', '3002'],
+  datFav: ['3002', '3005', '3101'],
   replyFav: ['30011', '30022'],
 };
+
+/**
+ * The ids of one kind (a toggle action's name) a user has collected in this run, oldest first. Every screen
+ * that shows or flips a favourite reads this one set. (Knowledge items keep theirs with the knowledge pages'
+ * marks.)
+ */
+export function favourites(state, kind, username) {
+  state.favourites ??= new Map();
+  const key = `${kind}|${username}`;
+  if (!state.favourites.has(key)) state.favourites.set(key, new Set(String(username) === ME ? (SEEDED[kind] ?? []) : []));
+  return state.favourites.get(key);
+}
+
+export const isFavourite = (state, kind, username, id) => Boolean(username) && favourites(state, kind, String(username)).has(String(id));
+
+/** Collects the item, or drops it when it was collected; true when it is collected afterwards. */
+export function toggleFavourite(state, kind, username, id) {
+  const set = favourites(state, kind, String(username));
+  const key = String(id);
+  if (set.has(key)) {
+    set.delete(key);
+    return false;
+  }
+  set.add(key);
+  return true;
+}
+
+/** A product of the home tab or of the catalogue. */
+export const productOf = (state, id) => products.find((x) => x.id === id) ?? (state.catalogue ?? catalogue).find((x) => x.id === id);
 
 const plain = (html) => String(html ?? '').replace(/<[^>]*>/g, '');
 
@@ -21,13 +54,13 @@ const allAnswers = () => questions.flatMap((q) => answersOf(q.id).map((a, i) => 
 
 /** The row of a collected item as its list shows it, or null for an unknown id. */
 export const favRow = {
-  storeFav: (id) => {
-    const s = stores.find((x) => x.id === id);
+  storeFav: (id, state) => {
+    const s = storesOf(state).find((x) => x.id === id);
     return s && { id: s.id, img: s.img, storename: s.storename, average_score: s.average_score, pid: s.pid };
   },
-  proFav: (id) => {
-    const p = products.find((x) => x.id === id);
-    return p && { id: p.id, img: p.img, pname: p.pname, hits: p.hits, price: p.price, unit: String(p.unit).replace(/^元\//, '') };
+  proFav: (id, state) => {
+    const p = productOf(state, id);
+    return p && { id: p.id, img: Array.isArray(p.img) ? (p.img[0] ?? '') : p.img, pname: p.pname, hits: p.hits, price: p.price, unit: String(p.unit).replace(/^元\//, '') };
   },
   planFav: (id) => {
     const c = caseDetails(id);
@@ -37,10 +70,6 @@ export const favRow = {
     const k = knowledgeItem(id);
     const route = k && (detailsRoute[k.cat] ?? '').replace('_details', '_fav_details');
     return k && { id: k.id, pname: k.pname, features: plain(k.features).slice(0, 40), p_num: String(Number(id) % 9), hits: String(k.hits), url: route ? `#/tab/${route}/${k.id}` : '' };
-  },
-  datFav: (id) => {
-    const q = questions.find((x) => x.id === id);
-    return q && { id: q.id, dat_name: q.dat_name, dat_desc: q.dat_desc, avatar: q.avatar, nickname: q.nickname, posttime: q.posttime };
   },
   replyFav: (id) => {
     const a = allAnswers().find((x) => x.id === id);

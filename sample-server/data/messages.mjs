@@ -10,17 +10,32 @@ export const PEOPLE = [
   { username: '13900000003', nickname: '菜园子', avatar: pic('avatar-13900000003'), province: '山东省', city: '寿光市', sign: '' },
 ];
 
-export function summary() {
-  return {
-    invite_msg: '2', invite_time: '05-21 09:30', invite_title: '农技站赵老师邀请您回答问题',
-    share_msg: 0, share_time: '05-20 18:02', share_title: '果园老张给您分享了一个案例',
-    fans_msg: '1', fans_time: '05-20 08:15', fans_title: '菜园子关注了您',
-    dm_msg: '3', dm_time: '05-21 10:12', dm_title: '农技站赵老师：明天上午我去棚里看看',
-    fav_msg: 0, fav_time: '05-19 16:40', fav_title: '你收藏的番茄晚疫病有了新的回复',
-    plan_msg: '1', plan_time: '05-18 11:05', plan_title: '你发布的案例有了新的回复',
-    dat_msg: 0, dat_time: '05-17 20:33', dat_title: '您的提问有了新的回复',
-    notice_msg: '1', notice_time: '05-16 09:00', notice_title: '青穗汇春耕服务月活动开始啦',
-  };
+// the latest message of each kind, and the unread counts of the users that have any
+const LATEST = {
+  invite: ['05-21 09:30', '农技站赵老师邀请您回答问题'],
+  share: ['05-20 18:02', '果园老张给您分享了一个案例'],
+  fans: ['05-20 08:15', '菜园子关注了您'],
+  dm: ['05-21 10:12', '农技站赵老师：明天上午我去棚里看看'],
+  fav: ['05-19 16:40', '你收藏的番茄晚疫病有了新的回复'],
+  plan: ['05-18 11:05', '你发布的案例有了新的回复'],
+  dat: ['05-17 20:33', '您的提问有了新的回复'],
+  notice: ['05-16 09:00', '青穗汇春耕服务月活动开始啦'],
+};
+const UNREAD = {
+  [ME]: { invite: '2', share: 0, fans: '1', dm: '3', fav: 0, plan: '1', dat: 0, notice: '1' },
+  '13800000003': { fav: '1' },
+};
+
+/** A user's message summary: for each kind the unread count, the time and the title of the latest. */
+export function summary(username) {
+  const unread = UNREAD[username] ?? {};
+  const row = {};
+  for (const [k, [time, title]] of Object.entries(LATEST)) {
+    row[`${k}_msg`] = unread[k] ?? '0';
+    row[`${k}_time`] = time;
+    row[`${k}_title`] = title;
+  }
+  return row;
 }
 
 const day = (i) => `2024-05-${String(21 - (i % 20)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`;

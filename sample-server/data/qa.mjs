@@ -101,8 +101,8 @@ function seedQuestions() {
 
 export const qaQuestions = seedQuestions();
 
-/** The favourite questions of the sample user at the start of a run. */
-export const seedQuestionFavs = { [ME]: ['3002', '3005', '3101'] };
+/** The questions of this run: a test may replace them with `qa: { questions }`; asked ones come last. */
+export const questionsOf = (state) => state.qa?.questions ?? [...qaQuestions, ...(state.askedQuestions ?? [])];
 
 /** A question's answers: the home tab's three, with pictures, counts and the adopted mark of a solved question. */
 export function qaAnswersOf(did) {
@@ -156,34 +156,13 @@ export const experts = EXPERTS.map(([nickname, cropname], i) => ({
   is_focus: 0,
 }));
 
-/** Profile flags of a user for the Q&A header. */
-export function profileOf(u) {
-  const seeded = u.username === ME;
-  return {
-    username: u.username,
-    nickname: u.nickname ?? u.username,
-    avatar: u.avatar ?? '',
-    is_expert: u.is_expert ?? '0',
-    identity: u.identity ?? '0',
-    dat_num: seeded ? '4' : '0',
-    r_num: seeded ? '7' : '0',
-  };
-}
-
-// ---- per-run follow and favourite state ----
+// ---- per-run follow state ----
 
 /** The boards a user follows in this run. */
 export function boardFollows(state, username) {
   state.boardFoc ??= new Map();
   if (!state.boardFoc.has(username)) state.boardFoc.set(username, new Set(seedBoardFollows[username] ?? []));
   return state.boardFoc.get(username);
-}
-
-/** The questions a user has among the favourites in this run. */
-export function questionFavs(state, username) {
-  state.datFav ??= new Map();
-  if (!state.datFav.has(username)) state.datFav.set(username, new Set(seedQuestionFavs[username] ?? []));
-  return state.datFav.get(username);
 }
 
 /** The people a user follows, once the user has toggled a follow in this run (else null: the seed lists hold). */

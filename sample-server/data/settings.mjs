@@ -1,9 +1,4 @@
-// The common questions, and what a profile reads as before a setting was ever changed.
-
-export const PROFILE_DEFAULTS = {
-  sex: '', sign: '', province: '山东省', city: '潍坊市', county: '寿光市', email: '', mobile: '',
-  pm_msg: 'true', reply_msg: 'true', ady_msg: 'false', spread_msg: 'false',
-};
+// The common questions and the e-mail check code.
 
 // no e-mail goes out: every address's check code is this
 export const EMAIL_CODE = '2468';

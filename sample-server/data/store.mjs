@@ -3,12 +3,6 @@
 import { pic } from '../reply.mjs';
 import { proClasses } from './products.mjs';
 
-/** Owner profiles as `getUser` answers them when the run's users do not hold the owner. */
-export const OWNER_PROFILES = {
-  '13800000001': { username: '13800000001', nickname: '农资老李', avatar: 'sample/img/avatar-li', is_store: '1', store_type: '0', storename: '老李农资店', storeid: '301' },
-  '13800000002': { username: '13800000002', nickname: '丰收肥业', avatar: 'sample/img/avatar-feng', is_store: '1', store_type: '1', storename: '丰收肥业', storeid: '302' },
-};
-
 export const BANNERS = [pic('banner-sunrise'), pic('banner-tea'), pic('banner-wheat'), pic('banner-orchard')];
 
 const CARDS = {
@@ -73,3 +67,6 @@ export const TOP_CLASSES = [
 ];
 
 export { nameOf as smallClassName };
+
+/** The run's back office, seeded at its first use. */
+export const shopOf = (state) => (state.shop ??= seedShop());

@@ -1,12 +1,23 @@
-// The sample users (password "abc123" for all), one for each status the personal tab tells apart, with
-// their message summaries and expert cards.
+// The sample users (password "abc123" for all), one for each status the personal tab tells apart, what a
+// profile reads as before a setting was ever changed, and the expert cards.
+
+/** A profile's fields before they were ever set; a registered user's record starts without them. */
+export const PROFILE_DEFAULTS = {
+  sex: '', sign: '', province: '山东省', city: '潍坊市', county: '寿光市', email: '', mobile: '',
+  pm_msg: 'true', reply_msg: 'true', ady_msg: 'false', spread_msg: 'false',
+};
+
+/** Fills in the profile fields a stored user lacks (the mobile defaults to the user name). */
+export function withProfileDefaults(u) {
+  for (const [k, v] of Object.entries(PROFILE_DEFAULTS)) if (u[k] === undefined) u[k] = k === 'mobile' ? u.username : v;
+  return u;
+}
 
 const base = (username, fields) => ({
-  username, password: 'abc123', mobile: username, sex: '', sign: '', province: '山东省', city: '潍坊市', county: '寿光市', email: '',
+  username, password: 'abc123', ...PROFILE_DEFAULTS, mobile: username,
   is_expert: '0', is_expert_apply: '0', is_expert_error: '0', expert_result: '', identity: '0',
   is_store: '0', is_store_apply: '0', is_store_error: '0', store_result: '', store_type: '0', store_img: '', storename: '', storeid: '',
   is_true: '0', is_true_apply: '0', is_true_error: '0', true_result: '',
-  pm_msg: 'true', reply_msg: 'true', ady_msg: 'true', spread_msg: 'true',
   dat_num: '0', r_num: '0',
   ...fields,
 });
@@ -39,32 +50,6 @@ export function seedUsers() {
   const m = new Map();
   for (const u of SAMPLE_USERS) m.set(u.username, { ...u });
   return m;
-}
-
-const KINDS = ['invite', 'share', 'fans', 'dm', 'fav', 'plan', 'dat', 'notice'];
-const LATEST = {
-  invite: ['邀请您回答：番茄叶片发黄怎么办？', '2026-12-30 09:12'],
-  share: ['赵老师分享了一个案例给您', '2026-12-29 16:40'],
-  fans: ['果园老张关注了您', '2026-12-29 08:05'],
-  dm: ['老张：明天去大棚看看吗？', '2026-12-31 20:18'],
-  fav: ['您的案例被收藏了', '2026-12-28 11:30'],
-  plan: ['您的案例有新评论', '2026-12-27 15:02'],
-  dat: ['您的提问有新回答', '2026-12-30 18:44'],
-  notice: ['青穗汇元旦服务公告', '2026-12-31 10:00'],
-};
-// unread counts of the users that have any
-const UNREAD = { '13800000000': { dm: '2', fans: 1 }, '13800000003': { fav: '1' } };
-
-/** A user's message summary: for each kind an unread count, a time and the latest title. */
-export function messageSummary(username) {
-  const unread = UNREAD[username] ?? {};
-  const row = {};
-  for (const k of KINDS) {
-    row[`${k}_msg`] = unread[k] ?? '0';
-    row[`${k}_time`] = LATEST[k][1];
-    row[`${k}_title`] = LATEST[k][0];
-  }
-  return row;
 }
 
 /** The expert card of a certified expert. */

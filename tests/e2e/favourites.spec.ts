@@ -160,10 +160,11 @@ test.describe('the favourite lists', () => {
   test('without a location the toggle carries no coordinates and no visit is logged', async ({ page, sample }) => {
     await start(page, '/tab/colleQues', { user: USER });
     const s = screen(page, 'tab.colleQues');
-    await expect(s.locator('.fav-item')).toHaveCount(2);
+    // the sample user's questions 3002, 3005 and 3101
+    await expect(s.locator('.fav-item')).toHaveCount(3);
     await s.locator('.fav-remove').first().click();
-    await expect(s.locator('.fav-item')).toHaveCount(1);
-    expect(sample.calls('datFav').map(q)).toEqual([[['a', 'datFav'], ['pid', '3001'], ['username', ME]]]);
+    await expect(s.locator('.fav-item')).toHaveCount(2);
+    expect(sample.calls('datFav').map(q)).toEqual([[['a', 'datFav'], ['pid', '3002'], ['username', ME]]]);
     expect(sample.calls('postBrowse')).toHaveLength(0);
   });
 

@@ -107,10 +107,11 @@ export const test = base.extend<{ sample: Sample; locationChain: boolean; mapSer
     },
     { auto: true },
   ],
-  // the chain runs 2000 ms after the home tab starts, in real time: under load that is mid-test
+  // the chain runs 2000 ms after the home tab starts, in real time: under load that is mid-test. The map
+  // service answers without a place (an aborted request would be a console error in the middle of a test)
   mapService: [
     async ({ page, locationChain }, use) => {
-      if (!locationChain) await page.route('**/baidu/**', (r) => r.abort());
+      if (!locationChain) await page.route('**/baidu/**', (r) => r.fulfill({ json: {} }));
       await use();
     },
     { auto: true },

@@ -389,6 +389,9 @@ test.describe('journeys', () => {
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
     await expect(bar(page)).toBeVisible();
+    // from here the guard's 2000 ms pass only when the test moves the clock, not while a loaded machine
+    // switches tabs
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // the steps down did not arm the guard: the first press on the root only warns
     await pressBack(page);
     await expect(page.getByText('再次点击退出')).toBeVisible();

@@ -256,6 +256,29 @@ test.describe('cases', () => {
     await expect(s.locator('.infinite-trigger')).toHaveCount(0);
   });
 
+  test("a second details page asks no further page before its own first page has come, though the first page's list went on", async ({ page, sample }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route(/a=getPlantPlanList&pid=1005&page=1/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await store(page, { user: true });
+    await open(page, '#/tab/disease_details/1001');
+    await expect(screen(page, 'tab.disease_details').locator('.case-row')).toHaveCount(5);
+    await page.evaluate(() => (location.hash = '#/tab/pest_fav_details/1005'));
+    const s = screen(page, 'tab.pest_fav_details');
+    await expect(s.locator('.van-nav-bar__title')).toHaveText('烟粉虱');
+    // the item is shown while its cases are still on the way: the list is empty and ends there
+    await expect(s.locator('.case-row')).toHaveCount(0);
+    await expect(s.locator('.infinite-trigger')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    release();
+    await expect(s.locator('.case-row')).toHaveCount(5);
+    await expect(s.locator('.case-body').first()).toHaveAttribute('href', /#\/planFav2\/1005/);
+    expect(sample.calls('getPlantPlanList').map(query).filter((q) => q.pid === '1005')).toEqual([{ a: 'getPlantPlanList', pid: '1005', page: '1', username: USER.username }]);
+  });
+
   test('the favourite view opens a case full-screen under "#/planFav2/" and back returns to it', async ({ page }) => {
     await store(page);
     await open(page, '#/tab/disease_fav_details/1001');
@@ -466,7 +489,10 @@ test.describe('publish a case', () => {
     const submit = f.getByRole('button', { name: '提交' });
     await expect(submit).toBeDisabled();
     await f.locator('textarea').nth(1).fill('吡虫啉2000倍液喷雾');
+    // the modal's 2000 ms and the toast's 1000 ms pass only when the test moves the clock: under load they
+    // would lapse before the test looks
     await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await submit.click();
     await expect(page.getByText('提交成功')).toBeVisible();
     const body = sample.calls('postUserPlan')[0].body as Record<string, unknown>;

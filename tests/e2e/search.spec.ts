@@ -47,8 +47,8 @@ test.describe('site search history', () => {
     await openSearch(page);
     await expect(historyRows(page)).toHaveText([`a${NBSP6}(问答)`, `${NBSP6}(产品)`, ...['b', 'c', 'd', 'e'].map((k) => `${k}${NBSP6}(产品)`)]);
     expect((await stored(page, 'history'))[1]).toEqual({ key: '', cat: '产品', cat_en: 'product', a: 'getProSearch' });
-    // the empty keyword went to the server as it was typed
-    expect(sample.calls('getProSearch').filter((c) => q(c).page === '1').map((c) => q(c).keyword)).toEqual(['', 'b', 'c', 'd', 'e']);
+    // the empty keyword went to the server as it was typed (the test hears of a request a moment after it left)
+    await expect.poll(() => sample.calls('getProSearch').filter((c) => q(c).page === '1').map((c) => q(c).keyword)).toEqual(['', 'b', 'c', 'd', 'e']);
 
     await modal(page).getByText('清除搜索历史').click();
     await expect(historyRows(page)).toHaveCount(0);
@@ -66,14 +66,14 @@ test.describe('site search history', () => {
     await expect(modal(page).locator('.hot-word')).toHaveText(['杀菌剂', '复合肥', '种子', '喷雾器']);
     await historyRows(page).first().click();
     await expect(results(page).locator('.van-nav-bar__title')).toHaveText('店铺');
-    expect(q(sample.calls('getStoreSearch')[0])).toMatchObject({ cat: 'store', keyword: '农资' });
+    await expect.poll(() => sample.calls('getStoreSearch').map(q)[0]).toMatchObject({ cat: 'store', keyword: '农资' });
     await pressBack(page);
 
     await openSearch(page);
     await expect(modal(page).locator('.search-cat')).toHaveText('产品');
     await modal(page).locator('.hot-word', { hasText: '复合肥' }).click();
     await expect(results(page)).toBeVisible();
-    expect(q(sample.calls('getProSearch')[0])).toMatchObject({ keyword: '复合肥' });
+    await expect.poll(() => sample.calls('getProSearch').map(q)[0]).toMatchObject({ keyword: '复合肥' });
     await pressBack(page);
     await openSearch(page);
     await expect(modal(page).locator('.search-input')).toHaveValue('复合肥');

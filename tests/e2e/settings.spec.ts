@@ -44,7 +44,9 @@ test.describe('members only', () => {
     await page.goto('#/tab/aboutvdl');
     await expect(screen(page, 'tab.aboutvdl').locator('.about-version')).toHaveText('青穗汇1.0.0');
     await page.goto('#/tab/commonProblem');
-    await expect(screen(page, 'tab.commonProblem').locator('.faq-row')).toHaveCount(5);
+    // short rows leave the trigger in sight: the first page of five is followed by the rest at once
+    await expect(screen(page, 'tab.commonProblem').locator('.faq-row')).toHaveCount(12);
+    await expect(page).toHaveURL(/#\/tab\/commonProblem$/);
   });
 });
 
@@ -423,6 +425,7 @@ test.describe('account settings', () => {
   const submit = (page: Page) => modal(page).locator('.settings-submit button');
 
   test('logs the visit, asks for the profile and shows its values, "未设置" for the empty ones', async ({ page, sample }) => {
+    await sample.patch({ users: { [NAME]: { sex: '', sign: '' } } });
     await seed(page, { user: USER, addreInfor: LOC });
     await page.goto('#/tab/accountSetting');
     await expect(acc(page).locator('.van-cell__title')).toHaveText(['头像', '昵称', '性别', '地区', '个性签名', '邮箱', '手机', '修改密码']);

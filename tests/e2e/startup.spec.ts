@@ -82,7 +82,9 @@ test.describe('exit guard', () => {
   });
 
   test('presses 2500 ms apart never close the app; no location means no log entry', async ({ page, sample }) => {
-    await page.clock.install();
+    // the guard's windows pass only when the test moves the clock
+    await page.clock.install({ time: new Date('2024-05-20T08:00:00') });
+    await page.clock.pauseAt(new Date('2024-05-20T08:00:01'));
     await page.goto('./');
     const exited = await watchExit(page);
     await pressBack(page);

@@ -243,7 +243,8 @@ test.describe('store page', () => {
 
 test.describe('favourite star', () => {
   test('a signed-in user: the star flips on success with the message; a refusal shows its message and keeps the star', async ({ page, sample }) => {
-    await start(page, { user: USER, addreInfor: STORED }, '#/tab/marketIndex/5001');
+    // a store the sample user has not collected (5001, 5002 and 5005 are among the favourites)
+    await start(page, { user: USER, addreInfor: STORED }, '#/tab/marketIndex/5004');
     const s = screenOf(page, 'tab.marketIndex');
     await ready(s);
     const star = s.locator('.store-fav');
@@ -251,7 +252,7 @@ test.describe('favourite star', () => {
     await star.click();
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(star).toHaveClass(/fav-on/);
-    expect(q(sample.calls('storeFav')[0])).toEqual({ a: 'storeFav', pid: '5001', ...AT, username: USER.username });
+    expect(q(sample.calls('storeFav')[0])).toEqual({ a: 'storeFav', pid: '5004', ...AT, username: USER.username });
     expect(sample.calls('storeFav')[0].endpoint).toBe('/api/app.php');
     await expect(toast(page)).toHaveCount(0, { timeout: 2000 });
 

@@ -1,5 +1,5 @@
 // The knowledge details screen family: one logic, the kinds differ only as kinds.ts says.
-import { nextTick } from 'vue';
+import { nextTick, shallowRef } from 'vue';
 import type { Env } from '@/core/env';
 import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
@@ -86,8 +86,11 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     });
     // the cases pager is one service for every details screen: only the screen that asked last reads it
     const cases = ownList(ctx, plan);
-    // this screen's own page state, kept so that it can take the pager back and go on from its own next page
+    // this screen's own page state, kept so that it can take the pager back and go on from its own next page;
+    // until its own first page has come the pager still holds the previous screen's list, which is not this one's
     let ownPages: ReturnType<typeof plan.pageState>;
+    // a ref, so that the list redraws its end when the first page comes
+    const firstCame = shallowRef(false);
 
     vm.ENV = ctx.ENV;
     vm.kind = kind;
@@ -156,6 +159,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     ctx.on(
       'PlanListList.portalsUpdated',
       cases.mine(() => {
+        firstCame.value = true;
         const rows = plan.getLists();
         vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
         ownPages = plan.pageState();
@@ -271,6 +275,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     };
 
     vm.loadMore = () => {
+      if (!firstCame.value) return;
       if (!cases.owns()) {
         // another details screen asked since: take the pager back where this screen's own list ended
         if (!ownPages?.hasNextPage) return;
@@ -280,7 +285,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       void plan.getMoreLists(itemId, vm.userinfoname);
     };
 
-    vm.hasNextPage = () => (cases.owns() ? plan.hasNextPage() === true : ownPages?.hasNextPage === true);
+    vm.hasNextPage = () => firstCame.value && (cases.owns() ? plan.hasNextPage() === true : ownPages?.hasNextPage === true);
 
     vm.goBack = () => ctx.back();
 

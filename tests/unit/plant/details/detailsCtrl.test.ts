@@ -406,6 +406,20 @@ describe('cases', () => {
     expect(s.plan.getMoreLists).toHaveBeenCalledWith('12', USER.username);
   });
 
+  it("until its own first page has come a screen has no next page, though the pager still holds an earlier screen's list that goes on", () => {
+    const a = openDetails('disease', { id: '12' });
+    a.s.answerCases([{ id: 'a1' }], true);
+    const b = openDetails('pest', { id: '13', bus: a.bus, services: a.s });
+    expect(a.s.plan.hasNextPage()).toBe(true);
+    expect(b.vm.hasNextPage()).toBe(false);
+    b.vm.loadMore();
+    expect(a.s.plan.getMoreLists).not.toHaveBeenCalled();
+    a.s.answerCases([{ id: 'b1' }], true);
+    expect(b.vm.hasNextPage()).toBe(true);
+    b.vm.loadMore();
+    expect(a.s.plan.getMoreLists).toHaveBeenCalledWith('13', undefined);
+  });
+
   it('two live details screens: the one that asked last owns the shared pager', () => {
     const a = openDetails('disease', { id: '12' });
     const b = openDetails('pest', { id: '13', bus: a.bus, services: a.s });

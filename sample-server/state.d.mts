@@ -1,0 +1,1 @@
+export function createState(): Record<string, unknown>;
