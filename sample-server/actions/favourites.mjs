@@ -1,6 +1,7 @@
 // Favourite lists and their toggles (pages of 5, the run's marks), and the user's own questions and answers.
 import { ok, page, refuse } from '../reply.mjs';
 import { favRow, SEEDED, ownQuestions, ownAnswers, answersToMe } from '../data/favourites.mjs';
+import { personQuestions } from '../data/people.mjs';
 
 const ME = '13800000000';
 
@@ -62,7 +63,13 @@ export default {
   datFav: toggleOf('datFav'),
   replyFav: toggleOf('replyFav'),
 
-  getUserDatList: own('getUserDatList', ownQuestions),
+  // the user's own questions, or another person's as the person page shows them
+  getUserDatList: (q, ctx) => {
+    const name = String(q.username ?? '');
+    if (!name || name === ME || ctx.state.ownRows?.getUserDatList) return own('getUserDatList', ownQuestions)(q, ctx);
+    const person = ctx.state.users.get(name) ?? { username: name, nickname: name, avatar: '', province: '山东省', city: '潍坊市' };
+    return page(personQuestions(name, person), q, 5);
+  },
   getUserDatReplyList: own('getUserDatReplyList', ownAnswers),
   getUserReplyList: own('getUserReplyList', answersToMe),
 };

@@ -1,6 +1,11 @@
 // The personal centre's profile, message summary and expert card.
 import { expertCard, messageSummary } from '../data/users.mjs';
 import { fansOf, followsOf } from '../data/details.mjs';
+import { ME, knownRecommended, personProfile } from '../data/people.mjs';
+import { PEOPLE as CONTACTS } from '../data/messages.mjs';
+
+// everyone the sample user meets in lists: follows, fans, recommended people, message contacts
+const KNOWN = [...CONTACTS, ...followsOf(ME).map((f) => ({ ...f, username: f.fusername })), ...fansOf(ME), ...knownRecommended];
 
 /** Whom a user follows in this run: the follows changed in this run if any, else the sample's. */
 function followsIn(state, username) {
@@ -14,9 +19,10 @@ function publicProfile(u) {
 }
 
 export default {
-  // `fusername`, when sent, is the viewer: the reply then tells whether the viewer follows the user
+  // `fusername`, when sent, is the viewer: the reply then tells whether the viewer follows the user; people who
+  // are no sample account answer with their public profile
   getUser: (q, { state }) => {
-    const u = q.username ? state.users.get(String(q.username)) : null;
+    const u = q.username ? state.users.get(String(q.username)) ?? personProfile(String(q.username), KNOWN) : null;
     if (!u) return [];
     const row = { ...publicProfile(u), is_focus: String(followsIn(state, u.username).length), is_fans: String(fansOf(u.username).length) };
     if (q.fusername) row.is_foced = followsIn(state, String(q.fusername)).includes(u.username) ? '1' : '0';
