@@ -141,9 +141,11 @@ export function newExpertCtrl(
     vm.tab = 0;
     vm.rows = [[], [], []];
     vm.loadding = false;
+    // follows made here since a tab's page 1: a further page re-reads the service's rows and keeps them
+    const made: Map<string, unknown>[] = [new Map(), new Map(), new Map()];
     const setRows = (tab: number, rows: FanEntry[]) => {
       const next: NewExpertVm['rows'] = [...vm.rows];
-      next[tab] = rows;
+      next[tab] = rows.map((r) => (made[tab].has(textOf(r.username)) ? { ...r, is_focus: made[tab].get(textOf(r.username)) } : r));
       vm.rows = next;
     };
 
@@ -181,7 +183,9 @@ export function newExpertCtrl(
 
     vm.select = (tab) => {
       vm.tab = tab;
-      // a tab shows nothing of a former visit but the experts' rows until its own reply
+      // a tab shows nothing of a former visit but the experts' rows until its own reply; the server says anew
+      // whom the user follows
+      made[tab]?.clear();
       if (tab !== 0) setRows(tab, []);
       pagers[tab]?.load();
     };
@@ -192,7 +196,10 @@ export function newExpertCtrl(
     let tapped = 0;
     const toggle = followToggle(ctx, storage, follow, (on) => (vm.loadding = on), (name) => {
       // the row leaves its section; nothing is reloaded
-      setRows(tapped, flipped(vm.rows[tapped], name));
+      const rows = flipped(vm.rows[tapped], name);
+      const row = rows.find((r) => textOf(r.username) === name);
+      if (row) made[tapped].set(name, row.is_focus);
+      setRows(tapped, rows);
     });
     vm.focus = (tab, row) => {
       tapped = tab;

@@ -117,8 +117,8 @@ export function personIndexCtrl(
     vm.followText = () => {
       const d = vm.personalData;
       if (!d) return '';
-      if (textOf(d.is_foced) === '0') return '+关注';
-      return countAbove0(d.is_foced) ? '取消关注' : '';
+      // a profile asked for without a viewer carries no mark: a guest still finds the button and its prompt
+      return countAbove0(d.is_foced) ? '取消关注' : '+关注';
     };
     vm.chatLink = () => link('dmList2', person);
     vm.questionLink = (row) => link('diagnosisDetails2', row.id);
