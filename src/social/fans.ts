@@ -142,7 +142,7 @@ export function newExpertCtrl(
     vm.rows = [[], [], []];
     vm.loadding = false;
     // follows made here since a tab's page 1: a further page re-reads the service's rows and keeps them
-    const made: Map<string, unknown>[] = [new Map(), new Map(), new Map()];
+    const made: Map<string, FanEntry['is_focus']>[] = [new Map(), new Map(), new Map()];
     const setRows = (tab: number, rows: FanEntry[]) => {
       const next: NewExpertVm['rows'] = [...vm.rows];
       next[tab] = rows.map((r) => (made[tab].has(textOf(r.username)) ? { ...r, is_focus: made[tab].get(textOf(r.username)) } : r));
