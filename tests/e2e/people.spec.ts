@@ -301,6 +301,27 @@ test.describe('fans and recommendations', () => {
   });
 });
 
+test.describe('sample pages', () => {
+  for (const [hash, heading] of [['#/tab/expertsRecommend', '专家推荐'], ['#/tab/myFans', '粉丝'], ['#/tab/myFocus', '关注']] as const) {
+    test(`${heading}: fixed rows that send nothing; the bar comes back when the page goes`, async ({ page, sample }) => {
+      await seed(page, { user: USER });
+      await page.goto('./#/tab/user');
+      await expect(page.locator('.van-tabbar')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const before = sample.calls().length;
+      await page.evaluate((h) => (location.hash = h), hash);
+      const s = page.locator('.screen:visible .sample-people');
+      await expect(s.locator('.van-nav-bar__title')).toHaveText(heading);
+      await expect(page.locator('.van-tabbar')).toBeHidden();
+      await s.locator('.person-row__button').first().click();
+      expect(sample.calls().length).toBe(before);
+      await s.locator('.van-nav-bar__left').click();
+      await expect(page).toHaveURL(/#\/tab\/user$/);
+      await expect(page.locator('.van-tabbar')).toBeVisible();
+    });
+  }
+});
+
 test.describe('person page', () => {
   const pageOf = (page: Page) => screen(page, 'personIndex');
 
