@@ -167,7 +167,7 @@ describe('fans and recommendations', () => {
 
   it.each(FAULTS)('after %s the recommendations backdrop lifts and the row stays', async (_n, answer, wait) => {
     const s = realServices(
-      (a, url, body) => (a === 'getExpertList' ? { result: [{ username: 'e1', is_focus: 0 }] } : answer(a, url, body)),
+      (a) => (a === 'getExpertList' ? { result: [{ username: 'e1', is_focus: 0 }] } : answer()),
       fakeStorage({ user: USER }),
     );
     const { vm } = runScreen<NewExpertVm>(
@@ -195,7 +195,7 @@ describe('person page', () => {
   const PROFILE = { result: [{ username: 'p1', nickname: '甲', is_foced: '0', is_expert: '0', identity: '0' }] };
 
   it.each(FAULTS)('after %s of the first tab the cover lifts', async (_n, answer, wait) => {
-    const { vm } = person((a) => (a === 'getUser' ? PROFILE : answer(a, new URL('http://x'), undefined)));
+    const { vm } = person((a) => (a === 'getUser' ? PROFILE : answer()));
     expect(vm.loaddding).toBe(true);
     await settle();
     if (wait) {
@@ -207,7 +207,7 @@ describe('person page', () => {
   });
 
   it.each(FAULTS)('after %s of the follow the button stays and the user is told', async (_n, answer, wait) => {
-    const { vm, fs } = person((a) => (a === 'getUser' ? PROFILE : a === 'userFoc' ? answer(a, new URL('http://x'), undefined) : { result: [] }));
+    const { vm, fs } = person((a) => (a === 'getUser' ? PROFILE : a === 'userFoc' ? answer() : { result: [] }));
     await settle();
     vm.addfocus('p1');
     await settle();
