@@ -294,11 +294,14 @@ test.describe('fans and recommendations', () => {
     await expect.poll(() => sample.calls('getActiveNear').map(query)).toEqual([{ a: 'getActiveNear', username: ME, page: '1' }]);
   });
 
-  test('the member guard: a guest on the follows or recommendations goes to the personal tab', async ({ page }) => {
-    await seed(page, {});
-    await open(page, '#/tab/newFocus');
-    await expect(page).toHaveURL(/#\/tab\/user$/);
-  });
+  for (const hash of ['#/tab/newFocus', '#/tab/newExpert']) {
+    test(`the member guard: a guest on ${hash} goes to the personal tab and asks for nothing`, async ({ page, sample }) => {
+      await seed(page, {});
+      await open(page, hash);
+      await expect(page).toHaveURL(/#\/tab\/user$/);
+      expect(sample.calls().filter((c) => ['getFocus', 'getFriendGroup', 'getExpertList'].includes(c.action ?? ''))).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('sample pages', () => {
