@@ -3,6 +3,7 @@
 import { ok, page, refuse } from '../reply.mjs';
 import { caseDetails, casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
 import { boardNames, experts, pageOf8Then5, touchedFollows } from '../data/qa.mjs';
+import { friendGroups } from '../data/people.mjs';
 
 // the people a user follows: the seed list until the user toggles a follow in this run
 function follows(state, username) {
@@ -15,6 +16,18 @@ function follows(state, username) {
     const { username: _u, cropname: _c, ...rest } = row;
     return { ...rest, fusername: name, is_focus: 1, dat_foc: row.dat_foc ?? [] };
   });
+}
+
+// the user's pinned people first, each row with its friend group
+function grouped(state, q) {
+  const rows = follows(state, q.username);
+  if (!q.username) return rows;
+  const g = friendGroups(state, String(q.username));
+  const withGroup = rows.map((r) => ({ ...r, groupid: g.members.get(r.fusername) ?? '0' }));
+  const pinned = g.pinned.map((n) => withGroup.find((r) => r.fusername === n)).filter(Boolean);
+  const ordered = [...pinned, ...withGroup.filter((r) => !g.pinned.includes(r.fusername))];
+  const gid = q.groupid === undefined ? '' : String(q.groupid);
+  return gid === '' ? ordered : ordered.filter((r) => String(r.groupid) === gid);
 }
 
 function fans(state, username) {
@@ -76,8 +89,8 @@ export default {
     return ok('发布成功,等待审核!');
   },
 
-  // first pages of 8, further pages of 5
-  getFocus: (q, { state }) => pageOf8Then5(follows(state, q.username), q),
+  // first pages of 8, further pages of 5; the follows screen narrows them to a friend group ("" all, 0 none)
+  getFocus: (q, { state }) => pageOf8Then5(grouped(state, q), q),
 
   getFans: (q, { state }) => pageOf8Then5(fans(state, q.username), q),
 

@@ -3,6 +3,7 @@
 import { ok, page, refuse } from '../reply.mjs';
 import { favRow, favourites, ME, SEEDED, ownQuestions, ownAnswers, answersToMe, toggleFavourite } from '../data/favourites.mjs';
 import { questionsOf, strip } from '../data/qa.mjs';
+import { personQuestions } from '../data/people.mjs';
 
 // knowledge favourites live in the marks of the knowledge pages, as "username|fav|id"
 function knowledgeMarks(state) {
@@ -55,7 +56,13 @@ export default {
   planFav: toggleOf('planFav'),
   replyFav: toggleOf('replyFav'),
 
-  getUserDatList: own('getUserDatList', ownQuestions),
+  // the user's own questions, or another person's as the person page shows them
+  getUserDatList: (q, ctx) => {
+    const name = String(q.username ?? '');
+    if (!name || name === ME || ctx.state.ownRows?.getUserDatList) return own('getUserDatList', ownQuestions)(q, ctx);
+    const person = ctx.state.users.get(name) ?? { username: name, nickname: name, avatar: '', province: '山东省', city: '潍坊市' };
+    return page(personQuestions(name, person), q, 5);
+  },
   getUserDatReplyList: own('getUserDatReplyList', ownAnswers),
   getUserReplyList: own('getUserReplyList', answersToMe),
 };

@@ -4,6 +4,10 @@ import { expertCard, withProfileDefaults } from '../data/users.mjs';
 import { fansOf, followsOf } from '../data/details.mjs';
 import { PEOPLE } from '../data/messages.mjs';
 import { shopOf } from '../data/store.mjs';
+import { ME, knownRecommended, personProfile } from '../data/people.mjs';
+
+// everyone the sample user meets in lists: follows, fans, recommended people, message contacts
+const KNOWN = [...PEOPLE, ...followsOf(ME).map((f) => ({ ...f, username: f.fusername })), ...fansOf(ME), ...knownRecommended];
 
 /** Whom a user follows in this run: the follows changed in this run if any, else the sample's. */
 function followsIn(state, username) {
@@ -11,14 +15,15 @@ function followsIn(state, username) {
   return changed ? [...changed] : followsOf(username).map((f) => f.fusername);
 }
 
-/** A user of the run, or one of the people the sample user writes with. */
+/** A user of the run, one of the people the sample user writes with, or someone met in a list. */
 function known(state, username) {
   const u = state.users.get(username);
-  return u ? withProfileDefaults(u) : PEOPLE.find((p) => p.username === username);
+  return u ? withProfileDefaults(u) : (PEOPLE.find((p) => p.username === username) ?? personProfile(username, KNOWN));
 }
 
 export default {
-  // `fusername`, when sent, is the viewer: the reply then tells whether the viewer follows the user
+  // `fusername`, when sent, is the viewer: the reply then tells whether the viewer follows the user; people who
+  // are no sample account answer with their public profile
   getUser: (q, { state }) => {
     const u = q.username ? known(state, String(q.username)) : null;
     if (!u) return [];

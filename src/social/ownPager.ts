@@ -35,8 +35,9 @@ export interface OwnPager {
   onMore(): void;
 }
 
-export function ownPager(ctx: Pick<ScreenContext, 'onDestroy'>, service: object, spec: OwnPagerSpec): OwnPager {
-  const own = ownList(ctx, service);
+/** `part` names one list of a service that keeps several side by side (the people lists). */
+export function ownPager(ctx: Pick<ScreenContext, 'onDestroy'>, service: object, spec: OwnPagerSpec, part?: string): OwnPager {
+  const own = ownList(ctx, service, part);
   const arrived = shallowRef(false);
   let seq = 0;
   // the request out and the rows the service held when it went: a reply changes them

@@ -1,121 +1,111 @@
-// The contact-share screen: send an item (a ShareRef "id&kind") to chosen follows and fans.
+// The contact picker: send an item (a share reference "id&kind") to chosen friends and fans.
 import type { Env } from '@/core/env';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { memberName } from '@/core/ui/loginPrompt';
+import { hideTabBar } from '@/core/ui/tabBar';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { ownList } from '@/core/owner';
-import { messageOf, rowsOf, succeeded } from '@/core/reply';
+import { messageOf, succeeded, textOf } from '@/core/reply';
+import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisUserFactory } from '@/services/qa';
 import type { PicCaseShareFactory } from '@/services/social';
-import { parseShareRef } from '@/services/records';
+import { isShareKind, parseShareRef, type FanEntry, type ShareKind } from '@/services/records';
+import { ownPager } from './ownPager';
 
-/** The follows and fans lists of the people service (each list pages by itself). */
-export type PeopleLists = Pick<
-  DiagnosisUserFactory,
-  'getUser' | 'loadMore' | 'getList' | 'hasNext' | 'getFans' | 'loadMoreFans' | 'getFansList' | 'hasNextFans'
->;
+export type PickerTab = 'focus' | 'fans';
 
-export type PeopleList = 'follows' | 'fans';
+/** The log title's label of each kind. */
+export const SHARE_LABELS: Record<ShareKind, string> = {
+  disease: '图谱',
+  pest: '图谱',
+  weeds: '图谱',
+  lack: '图谱',
+  growth: '图谱',
+  gotcha: '图谱',
+  germchit: '图谱',
+  plan: '案例',
+  dat: '诊治问题',
+  store: '店铺',
+  storeProduct: '店铺产品',
+  product: '产品汇产品',
+};
 
-export interface PersonRow {
-  fusername?: string;
-  username?: string;
-  nickname?: string;
-  avatar?: string;
-  province?: string;
-  city?: string;
-  [field: string]: unknown;
+/** A friend is a fan the user follows too: `is_focus` 1, as a number or as text. */
+export function isFriend(row: Pick<FanEntry, 'is_focus'>): boolean {
+  return row.is_focus === 1 || row.is_focus === '1';
+}
+
+/** What tells two rows apart when a tick is removed. */
+export function rowKey(row: FanEntry): string {
+  const id = textOf(row.id);
+  return id !== '' ? id : textOf(row.username);
 }
 
 export interface ShareCaseVm {
   ENV: Env;
-  itemId: string;
-  kind: string;
-  list: PeopleList;
-  rows: PersonRow[];
-  /** Account keys of the chosen people, in the order chosen. */
-  chosen: string[];
+  tab: PickerTab;
+  friends: FanEntry[];
+  fans: FanEntry[];
+  /** The counts in the tab buttons: empty until the fans have come. */
+  friendsCount: string;
+  fansCount: string;
+  /** The ticked rows, in the order ticked. */
+  selection: FanEntry[];
   sending: boolean;
-  showList(list: PeopleList): void;
-  keyOf(row: PersonRow): string;
-  toggle(row: PersonRow): void;
-  isChosen(row: PersonRow): boolean;
-  hasNextPage(): boolean;
-  loadMore(): void;
-  canSend(): boolean;
+  showTab(tab: PickerTab): void;
+  toggle(row: FanEntry): void;
+  isTicked(row: FanEntry): boolean;
+  keyOf(row: FanEntry): string;
   send(): void;
   goBack(): void;
 }
 
-/** "12&pest" gives ["12", "pest"]. */
-export function splitShareRef(ref: string): [string, string] {
-  const i = ref.indexOf('&');
-  return i < 0 ? [ref, ''] : [ref.slice(0, i), ref.slice(i + 1)];
-}
-
-export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShareFactory, 'post' | 'getRes'>, storage: StorageFactory): Controller<ShareCaseVm> {
+export function shareCaseController(
+  people: Pick<DiagnosisUserFactory, 'getFans' | 'getFansList'>,
+  share: Pick<PicCaseShareFactory, 'post' | 'getRes'>,
+  log: Pick<UserActionFactory, 'postAction'>,
+  storage: StorageFactory,
+): Controller<ShareCaseVm> {
   return (vm, ctx) => {
+    hideTabBar(ctx);
+    // a reference of any other shape names no item: nothing is sent or logged
     const ref = parseShareRef(ctx.params.params);
-    // a reference of the wrong shape names no item: nothing can be sent
-    const [itemId, kind] = ref ? [ref.id, ref.kind] : ['', ''];
     const loc = storedLocation(storage);
     const me = userName(storage);
     vm.ENV = ctx.ENV;
-    vm.itemId = itemId;
-    vm.kind = kind;
-    vm.list = 'follows';
-    vm.rows = [];
-    vm.chosen = [];
+    vm.tab = 'focus';
+    vm.friends = [];
+    vm.fans = [];
+    vm.friendsCount = '';
+    vm.fansCount = '';
+    vm.selection = [];
     vm.sending = false;
 
-    // follow rows name the person in fusername, fan rows in username
-    vm.keyOf = (row) => String((vm.list === 'follows' ? row.fusername : row.username) ?? row.username ?? row.fusername ?? '');
+    // the fans list is shared with the Q&A people screens: rows only from this screen's own first page
+    const pager = ownPager(ctx, people, {
+      first: () => people.getFans('getAllFans', 1, me),
+      more: () => false,
+      rows: () => people.getFansList(),
+      hasNext: () => false,
+      adopt: (rows) => {
+        const all = rows as FanEntry[];
+        vm.friends = all.filter(isFriend);
+        vm.fans = all.filter((r) => !isFriend(r));
+        vm.friendsCount = String(vm.friends.length);
+        vm.fansCount = String(vm.fans.length);
+      },
+    }, 'fans');
+    ctx.on('diagnosisUserFans.threadUpdated', () => pager.onFirst());
 
-    const follows = (): boolean => vm.list === 'follows';
-    const personRows = (v: unknown): PersonRow[] => rowsOf<PersonRow>(v) ?? [];
-    // both lists are shared with the Q&A people screens: only the screen that asked last reads them
-    const followsList = ownList(ctx, people, 'follows');
-    const fansList = ownList(ctx, people, 'fans');
-
-    vm.showList = (list) => {
-      vm.list = list;
-      vm.rows = [];
-      if (me === '') return;
-      if (list === 'follows') {
-        followsList.claim();
-        void people.getUser('getFocus', 1, me);
-      } else {
-        fansList.claim();
-        void people.getFans('getAllFans', 1, me);
-      }
+    vm.showTab = (tab) => {
+      vm.tab = tab;
     };
-
-    const showFollows = followsList.mine(() => {
-      if (follows()) vm.rows = personRows(people.getList());
-    });
-    const showFans = fansList.mine(() => {
-      if (!follows()) vm.rows = personRows(people.getFansList());
-    });
-    ctx.on('diagnosisUser.threadUpdated', showFollows);
-    ctx.on('LoadMoreDiagnosisUser.threadUpdated', showFollows);
-    ctx.on('diagnosisUserFans.threadUpdated', showFans);
-    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', showFans);
-
+    vm.keyOf = rowKey;
+    vm.isTicked = (row) => vm.selection.some((r) => rowKey(r) === rowKey(row));
     vm.toggle = (row) => {
-      const k = vm.keyOf(row);
-      if (k === '') return;
-      vm.chosen = vm.chosen.includes(k) ? vm.chosen.filter((x) => x !== k) : [...vm.chosen, k];
-    };
-    vm.isChosen = (row) => vm.chosen.includes(vm.keyOf(row));
-
-    vm.hasNextPage = () => me !== '' && (follows() ? followsList.owns() && people.hasNext() : fansList.owns() && people.hasNextFans()) === true;
-    vm.loadMore = () => {
-      if (me === '') return;
-      if (follows()) {
-        if (followsList.owns()) people.loadMore();
-      } else if (fansList.owns()) people.loadMoreFans();
+      const k = rowKey(row);
+      vm.selection = vm.isTicked(row) ? vm.selection.filter((r) => rowKey(r) !== k) : [...vm.selection, row];
     };
 
     const flight = inFlight(ctx, {
@@ -123,13 +113,12 @@ export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShar
       failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
     });
 
-    vm.canSend = () => !vm.sending && vm.chosen.length > 0 && itemId !== '';
-
     vm.send = () => {
-      if (!vm.canSend()) return;
+      if (!ref || vm.selection.length === 0 || flight.busy) return;
       const sender = memberName(ctx, storage);
       if (sender === null) return;
-      flight.send(() => share.post(sender, vm.chosen.join(','), itemId, kind, loc?.longitude, loc?.latitude));
+      const touser = vm.selection.map((r) => textOf(r.username)).join(',');
+      flight.send(() => share.post(sender, touser, ref.id, ref.kind, loc?.longitude, loc?.latitude));
     };
 
     ctx.on(
@@ -138,13 +127,15 @@ export function shareCaseController(people: PeopleLists, share: Pick<PicCaseShar
         const res = share.getRes();
         const m = messageOf(res);
         if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
-        // a refusal keeps the choice so the user can try again
+        // a refusal keeps the selection so the user can try again
         if (succeeded(res)) ctx.back();
       }),
     );
 
     vm.goBack = () => ctx.back();
 
-    vm.showList('follows');
+    // a guest has no fans to ask for
+    if (me !== '') pager.load();
+    if (ref && loc && isShareKind(ref.kind)) void log.postAction('分享好友' + SHARE_LABELS[ref.kind], 'share' + ref.kind, ref.id, me, loc.longitude, loc.latitude);
   };
 }

@@ -228,17 +228,16 @@ test.describe('journeys', () => {
     await expect(share.locator('.share-person').first()).toBeVisible();
     await share.locator('.share-person').first().click();
     const chosen = await share.locator('.share-person').first().getAttribute('data-name');
-    await share.getByRole('button', { name: /确定/ }).click();
+    await share.getByRole('button', { name: '确认分享' }).click();
     await expect(page).toHaveURL(/#\/tab\/disease_details\/1021$/);
     await expect(det.locator('.van-nav-bar__title')).toHaveText('黄瓜霜霉病');
-    const follows = sample.calls('getFocus').map(brief);
-    expect(follows[0]).toEqual({ a: 'getFocus', page: '1', username: ME });
+    const fans = sample.calls('getAllFans').map(brief);
+    expect(fans).toEqual([{ a: 'getAllFans', page: '1', username: ME }]);
     await j.sent([
-      ...follows,
+      ...fans,
+      { a: 'postBrowse', title: '分享好友图谱', cat: 'sharedisease', pid: '1021', username: ME, ...AT },
       { a: 'postShare', body: { sender: ME, touser: chosen, pid: '1021', cat: 'disease', gpsx: 119.1, gpsy: 36.7 } },
     ]);
-    // a further page of follows only after the first, each page once
-    expect(follows.map((f) => f.page)).toEqual(follows.map((_, i) => String(i + 1)));
     await expect(page.locator('.share-sheet__title')).toBeHidden();
     // nothing more on the way back: a tap on the star is the next request
     await det.locator('.knowledge-star').click();

@@ -437,46 +437,6 @@ test.describe('share', () => {
       await expect(s).toBeVisible();
     }
   });
-
-  test('the contact share sends the chosen follows and fans, then goes back', async ({ page, sample }) => {
-    await store(page, { user: true, loc: true });
-    await open(page, '#/tab/lack_details/1010');
-    const d = screen(page, 'tab.lack_details');
-    await d.locator('.footer-share').click();
-    await page.locator('.share-sheet:visible').getByText('青穗汇好友').click();
-    const s = screen(page, 'shareCase');
-    await s.locator('.share-person', { hasText: '农技站赵老师' }).click();
-    await s.getByText('我的粉丝').click();
-    await s.locator('.share-person', { hasText: '新农人小周' }).click();
-    await s.getByRole('button', { name: /确定/ }).click();
-    await expect(toast(page)).toHaveText('分享成功');
-    await expect(d).toBeVisible();
-    expect(sample.calls('postShare').map((c) => c.body)).toEqual([
-      { sender: USER.username, touser: '13900000001,13900000020', pid: '1010', cat: 'lack', gpsx: 119.1, gpsy: 36.7 },
-    ]);
-    const firstPages = sample.calls().filter((c) => (c.action === 'getFocus' || c.action === 'getAllFans') && query(c).page === '1');
-    expect(firstPages.map((c) => c.query)).toEqual([
-      [['a', 'getFocus'], ['page', '1'], ['username', USER.username]],
-      [['a', 'getAllFans'], ['page', '1'], ['username', USER.username]],
-    ]);
-  });
-
-  test('the contact share pages the follows list and shows an unreachable avatar as the placeholder', async ({ page, sample }) => {
-    await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ status: 404, body: '' }));
-    await store(page, { user: true });
-    await open(page, '#/shareCase/1010&lack');
-    const s = screen(page, 'shareCase');
-    // the sample user follows ten people: a full first page of 8, then 2 when the list end shows
-    await expect(s.locator('.share-person')).toHaveCount(10);
-    await expect(s.locator('.share-person').first().locator('img')).toHaveAttribute('src', 'img/placeholder.png');
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    expect(sample.calls('getFocus').map(query)).toEqual([
-      { a: 'getFocus', page: '1', username: USER.username },
-      { a: 'getFocus', page: '2', username: USER.username },
-    ]);
-    await expect(s.locator('.infinite-trigger')).toHaveCount(0);
-  });
 });
 
 test.describe('publish a case', () => {

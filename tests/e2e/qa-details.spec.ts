@@ -329,7 +329,7 @@ test.describe('question details', () => {
     await page.locator('.share-sheet:visible').getByText('青穗汇好友').click();
     const s = screen(page, 'shareCase2');
     await s.locator('.share-person').first().click();
-    await s.getByRole('button', { name: /确定/ }).click();
+    await s.getByRole('button', { name: '确认分享' }).click();
     await expect(toast(page)).toHaveText('分享成功');
     expect((sample.calls('postShare')[0].body as { pid: string; cat: string })).toMatchObject({ pid: 'q&1', cat: 'dat' });
   });

@@ -56,15 +56,15 @@ for (const f of FAULTS) {
     expect(sample.calls('postUserPlan')).toHaveLength(1);
   });
 
-  test(`contact share: after ${f.name} "确定" is free again and the choice is kept`, async ({ page, sample }) => {
+  test(`contact share: after ${f.name} "确认分享" is free again and the choice is kept`, async ({ page, sample }) => {
     await page.route(/a=postShare/, f.serve);
     await signedIn(page);
     await open(page, '#/shareCase/1010&lack');
     const s = screen(page, 'shareCase');
     await s.locator('.share-person', { hasText: '农技站赵老师' }).click();
     await page.clock.install();
-    const send = s.locator('.van-button--primary');
-    await expect(send).toHaveText('确定(1)');
+    const send = s.locator('.share-case__send');
+    await expect(send).toHaveText('确认分享');
     await send.click();
     if (f.wait) {
       await expect(send).toBeDisabled();
@@ -72,7 +72,8 @@ for (const f of FAULTS) {
     }
     await expect(toast(page)).toHaveText(FAILED);
     await expect(send).toBeEnabled();
-    await expect(send).toHaveText('确定(1)');
+    await expect(send).toHaveText('确认分享');
+    await expect(s.locator('.share-case__count')).toHaveText('已选中（1人）');
     await expect(page).toHaveURL(/shareCase\/1010&lack$/);
     expect(sample.calls('postShare')).toHaveLength(1);
   });

@@ -32,7 +32,7 @@ export interface UserProfile {
   is_true_apply?: Count;
   is_true_error?: Count;
   true_result?: string;
-  identity?: string;
+  identity?: Flag;
   pm_msg?: string;
   reply_msg?: string;
   ady_msg?: string;

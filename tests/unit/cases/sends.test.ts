@@ -19,8 +19,8 @@ function publish(answer: Answer) {
 }
 
 function share(answer: Answer) {
-  const s = realServices((a, url, body) => (a === 'getFocus' ? { result: [{ fusername: 'f1', nickname: '甲' }] } : answer(a, url, body)), fakeStorage({ user: USER }));
-  const fs = runScreen<ShareCaseVm>(shareCaseController(s.resolve('diagnosisUserFactory'), s.resolve('PicCaseShareFactory'), s.storage), {
+  const s = realServices((a, url, body) => (a === 'getAllFans' ? { result: [{ id: '1', username: 'f1', nickname: '甲', is_focus: 1 }] } : answer(a, url, body)), fakeStorage({ user: USER }));
+  const fs = runScreen<ShareCaseVm>(shareCaseController(s.resolve('diagnosisUserFactory'), s.resolve('PicCaseShareFactory'), s.resolve('UserActionFactory'), s.storage), {
     params: { params: '12&pest' },
     bus: s.bus,
   });
@@ -78,8 +78,8 @@ describe('sharing to contacts', () => {
   async function chosen(answer: Answer) {
     const t = share(answer);
     await settle();
-    expect(t.fs.vm.rows).toHaveLength(1);
-    t.fs.vm.toggle(t.fs.vm.rows[0]);
+    expect(t.fs.vm.friends).toHaveLength(1);
+    t.fs.vm.toggle(t.fs.vm.friends[0]);
     return t;
   }
 
@@ -107,8 +107,7 @@ describe('sharing to contacts', () => {
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(fs.vm.sending).toBe(false);
-    expect(fs.vm.canSend()).toBe(true);
-    expect(fs.vm.chosen).toEqual(['f1']);
+    expect(fs.vm.selection.map((r) => r.username)).toEqual(['f1']);
     expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
     expect(fs.backs).toBe(0);
   });

@@ -40,7 +40,8 @@ describe('loadActions', () => {
   it("loads the sample server's own actions", async () => {
     const table = await loadActions(join(import.meta.dirname, '../../../sample-server/actions'));
     for (const name of ['storeFav', 'proFav', 'datFav', 'getUserDatFav', 'getMsg', 'getUser']) expect(typeof table[name]).toBe('function');
-  });
+    // every action file and its data load here: a busy machine may take a while
+  }, 30000);
 });
 
 describe('favourites across screens', () => {

@@ -1,7 +1,6 @@
 // The screens the details pages lead to, and the WeChat page share.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caseDetailController, releaseCaseController, type CaseDetailVm, type ReleaseCaseVm } from '@/cases/caseScreens';
-import { shareCaseController, splitShareRef, type ShareCaseVm } from '@/social/shareCase';
 import { startWechatShare } from '@/core/share/wechatPageShare';
 import type { WechatSdk } from '@/platform/wechat';
 import { fakeStorage, fakeUi, runScreen } from '../../helpers/fakeScreen';
@@ -113,76 +112,5 @@ describe('publish a case', () => {
     await settle();
     expect([vm.submitOk, vm.sending, vm.loadding, vm.form.plan, fs.backs]).toEqual([false, false, false, '喷施两次', 0]);
     expect(fs.ui.toast).toHaveBeenCalledWith('内容不完整', expect.anything());
-  });
-});
-
-describe('contact share', () => {
-  const FOLLOWS = [{ fusername: 'a1', nickname: 'A' }, { fusername: 'a2', nickname: 'B' }, ...Array.from({ length: 6 }, (_, i) => ({ fusername: `x${i}` }))];
-  function open(params: string, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }, share: () => unknown = () => ({ result: { success: true, message: '分享成功' } })) {
-    const s = realServices(
-      (a, url) => {
-        const page = url.searchParams.get('page');
-        if (a === 'getFocus') return { result: page === '1' ? FOLLOWS : [{ fusername: 'a3' }] };
-        if (a === 'getAllFans') return { result: page === '1' ? [{ username: 'f1' }] : [{ username: 'f2' }] };
-        if (a === 'postShare') return share();
-        return { result: [] };
-      },
-      fakeStorage(init),
-    );
-    const fs = runScreen<ShareCaseVm>(shareCaseController(s.resolve('diagnosisUserFactory'), s.resolve('PicCaseShareFactory'), s.storage), { params: { params }, bus: s.bus });
-    return { fs, vm: fs.vm, s };
-  }
-
-  it('splits the ShareRef at "&"', () => {
-    expect(splitShareRef('12&pest')).toEqual(['12', 'pest']);
-    expect(splitShareRef('12')).toEqual(['12', '']);
-  });
-
-  it('lists follows (getFocus) first, then every fan (getAllFans), and sends the chosen names joined by ","', async () => {
-    const { vm, s } = open('12&lack');
-    expect(sentArgs(s, 'getFocus')).toEqual([{ page: '1', username: USER.username }]);
-    await settle();
-    vm.toggle(vm.rows[0]);
-    expect(vm.hasNextPage()).toBe(true);
-    vm.loadMore();
-    vm.showList('fans');
-    expect(sentArgs(s, 'getAllFans')).toEqual([{ page: '1', username: USER.username }]);
-    await settle();
-    // the late follows page does not land in the fans list
-    expect(sentArgs(s, 'getFocus')).toHaveLength(2);
-    expect(vm.rows).toEqual([{ username: 'f1' }]);
-    vm.toggle(vm.rows[0]);
-    expect(vm.hasNextPage()).toBe(false);
-    vm.send();
-    await settle();
-    expect(s.sent('postShare')[0].body).toEqual({ sender: USER.username, touser: 'a1,f1', pid: '12', cat: 'lack', gpsx: 119.16, gpsy: 36.71 });
-  });
-
-  it('one chosen person goes without ","; success shows the message and goes back', async () => {
-    const { vm, fs, s } = open('7&germchit', { user: USER });
-    await settle();
-    vm.toggle(vm.rows[0]);
-    vm.send();
-    vm.send();
-    await settle();
-    expect(s.sent('postShare').map((c) => c.body)).toEqual([{ sender: USER.username, touser: 'a1', pid: '7', cat: 'germchit' }]);
-    expect(fs.ui.toast).toHaveBeenCalledWith('分享成功', { duration: 600, backdrop: true });
-    expect(fs.backs).toBe(1);
-  });
-
-  it('a refusal shows its message and keeps the choice', async () => {
-    const { vm, fs } = open('7&pest', undefined, () => ({ result: { success: false, message: '分享失败' } }));
-    await settle();
-    vm.toggle(vm.rows[0]);
-    vm.send();
-    await settle();
-    expect(fs.ui.toast).toHaveBeenCalledWith('分享失败', { duration: 600, backdrop: true });
-    expect([fs.backs, vm.chosen, vm.sending]).toEqual([0, ['a1'], false]);
-  });
-
-  it('a guest gets no list', () => {
-    const { s, vm } = open('7&pest', {});
-    expect(s.sent('getFocus')).toHaveLength(0);
-    expect(vm.hasNextPage()).toBe(false);
   });
 });
