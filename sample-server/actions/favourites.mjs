@@ -46,6 +46,12 @@ function toggleOf(toggle) {
   };
 }
 
+/** Whether a user holds a favourite of the kind in this run (the seeded ones included). */
+export function hasFav(state, toggle, name, id) {
+  seed(state);
+  return marksOf(state, toggle).has(keyOf(toggle, String(name), String(id)));
+}
+
 // a test may put its own rows in state.ownRows[action]
 const own = (action, rows) => (q, { state }) => (q.username ? page(state.ownRows?.[action] ?? (q.username === ME ? rows : []), q, 5) : []);
 
