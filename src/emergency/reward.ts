@@ -1,6 +1,6 @@
 // Giving points to the author of a case or an answer: the giver's balance, an amount in steps of 50 (never
 // below 50, never above the balance) and the reward itself.
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import { countOf, firstRow, messageOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
@@ -20,6 +20,8 @@ export interface RewardVm {
   scoreNum: number;
   /** This screen's own balance, once its reply came; null before. */
   balance: number | null;
+  /** This screen's balance request is out. */
+  asking: boolean;
   /** The reward is out: the cover is up and "确认打赏" is disabled. */
   loadding: boolean;
   /** The balance shown: this screen's own, or the last one of the run until it comes. */
@@ -48,18 +50,45 @@ export function rewardCtrl(info: Pick<UserInfoFactory, 'get' | 'getDetails'>, re
       if (text !== '') ctx.ui.toast(text, { duration: 1000, backdrop });
     };
 
-    // the balance event is shared with the other points screens: only this screen's own reply counts
-    const asking = inFlight(ctx, { failed: () => toast(SEND_FAILED_TEXT) });
-    ctx.on(
-      'userInfoFactory.threadUpdated',
-      asking.reply(() => {
-        const row = firstRow(info.getDetails());
+    // the balance event is shared with the other points screens (the ask form among them): this screen takes
+    // the balance its own request stored, read when that request ends after its event was heard
+    let out = 0;
+    let seq = 0;
+    let heard = false;
+    let dead = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    vm.asking = false;
+    ctx.onDestroy(() => {
+      dead = true;
+      clearTimeout(limit);
+    });
+    ctx.on('userInfoFactory.threadUpdated', () => {
+      if (out !== 0) heard = true;
+    });
+    const askBalance = (): void => {
+      const my = ++seq;
+      out = my;
+      heard = false;
+      vm.asking = true;
+      clearTimeout(limit);
+      limit = setTimeout(() => {
+        if (out !== my || dead) return;
+        // no answer in time: the buttons free up on the balance held, a late reply still counts
+        vm.asking = false;
+        toast(SEND_FAILED_TEXT);
+      }, SEND_LIMIT_MS);
+      void Promise.resolve(info.get('getScore', me)).then(() => {
+        if (out !== my || dead) return;
+        out = 0;
+        clearTimeout(limit);
+        vm.asking = false;
+        const row = heard ? firstRow(info.getDetails()) : undefined;
+        if (!heard) toast(SEND_FAILED_TEXT);
         if (!row || row.score === undefined || row.score === null) return;
         vm.balance = countOf(row.score);
         ctx.root.score = vm.balance;
-      }),
-    );
-    const askBalance = () => asking.send(() => info.get('getScore', me));
+      });
+    };
 
     const sending = inFlight(ctx, {
       busy: (on) => (vm.loadding = on),
@@ -78,7 +107,7 @@ export function rewardCtrl(info: Pick<UserInfoFactory, 'get' | 'getDetails'>, re
       return b === undefined || b === null ? '' : String(b);
     };
     vm.canAdd = () => vm.balance !== null;
-    vm.canSend = () => vm.balance !== null && !asking.busy && !vm.loadding && ref !== null && me !== '';
+    vm.canSend = () => vm.balance !== null && !vm.asking && !vm.loadding && ref !== null && me !== '';
 
     vm.reduce = () => {
       vm.scoreNum = vm.scoreNum < STEP + 1 ? STEP : vm.scoreNum - STEP;
