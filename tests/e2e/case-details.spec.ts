@@ -2,7 +2,7 @@
 // comments and thread replies, hostile markup, shares and the reward link.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ME, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
+import { ME, dialog, open, query, reply, screen, scrollToEnd, seed, toast } from './qa-helpers';
 
 const AUTHOR = '13900000000';
 // a 1×1 PNG
@@ -39,8 +39,9 @@ test.describe('case details', () => {
     await open(page, '#/tab/caseDetail/100101');
     const s = cs(page);
     await expect(s.locator('.van-nav-bar__title')).toHaveText('案例详情');
-    await expect(s.locator('.comment')).toHaveCount(5);
-    expect(sample.calls().filter((c) => /^getPlan/.test(c.action ?? '')).map(query)).toEqual([
+    await expect(s.locator('.comment').nth(4)).toBeVisible();
+    // (a short page may show the load trigger and ask for page 2 by itself)
+    expect(sample.calls().filter((c) => /^getPlan/.test(c.action ?? '')).map(query).slice(0, 2)).toEqual([
       { a: 'getPlantPlanDetails', id: '100101' },
       { a: 'getPlanComment', pid: '100101', cid: '0', page: '1' },
     ]);
@@ -215,6 +216,12 @@ test.describe('case details', () => {
       ['100101', '1001', '100101c1', '13900000002', '三'],
     ]);
     await expect(first.locator('.comment-reply')).toHaveCount(5);
+    // further pages go without the user name
+    await scrollToEnd(page, 'tab.caseDetail');
+    await expect(s.locator('.comment')).toHaveCount(7);
+    const further = sample.calls('getPlanComment').map(query).filter((c) => c.page !== '1');
+    expect(further.length).toBeGreaterThan(0);
+    for (const c of further) expect(c).toEqual({ a: 'getPlanComment', pid: '100101', cid: '0', page: '2' });
   });
 
   test('a refused comment says the server\'s message, not success, and keeps the text', async ({ page }) => {
