@@ -1,7 +1,7 @@
 // Knowledge item details with the viewer's marks, their cases, liking and favouriting, publishing a case,
 // and sharing an item to followed people and fans.
 import { ok, page, refuse } from '../reply.mjs';
-import { caseDetails, casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
+import { casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
 import { boardNames, experts, pageOf8Then5, touchedFollows } from '../data/qa.mjs';
 import { friendGroups } from '../data/people.mjs';
 
@@ -62,11 +62,6 @@ export default {
   },
 
   getPlantPlanList: (q) => page(casesOf(q.pid), q, 5),
-
-  getPlantPlanDetails: (q) => {
-    const c = caseDetails(q.id);
-    return c ? [c] : [];
-  },
 
   postPlantZambia: (q, { state }) => {
     if (!q.username) return refuse('请先登录');

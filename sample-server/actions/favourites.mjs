@@ -38,6 +38,7 @@ function toggleOf(kind) {
   };
 }
 
+/** Whether a user holds a favourite of the kind in this run (the seeded ones included). */
 // a test may put its own rows in state.ownRows[action]
 const own = (action, rows) => (q, { state }) => (q.username ? page(state.ownRows?.[action] ?? (q.username === ME ? rows : []), q, 5) : []);
 

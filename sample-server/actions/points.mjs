@@ -2,7 +2,8 @@
 import { ok, page, refuse } from '../reply.mjs';
 import { SCORE_TO_PRICE, START_BALANCE, scoreLog } from '../data/points.mjs';
 
-function account(state, name) {
+/** A user's points in this run, the start balance and log on first use. */
+export function account(state, name) {
   state.points ??= new Map();
   if (!state.points.has(name)) state.points.set(name, { score: START_BALANCE, log: scoreLog() });
   return state.points.get(name);

@@ -1,11 +1,14 @@
 // The question-and-answer community: feeds, a board's favourites, boards and their follows, the experts list
-// and following people, favouriting, adopting, answering and inviting.
+// and following people, favouriting, adopting, answering and inviting; an answer's details with its comment
+// thread and likes, and rewarding points.
 // (A question's details and answers are the home tab's actions; people lists live with the contact share; the
 // header's profile is the personal centre's getUser, the favourites list getUserDatFav.)
 import { ok, page, refuse } from '../reply.mjs';
 import { boardFollows, boards, experts, pageOf8Then5, qaAnswersOf, questionsOf, userFollowSet } from '../data/qa.mjs';
-import { favourites, toggleFavourite } from '../data/favourites.mjs';
+import { favourites, isFavourite, toggleFavourite } from '../data/favourites.mjs';
 import { followsOf } from '../data/details.mjs';
+import { fileComment, threadOf } from '../data/cases.mjs';
+import { account } from './points.mjs';
 
 // a test may replace the boards with `qa: { boards }` in its state
 const boardsOf = (state) => state.qa?.boards ?? boards;
@@ -25,6 +28,26 @@ function favRows(state, username, pid) {
   const favs = favourites(state, 'datFav', String(username));
   return inBoard(questionsOf(state).filter((x) => favs.has(x.id)), pid);
 }
+
+// an answer by id: the sample's answers and this run's, with its question's title
+function answerOf(state, id) {
+  const key = String(id ?? '');
+  for (const question of questionsOf(state)) {
+    const all = [...(state.replies ?? []).filter((r) => r.did === question.id), ...(state.qa?.answers?.[question.id] ?? qaAnswersOf(question.id))];
+    const a = all.find((x) => x.id === key);
+    if (a) return { ...a, dat_name: question.dat_name };
+  }
+  return null;
+}
+
+// the answerer's badge: the first answer of a question an expert's, the second a company agronomist's
+const badgeOf = (a) => {
+  const n = Number(String(a.id).slice(-1));
+  return { is_expert: n === 1 ? '1' : '0', identity: n === 2 ? '1' : '0' };
+};
+
+const answerLikes = (state) => (state.answerLikes ??= new Set());
+const threadOfAnswer = (state, a) => threadOf(state, 'reply', a.id, a.did, a.id === '30011');
 
 export default {
   getDatListHot: (q, { state }) => page(byHits(inBoard(questionsOf(state), q.pid)), q),
@@ -145,5 +168,71 @@ export default {
     state.invites ??= [];
     state.invites.push({ sender: q.sender, touser: String(q.touser).split(','), pid: q.pid, cat: q.cat });
     return ok('邀请成功');
+  },
+
+  getDatReplyDetails: (q, { state }) => {
+    const a = answerOf(state, q.id);
+    if (!a) return [];
+    const name = String(q.username ?? '');
+    return [
+      {
+        id: a.id, did: a.did, cid: '', username: a.username, nickname: a.nickname, avatar: a.avatar, ...badgeOf(a),
+        province: a.province ?? '', city: a.city ?? '', area: '', post_time: a.post_time ?? a.posttime, dat_answer: a.dat_answer,
+        reply_img: Array.isArray(a.img) ? [...a.img, ''] : [], dat_name: a.dat_name,
+        is_fav: name && isFavourite(state, 'replyFav', name, a.id) ? '1' : '0',
+        is_zambia: answerLikes(state).has(`${name}|${a.id}`) ? '1' : '0',
+      },
+    ];
+  },
+
+  // comments under an answer, pages of 5
+  getDatReplyComment: (q, { state }) => {
+    const a = answerOf(state, q.pid);
+    return a ? page(threadOfAnswer(state, a), q, 5) : [];
+  },
+
+  postDatReplyZambia: (q, { state }) => {
+    if (!q.username) return refuse('请先登录');
+    const a = answerOf(state, q.pid);
+    if (!a) return refuse('该回答不存在');
+    const key = `${q.username}|${a.id}`;
+    if (answerLikes(state).has(key)) {
+      answerLikes(state).delete(key);
+      return ok('已取消点赞');
+    }
+    answerLikes(state).add(key);
+    return ok('点赞成功');
+  },
+
+  postDatReplyComment: (q, { state }) => {
+    if (!q.username) return refuse('请先登录');
+    const a = answerOf(state, q.pid);
+    if (!a) return refuse('该回答不存在');
+    if (!String(q.content ?? '').trim()) return refuse('评论内容不能为空');
+    return fileComment(state, threadOfAnswer(state, a), q) ? ok('评论成功') : refuse('该评论不存在');
+  },
+
+  // points from the giver to the author of a case ("cat") or an answer ("dat")
+  postReward: (q, { state }) => {
+    const giver = q.username ? String(q.username) : '';
+    if (!giver || !state.users.has(giver)) return refuse('请先登录');
+    const to = String(q.touser ?? '');
+    if (!to) return refuse('打赏对象不存在');
+    if (to === giver) return refuse('您不能打赏自己!');
+    if (q.cat !== 'cat' && q.cat !== 'dat') return refuse('打赏类型错误');
+    const n = Number(q.score);
+    if (!Number.isInteger(n) || n < 50 || n % 50 !== 0) return refuse('每次打赏积分不低于50');
+    const mine = account(state, giver);
+    if (n > mine.score) return refuse('您的积分余额不足');
+    mine.score -= n;
+    mine.log.unshift({ id: String(900 + mine.log.length), title: '打赏', content: `-${n}`, post_time: '2027-01-01 12:00' });
+    if (state.users.has(to)) {
+      const theirs = account(state, to);
+      theirs.score += n;
+      theirs.log.unshift({ id: String(900 + theirs.log.length), title: '获得打赏', content: `+${n}`, post_time: '2027-01-01 12:00' });
+    }
+    state.rewards ??= [];
+    state.rewards.push({ username: giver, touser: to, pid: String(q.pid ?? ''), cat: q.cat, score: n });
+    return ok('打赏成功');
   },
 };

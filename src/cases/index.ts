@@ -11,7 +11,12 @@ declare module '@/core/registry' {
 const screens = () => import('./caseScreens');
 
 export const CASE_SCREENS = [
-  screen('caseDetailCtrl', ['PlanDetailsFactory', 'StorageFactory'], screens, (m, plans, storage) => m.caseDetailController(plans, storage)),
+  screen(
+    'caseDetailCtrl',
+    ['PlanDetailsFactory', 'PlanCommentFactory', 'CaseZambiaFactory', 'CaseDetailsCommentFactory', 'StorageFactory', 'PinchRecogniser'],
+    () => import('./caseDetail'),
+    (m, plans, thread, marks, comments, storage, pinch) => m.caseDetailCtrl({ plans, thread, marks, comments, storage, pinch }),
+  ),
   screen('releaseCaseCtrl', ['PlanHosReleaseCaseFactory', 'StorageFactory'], screens, (m, release, storage) => m.releaseCaseController(release, storage)),
 ];
 

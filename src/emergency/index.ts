@@ -10,6 +10,8 @@ declare module '@/core/registry' {
     diagnosisPlateEnterCtrl: LazyController;
     diagnosisUserCtrl: LazyController;
     inviteFriendsCtrl: LazyController;
+    responseDetailCtrl: LazyController;
+    rewardCtrl: LazyController;
   }
 }
 
@@ -38,6 +40,21 @@ export const EMERGENCY_SCREENS = [
     (m, detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch) =>
       m.diagnosisDetailsCtrl({ detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch }),
   ),
+  screen(
+    'responseDetailCtrl',
+    [
+      'DiagnosisCommentDetailUpFactory',
+      'DiagnosisCommentListFactory',
+      'ReplyDetailFavFactory',
+      'DiaReplyZambiaFactory',
+      'DiagnosisCommentReplyFactory',
+      'UserActionFactory',
+      'StorageFactory',
+    ],
+    () => import('./responseDetail'),
+    (m, detail, thread, fav, like, comments, log, storage) => m.responseDetailCtrl({ detail, thread, fav, like, comments, log, storage }),
+  ),
+  screen('rewardCtrl', ['userInfoFactory', 'ScoreRewardFactory', 'StorageFactory'], () => import('./reward'), (m, info, reward, storage) => m.rewardCtrl(info, reward, storage)),
   screen(
     'inviteFriendsCtrl',
     ['diagnosisUserFactory', 'DiagInviteFactory', 'StorageFactory'],

@@ -2,7 +2,7 @@
 import type { Registry } from '@/core/registry';
 import type { Value } from '@/core/http';
 import { cached, loadMorePager, portalPager, type Kit } from './patterns';
-import type { ActionResult, Comment, MyCaseRow, TreatmentCase } from './records';
+import { CASE_FORM_TAIL, type ActionResult, type Comment, type MyCaseRow, type TreatmentCase } from './records';
 
 export interface UserMyCaseFactory {
   get(action: Value, username: Value, page: Value, is_checked: Value): Promise<void>;
@@ -87,11 +87,7 @@ declare module '@/core/registry' {
   }
 }
 
-const FORM_TAIL = [
-  'cname', 'cimg', 'cname1', 'cimg1', 'cname2', 'cimg2', 'cname3', 'cimg3', 'atime',
-  'province', 'city', 'area', 'address', 'effect', 'plan', 'effect1', 'exp',
-  'gpsx', 'gpsy', 'effect_img', 'effect1_img', 'is_show_gps',
-] as const;
+const FORM_TAIL = CASE_FORM_TAIL;
 
 export function registerCaseServices(r: Registry): void {
   r.register('UserMyCaseFactory', ['ServiceKit'], (kit: Kit): UserMyCaseFactory => {

@@ -35,3 +35,29 @@ export function parseShareRef(ref: unknown): { id: string; kind: ShareKind } | n
   if (id === null || id === '' || kind === null) return null;
   return isShareKind(kind) ? { id, kind } : null;
 }
+
+/** The kind word of a reward: "cat" for a treatment case, "dat" for an answer. */
+export type RewardKind = 'cat' | 'dat';
+
+export interface RewardParts {
+  giver: string;
+  receiver: string;
+  /** the case's knowledge item, or the answered question */
+  pid: string;
+  kind: RewardKind;
+}
+
+/** Giver, receiver, item id and kind joined by "&", each part encoded so a part that holds "&" stays one. */
+export function rewardRef(giver: Id, receiver: Id, pid: Id, kind: RewardKind): string {
+  return [giver, receiver, pid, kind].map((p) => encodeURIComponent(String(p))).join('&');
+}
+
+/** The four parts of a reward reference; null unless it has exactly four, decodable, with a known kind. */
+export function parseRewardRef(ref: unknown): RewardParts | null {
+  if (typeof ref !== 'string') return null;
+  const parts = ref.split('&').map(decoded);
+  if (parts.length !== 4 || parts.some((p) => p === null)) return null;
+  const [giver, receiver, pid, kind] = parts as string[];
+  if (kind !== 'cat' && kind !== 'dat') return null;
+  return { giver, receiver, pid, kind };
+}

@@ -1,0 +1,287 @@
+// One treatment case with its comment thread: favourite, like, comments and replies, the reward link and
+// sharing. Four states run it, each on its own layout.
+import { commentBox, type CommentBoxVm, type CommentTarget } from '@/core/comments/commentBox';
+import type { Env } from '@/core/env';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import type { Value } from '@/core/http';
+import { ownList } from '@/core/owner';
+import type { PageLoadVm } from '@/core/pageLoad';
+import { recordScreen } from '@/core/recordScreen';
+import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import type { Controller } from '@/core/screen';
+import { storedLocation, userName } from '@/core/session';
+import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import type { StorageFactory } from '@/core/storage';
+import { memberName } from '@/core/ui/loginPrompt';
+import { hideTabBar } from '@/core/ui/tabBar';
+import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
+import { imageUrl } from '@/core/urls';
+import type { PinchRecogniser } from '@/platform/pinch';
+import type { CaseDetailsCommentFactory, CaseZambiaFactory, PlanCommentFactory, PlanDetailsFactory } from '@/services/cases';
+import { CASE_PRODUCT_SLOTS, rewardRef, shareRef, type Comment, type TreatmentCase } from '@/services/records';
+
+export const EMPTY_COMMENT = '请输入内容！';
+export const COMMENTED = '评论成功！';
+export const NOT_YOURSELF = '您不能打赏自己!';
+/** The share mark of the full-screen layout: its in-app share goes to the second contact-share screen. */
+export const SHARE_MARK_FULL = 100;
+
+/** One slide: a product picture with its product's name and the text kept with it. */
+export interface CaseSlide {
+  img: string;
+  name: string;
+  content: string;
+}
+
+export interface CaseDetailVm extends ZoomVm, PageLoadVm {
+  ENV: Env;
+  id: string;
+  details?: TreatmentCase[];
+  /** The slides of the product pictures that are there, in product order. */
+  imgs: CaseSlide[];
+  /** "防治产品（混合) :" or "防治产品（单一):" with the names, or "" when no products were used. */
+  productLine: string;
+  /** The author's region beside the name. */
+  authorPlace: string;
+  /** The place of use after "使用地点：". */
+  usePlace: string;
+  comments: Comment[];
+  box: CommentBoxVm;
+  params: string;
+  showShare: boolean;
+  shareMark: number;
+  starred(): boolean;
+  /** "点赞" shows only while the like mark reads 0 or 1. */
+  likeShown(): boolean;
+  liked(): boolean;
+  picCollect(id?: unknown, pid?: unknown): void;
+  clickAppre(id?: unknown, pid?: unknown): void;
+  showComment(pid: unknown, did: unknown, cid: unknown, touser: unknown): void;
+  aim(t: CommentTarget): void;
+  closeComment(): void;
+  keyup(key: string): void;
+  canComment(): boolean;
+  comment(): void;
+  goReward(): void;
+  share(id?: unknown, mark?: number): void;
+  hideShare(): void;
+  goShare(n: number): void;
+  FriCircle(moments: boolean): void;
+  scalePinch(address: string): void;
+  loadMore(): void;
+  hasNextPage(): boolean;
+  goBack(): void;
+}
+
+export interface CaseDetailDeps {
+  plans: Pick<PlanDetailsFactory, 'get' | 'getDetails'>;
+  thread: Pick<PlanCommentFactory, 'setListPId' | 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage'>;
+  marks: Pick<CaseZambiaFactory, 'get' | 'getResponse'>;
+  comments: Pick<CaseDetailsCommentFactory, 'post' | 'getRes'>;
+  storage: StorageFactory;
+  pinch: PinchRecogniser;
+}
+
+const part = (c: TreatmentCase, f: string): string => textOf(c[f]);
+
+/** The slides: each product picture that is not "", with its product's name and text. */
+export function caseSlides(c: TreatmentCase): CaseSlide[] {
+  return CASE_PRODUCT_SLOTS.filter((s) => part(c, s.img) !== '').map((s) => ({ img: part(c, s.img), name: part(c, s.name), content: part(c, s.content) }));
+}
+
+/** The product line, shown only when products were used; "混合" once a second product is named. */
+export function productLine(c: TreatmentCase): string {
+  if (String(c.is_crop ?? '').trim() !== '1') return '';
+  if (part(c, 'cname1') === '') return `防治产品（单一):${part(c, 'cname')}`;
+  return `防治产品（混合) :${[part(c, 'cname'), part(c, 'cname1'), part(c, 'cname2'), part(c, 'cname3')].join(' ')}`;
+}
+
+/** Province, city and area apart; without a province only city and area. */
+export function authorPlace(c: TreatmentCase): string {
+  const p = part(c, 'province');
+  return (p === '' ? [part(c, 'city'), part(c, 'area')] : [p, part(c, 'city'), part(c, 'area')]).join(' ');
+}
+
+/** "省" and "市" only after parts that are there; no separators. */
+export function usePlace(c: TreatmentCase): string {
+  const p = part(c, 'plan_province');
+  const city = part(c, 'plan_city');
+  return `${p === '' ? '' : p + '省'}${city === '' ? '' : city + '市'}${part(c, 'plan_area')}${part(c, 'address')}`;
+}
+
+/** The share thumb: the first product picture, else the picture before use, else the one after. */
+export function shareThumb(c: TreatmentCase): string {
+  return part(c, 'cimg') || part(c, 'effect_img') || part(c, 'effect1_img');
+}
+
+export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
+  return (vm, ctx) => {
+    const id = ctx.params.id ?? '';
+    const loc = storedLocation(d.storage);
+    const gpsx: Value = loc?.longitude;
+    const gpsy: Value = loc?.latitude;
+    const toast = (text: string, duration: number, backdrop: boolean) => {
+      if (text !== '') ctx.ui.toast(text, { duration, backdrop });
+    };
+    const failed = () => toast(SEND_FAILED_TEXT, 1000, false);
+    hideTabBar(ctx);
+    vm.ENV = ctx.ENV;
+    vm.id = id;
+    vm.imgs = [];
+    vm.productLine = '';
+    vm.authorPlace = '';
+    vm.usePlace = '';
+    vm.comments = [];
+    vm.box = {} as CommentBoxVm;
+    vm.params = '';
+    vm.showShare = false;
+    vm.shareMark = 0;
+    vm.goBack = () => ctx.back();
+
+    const viewer = zoomViewer(vm, ctx, d.pinch);
+    vm.scalePinch = (address) => viewer.open(address);
+
+    const item = (): TreatmentCase | undefined => vm.details?.[0];
+
+    // ---- the thread: one service for every case page, read only by the page that asked last ----
+    const thread = ownList(ctx, d.thread);
+    let firstPage = false;
+    const loadThread = (): void => {
+      thread.claim();
+      d.thread.setListPId(id, 0);
+      void d.thread.getTopLists(userName(d.storage) || undefined);
+    };
+    ctx.on(
+      'CommentList.portalsUpdated',
+      thread.mine(() => {
+        const rows = rowsOf<Comment>(d.thread.getLists());
+        if (rows === null) return;
+        vm.comments = rows;
+        firstPage = true;
+      }),
+    );
+    vm.hasNextPage = () => firstPage && thread.owns() && d.thread.hasNextPage();
+    vm.loadMore = () => {
+      if (vm.hasNextPage()) void d.thread.getMoreLists();
+    };
+
+    // ---- the case ----
+    let arrived = false;
+    recordScreen<TreatmentCase>(vm, ctx, {
+      id,
+      event: 'PlanDetails.threadUpdated',
+      read: () => d.plans.getDetails(),
+      ask: (caseId) => d.plans.get(caseId, userName(d.storage) || undefined),
+      show: (row, rows) => {
+        vm.details = [{ ...row }, ...(rows.slice(1) as TreatmentCase[])];
+        vm.imgs = caseSlides(row);
+        vm.productLine = productLine(row);
+        vm.authorPlace = authorPlace(row);
+        vm.usePlace = usePlace(row);
+        if (arrived) return;
+        arrived = true;
+        loadThread();
+      },
+    });
+
+    // ---- favourite and like: the mark flips on an accepted reply only ----
+    const toggle = (action: 'planFav' | 'planZambia', field: 'is_fav' | 'is_zambia') => {
+      const flight = inFlight(ctx, { failed });
+      ctx.on(
+        `CaseZambia.threadUpdated${action}`,
+        flight.reply(() => {
+          const r = d.marks.getResponse();
+          const c = item();
+          if (succeeded(r) && c) c[field] = flip(c[field]);
+          toast(messageOf(r), 600, true);
+        }),
+      );
+      return () => {
+        const c = item();
+        if (!c) return;
+        const me = memberName(ctx, d.storage, 'login');
+        if (me === null) return;
+        flight.send(() => d.marks.get(action, me, c.id, c.pid, gpsx, gpsy));
+      };
+    };
+    vm.picCollect = toggle('planFav', 'is_fav');
+    vm.clickAppre = toggle('planZambia', 'is_zambia');
+    vm.starred = () => countAbove0(item()?.is_fav);
+    const like = () => String(item()?.is_zambia ?? '').trim();
+    vm.likeShown = () => like() === '0' || like() === '1';
+    vm.liked = () => like() === '1';
+
+    // ---- comments ----
+    const box = commentBox(vm.box, ctx, d.storage, {
+      variant: 'login',
+      emptyText: EMPTY_COMMENT,
+      emptyToast: { duration: 1000, backdrop: false },
+      trim: true,
+      send: (text, t, me) => d.comments.post(t.did, t.pid, t.cid, text, loc?.province, loc?.city, loc?.area, me, t.touser, gpsx, gpsy),
+      replyEvent: 'CaseDetailsComment.threadUpdated',
+      onReply: () => {
+        const r = d.comments.getRes();
+        loadThread();
+        // a refusal is said as the server says it, never as a success; the text stays in the box
+        toast(succeeded(r) ? COMMENTED : messageOf(r) || SEND_FAILED_TEXT, 1000, false);
+      },
+    });
+    vm.showComment = (pid, did, cid, touser) => {
+      if (!item()) return;
+      box.show({ pid: pid as Value, did: did as Value, cid: cid as Value, touser: touser === null ? null : (touser as Value) });
+    };
+    vm.aim = (t) => {
+      if (item()) box.show(t);
+    };
+    vm.closeComment = () => box.close();
+    vm.keyup = (key) => box.keyup(key);
+    vm.canComment = () => box.canSend();
+    vm.comment = () => box.comment();
+
+    // ---- reward ----
+    vm.goReward = () => {
+      const c = item();
+      if (!c) return;
+      const me = memberName(ctx, d.storage, 'login');
+      if (me === null) return;
+      const author = textOf(c.username);
+      if (author === me) {
+        toast(NOT_YOURSELF, 1000, true);
+        return;
+      }
+      // the reward names the knowledge item the case treats, under the kind word "cat"
+      ctx.go('reward', { username: rewardRef(me, author, textOf(c.pid), 'cat') });
+    };
+
+    // ---- share ----
+    vm.share = (caseId, mark) => {
+      vm.shareMark = mark ?? 0;
+      if (!item()) return;
+      if (memberName(ctx, d.storage, 'login') === null) return;
+      vm.params = shareRef(textOf(caseId), 'plan');
+      vm.showShare = true;
+    };
+    vm.hideShare = () => {
+      vm.showShare = false;
+    };
+    vm.FriCircle = (moments) => {
+      const c = item();
+      if (!c) return;
+      void startWechatShare(
+        ctx.ui,
+        {
+          title: `${textOf(c.pname)}案例祥情`,
+          description: textOf(c.exp),
+          thumb: imageUrl(shareThumb(c), ctx.ENV.imgUrl),
+          webpageUrl: sharePageUrl('cases', c.id),
+        },
+        moments,
+      );
+    };
+    vm.goShare = (n) => {
+      if (n === 0 || n === 1) vm.FriCircle(n === 1);
+      else if (n === 2 && vm.params !== '') ctx.go(vm.shareMark === SHARE_MARK_FULL ? 'shareCase2' : 'shareCase', { params: vm.params });
+      vm.showShare = false;
+    };
+  };
+}

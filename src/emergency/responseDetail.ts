@@ -1,0 +1,220 @@
+// One answer with its comment thread: favourite, like, comments and replies, the reward link and the
+// commenters' person pages. Four states run it on two layouts.
+import { commentBox, type CommentBoxVm, type CommentTarget } from '@/core/comments/commentBox';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import type { Value } from '@/core/http';
+import { ownList } from '@/core/owner';
+import type { PageLoadVm } from '@/core/pageLoad';
+import { recordScreen } from '@/core/recordScreen';
+import { countAbove0, flagOn, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import type { Controller } from '@/core/screen';
+import { storedLocation, userName } from '@/core/session';
+import type { StorageFactory } from '@/core/storage';
+import { memberName } from '@/core/ui/loginPrompt';
+import { hideTabBar } from '@/core/ui/tabBar';
+import type { UserActionFactory } from '@/services/core';
+import type {
+  DiaReplyZambiaFactory,
+  DiagnosisCommentDetailUpFactory,
+  DiagnosisCommentListFactory,
+  DiagnosisCommentReplyFactory,
+  QuestionReply,
+  ReplyDetailFavFactory,
+} from '@/services/qa';
+import { rewardRef, userKindBadge, type Comment, type UserKindBadge } from '@/services/records';
+
+export const EMPTY_COMMENT = '请输入内容！';
+export const NOT_YOURSELF = '您不能打赏自己!';
+export const DETAILS_EVENT = 'DiagnosisCommentDetailUp.threadUpdatedgetDatReplyDetails';
+
+export interface ResponseDetailVm extends PageLoadVm {
+  id: string;
+  details?: QuestionReply[];
+  badge: UserKindBadge | null;
+  /** The answer's pictures that are there. */
+  imgs: string[];
+  comments: Comment[];
+  box: CommentBoxVm;
+  starred(): boolean;
+  liked(): boolean;
+  picCollect(id?: unknown): void;
+  clickAppre(did?: unknown, id?: unknown): void;
+  showComment(pid: unknown, did: unknown, cid: unknown, touser: unknown): void;
+  aim(t: CommentTarget): void;
+  closeComment(): void;
+  keyup(key: string): void;
+  canComment(): boolean;
+  comment(): void;
+  goReward(): void;
+  goPerson(username: unknown): void;
+  loadMore(): void;
+  hasNextPage(): boolean;
+  goBack(): void;
+}
+
+export interface ResponseDetailDeps {
+  detail: Pick<DiagnosisCommentDetailUpFactory, 'get' | 'getRes'>;
+  thread: Pick<DiagnosisCommentListFactory, 'setListPId' | 'getTopLists' | 'getMoreLists' | 'getLists' | 'hasNextPage'>;
+  fav: Pick<ReplyDetailFavFactory, 'get' | 'getRes'>;
+  like: Pick<DiaReplyZambiaFactory, 'get' | 'getResponse'>;
+  comments: Pick<DiagnosisCommentReplyFactory, 'post' | 'getRes'>;
+  log: Pick<UserActionFactory, 'postAction'>;
+  storage: StorageFactory;
+}
+
+/** The answer's pictures: a list, or one text of paths joined by ","; empty entries are left out. */
+export function answerPictures(v: unknown): string[] {
+  const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
+  return list.map((x) => textOf(x).trim()).filter((x) => x !== '');
+}
+
+export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDetailVm> {
+  return (vm, ctx) => {
+    const id = ctx.params.id ?? '';
+    const loc = storedLocation(d.storage);
+    const gpsx: Value = loc?.longitude;
+    const gpsy: Value = loc?.latitude;
+    const toast = (text: string, duration: number, backdrop: boolean) => {
+      if (text !== '') ctx.ui.toast(text, { duration, backdrop });
+    };
+    const failed = () => toast(SEND_FAILED_TEXT, 1000, false);
+    hideTabBar(ctx);
+    vm.id = id;
+    vm.badge = null;
+    vm.imgs = [];
+    vm.comments = [];
+    vm.box = {} as CommentBoxVm;
+    vm.goBack = () => ctx.back();
+
+    const item = (): QuestionReply | undefined => vm.details?.[0];
+
+    // ---- the thread: one service for every answer page, read only by the page that asked last ----
+    const thread = ownList(ctx, d.thread);
+    let firstPage = false;
+    const loadThread = (did: Value): void => {
+      thread.claim();
+      d.thread.setListPId(id, did);
+      void d.thread.getTopLists();
+    };
+    ctx.on(
+      'CommentList.portalsUpdated',
+      thread.mine(() => {
+        const rows = rowsOf<Comment>(d.thread.getLists());
+        if (rows === null) return;
+        vm.comments = rows;
+        firstPage = true;
+      }),
+    );
+    vm.hasNextPage = () => firstPage && thread.owns() && d.thread.hasNextPage();
+    vm.loadMore = () => {
+      if (vm.hasNextPage()) void d.thread.getMoreLists();
+    };
+
+    // ---- the answer ----
+    let arrived = false;
+    recordScreen<QuestionReply>(vm, ctx, {
+      id,
+      event: DETAILS_EVENT,
+      read: () => d.detail.getRes(),
+      ask: (answerId) => d.detail.get('getDatReplyDetails', answerId, '', '', userName(d.storage)),
+      show: (row, rows) => {
+        vm.details = [{ ...row }, ...(rows.slice(1) as QuestionReply[])];
+        vm.badge = userKindBadge(row);
+        vm.imgs = answerPictures(row.reply_img);
+        if (arrived) return;
+        arrived = true;
+        void d.log.postAction(`${textOf(row.nickname)}回复了${textOf(row.dat_name)}问题`, 'response_details', row.id as Value, userName(d.storage), gpsx, gpsy);
+        loadThread(id);
+      },
+    });
+
+    // ---- favourite and like: the mark flips on an accepted reply only ----
+    const favFlight = inFlight(ctx, { failed });
+    ctx.on(
+      'ReplyDetailFavFactory.threadUpdated',
+      favFlight.reply(() => {
+        const r = d.fav.getRes();
+        const a = item();
+        if (succeeded(r) && a) a.is_fav = flip(a.is_fav);
+        toast(messageOf(r), 1000, true);
+      }),
+    );
+    vm.picCollect = () => {
+      const a = item();
+      if (!a) return;
+      const me = memberName(ctx, d.storage, 'login_noback');
+      if (me === null) return;
+      favFlight.send(() => d.fav.get('replyFav', a.id as Value, gpsx, gpsy, me));
+    };
+    vm.starred = () => flagOn(item()?.is_fav);
+
+    // the like's event is also the store's product actions': only this page's own like counts
+    const likeFlight = inFlight(ctx, { failed });
+    ctx.on(
+      'DiaReplyZambiaFactory.threadUpdated',
+      likeFlight.reply(() => {
+        const r = d.like.getResponse();
+        const a = item();
+        toast(messageOf(r), 600, true);
+        if (!succeeded(r) || !a) return;
+        a.is_zambia = flip(a.is_zambia);
+        // other screens show like counts: they are built anew when next entered
+        ctx.clearScreenCache();
+      }),
+    );
+    vm.clickAppre = () => {
+      const a = item();
+      if (!a) return;
+      const me = memberName(ctx, d.storage, 'login_noback');
+      if (me === null) return;
+      likeFlight.send(() => d.like.get('postDatReplyZambia', me, a.did as Value, a.id as Value, gpsx, gpsy, undefined));
+    };
+    vm.liked = () => countAbove0(item()?.is_zambia);
+
+    // ---- comments ----
+    const box = commentBox(vm.box, ctx, d.storage, {
+      variant: 'login_noback',
+      emptyText: EMPTY_COMMENT,
+      emptyToast: { duration: 1000, backdrop: false },
+      trim: true,
+      send: (text, t, me) => d.comments.post(t.did, t.pid, t.cid, text, loc?.province, loc?.city, loc?.area, me, t.touser, gpsx, gpsy),
+      replyEvent: 'DiagnosisCommentReplyFactory.threadUpdated',
+      onReply: () => {
+        const r = d.comments.getRes();
+        // refused or not, the thread comes again from page 1; the text stays in the box
+        loadThread('');
+        toast(messageOf(r) || (succeeded(r) ? '' : SEND_FAILED_TEXT), 1000, false);
+      },
+    });
+    vm.showComment = (pid, did, cid, touser) => {
+      if (!item()) return;
+      box.show({ pid: pid as Value, did: did as Value, cid: cid as Value, touser: touser === null ? null : (touser as Value) });
+    };
+    vm.aim = (t) => {
+      if (item()) box.show(t);
+    };
+    vm.closeComment = () => box.close();
+    vm.keyup = (key) => box.keyup(key);
+    vm.canComment = () => box.canSend();
+    vm.comment = () => box.comment();
+
+    // ---- reward and person pages ----
+    vm.goReward = () => {
+      const a = item();
+      if (!a) return;
+      const me = memberName(ctx, d.storage, 'login_noback');
+      if (me === null) return;
+      const answerer = textOf(a.username);
+      if (answerer === me) {
+        toast(NOT_YOURSELF, 1000, true);
+        return;
+      }
+      // the reward names the question the answer belongs to
+      ctx.go('reward', { username: rewardRef(me, answerer, textOf(a.did), 'dat') });
+    };
+    vm.goPerson = (username) => {
+      if (memberName(ctx, d.storage, 'login_noback') === null) return;
+      ctx.go('personIndex2', { username: textOf(username) });
+    };
+  };
+}

@@ -1,0 +1,141 @@
+// Giving points to the author of a case or an answer: the giver's balance, an amount in steps of 50 (never
+// below 50, never above the balance) and the reward itself.
+import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import type { Value } from '@/core/http';
+import { countOf, firstRow, messageOf } from '@/core/reply';
+import type { Controller } from '@/core/screen';
+import { storedLocation, userName } from '@/core/session';
+import type { StorageFactory } from '@/core/storage';
+import { loginPrompt } from '@/core/ui/loginPrompt';
+import type { ScoreRewardFactory } from '@/services/qa';
+import { parseRewardRef } from '@/services/records';
+import type { UserInfoFactory } from '@/services/user';
+
+export const STEP = 50;
+export const LOW_BALANCE = '您的积分余额不足';
+export const NOT_YOURSELF = '您不能打赏自己!';
+
+export interface RewardVm {
+  /** The amount, a multiple of 50, never below 50. */
+  scoreNum: number;
+  /** This screen's own balance, once its reply came; null before. */
+  balance: number | null;
+  /** This screen's balance request is out. */
+  asking: boolean;
+  /** The reward is out: the cover is up and "确认打赏" is disabled. */
+  loadding: boolean;
+  /** The balance shown: this screen's own, or the last one of the run until it comes. */
+  shownBalance(): string;
+  canAdd(): boolean;
+  canSend(): boolean;
+  reduce(): void;
+  add(): void;
+  sureReward(): void;
+  goBack(): void;
+}
+
+export function rewardCtrl(info: Pick<UserInfoFactory, 'get' | 'getDetails'>, reward: Pick<ScoreRewardFactory, 'post' | 'getRes'>, storage: StorageFactory): Controller<RewardVm> {
+  return (vm, ctx) => {
+    const ref = parseRewardRef(ctx.params.username);
+    // the giver is whoever is signed in here, never the name the route carries
+    const me = userName(storage);
+    const loc = storedLocation(storage);
+    const gpsx: Value = loc?.longitude;
+    const gpsy: Value = loc?.latitude;
+    vm.scoreNum = STEP;
+    vm.balance = null;
+    vm.loadding = false;
+    vm.goBack = () => ctx.back();
+    const toast = (text: string, backdrop = false) => {
+      if (text !== '') ctx.ui.toast(text, { duration: 1000, backdrop });
+    };
+
+    // the balance event is shared with the other points screens (the ask form among them): this screen takes
+    // the balance its own request stored, read when that request ends after its event was heard
+    let out = 0;
+    let seq = 0;
+    let heard = false;
+    let dead = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    vm.asking = false;
+    ctx.onDestroy(() => {
+      dead = true;
+      clearTimeout(limit);
+    });
+    ctx.on('userInfoFactory.threadUpdated', () => {
+      if (out !== 0) heard = true;
+    });
+    const askBalance = (): void => {
+      const my = ++seq;
+      out = my;
+      heard = false;
+      vm.asking = true;
+      clearTimeout(limit);
+      limit = setTimeout(() => {
+        if (out !== my || dead) return;
+        // no answer in time: the buttons free up on the balance held, a late reply still counts
+        vm.asking = false;
+        toast(SEND_FAILED_TEXT);
+      }, SEND_LIMIT_MS);
+      void Promise.resolve(info.get('getScore', me)).then(() => {
+        if (out !== my || dead) return;
+        out = 0;
+        clearTimeout(limit);
+        vm.asking = false;
+        const row = heard ? firstRow(info.getDetails()) : undefined;
+        if (!heard) toast(SEND_FAILED_TEXT);
+        if (!row || row.score === undefined || row.score === null) return;
+        vm.balance = countOf(row.score);
+        ctx.root.score = vm.balance;
+      });
+    };
+
+    const sending = inFlight(ctx, {
+      busy: (on) => (vm.loadding = on),
+      failed: () => toast(SEND_FAILED_TEXT),
+    });
+    ctx.on(
+      'ScoreRewardFactory.threadUpdated',
+      sending.reply(() => {
+        toast(messageOf(reward.getRes()) || SEND_FAILED_TEXT);
+        askBalance();
+      }),
+    );
+
+    vm.shownBalance = () => {
+      const b = vm.balance ?? ctx.root.score;
+      return b === undefined || b === null ? '' : String(b);
+    };
+    vm.canAdd = () => vm.balance !== null;
+    vm.canSend = () => vm.balance !== null && !vm.asking && !vm.loadding && ref !== null && me !== '';
+
+    vm.reduce = () => {
+      vm.scoreNum = vm.scoreNum < STEP + 1 ? STEP : vm.scoreNum - STEP;
+    };
+    vm.add = () => {
+      if (vm.balance === null || vm.scoreNum > vm.balance - STEP) return;
+      vm.scoreNum += STEP;
+    };
+    vm.sureReward = () => {
+      if (!vm.canSend() || ref === null || vm.balance === null) return;
+      if (userName(storage) !== me) return;
+      if (ref.receiver === me) {
+        toast(NOT_YOURSELF, true);
+        return;
+      }
+      if (vm.scoreNum > vm.balance) {
+        toast(LOW_BALANCE);
+        return;
+      }
+      sending.send(() => reward.post(me, ref.receiver, ref.pid, ref.kind, vm.scoreNum, gpsx, gpsy));
+    };
+
+    if (me === '') {
+      void loginPrompt(ctx, 'login');
+      return;
+    }
+    // a reference that is not giver, receiver, item and kind names nothing to reward
+    if (ref === null) return;
+    askBalance();
+  };
+}
