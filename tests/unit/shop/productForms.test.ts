@@ -7,6 +7,9 @@ import { managerProDetailsCtrl, type ManagerProDetailsVm } from '@/shop/managerP
 import { fakeImagePicker, type PickedImage } from '@/platform/imagePicker';
 import { fakeUploader } from '@/platform/uploader';
 import type { PinchRecogniser } from '@/platform/pinch';
+import { isLazyController } from '@/core/lazyScreen';
+import type { Controller } from '@/core/screen';
+import { registerShopScreens } from '@/shop';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../helpers/realServices';
 
@@ -17,6 +20,35 @@ const pic = (n: string): PickedImage => ({ path: `blob:${n}`, file: new Blob([n]
 const pinch: PinchRecogniser = { onPinchEnd: () => () => undefined };
 
 afterEach(() => vi.useRealTimers());
+
+describe('the five screens as registered', () => {
+  it.each([
+    ['addProductCtrl', { classid: '1', pid: '7', name: '除草剂' }, false],
+    ['addProductManufacCtrl', { classid: '2', pid: '13', name: '有机肥' }, false],
+    ['updateProductCtrl', { pid: '57' }, true],
+    ['updateProductManufacCtrl', { pid: '57&9' }, true],
+    ['managerProDetailsCtrl', { id: '57' }, true],
+  ])('%s: a member without a store is sent away first; an owner gets the screen', async (name, params, asks) => {
+    for (const [user, owner] of [
+      [{ username: '13800000000', is_store: '0' }, false],
+      [OWNER, true],
+    ] as const) {
+      const s = realServices(() => ({ result: [] }), fakeStorage({ user }));
+      s.r.value('ImagePicker', fakeImagePicker());
+      s.r.value('Uploader', fakeUploader());
+      s.r.value('PinchRecogniser', pinch);
+      registerShopScreens(s.r);
+      const lazy = s.r.resolve(name as 'addProductCtrl');
+      if (!isLazyController(lazy)) throw new Error('not lazy');
+      const ctrl = (await lazy.load()) as Controller<object>;
+      const fs = runScreen(ctrl, { bus: s.bus, params });
+      await settle();
+      expect(fs.went).toEqual(owner ? [] : [['tab.user', undefined]]);
+      expect(s.calls.length > 0).toBe(owner && asks);
+      expect(fs.root.hideTabs).toBe(owner ? 'tabs-item-hide' : undefined);
+    }
+  });
+});
 
 describe('the form-type rule', () => {
   it.each([
