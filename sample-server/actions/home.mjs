@@ -2,6 +2,7 @@
 import { page } from '../reply.mjs';
 import { bestOf, catalogue, homeExtras } from '../data/products.mjs';
 import { storesOf } from '../data/circle.mjs';
+import { shopProductDetails } from '../data/store.mjs';
 import { knowledgeRows, seedHome } from '../data/home.mjs';
 import { qaAnswersOf, qaQuestions } from '../data/qa.mjs';
 import { isFavourite } from '../data/favourites.mjs';
@@ -59,8 +60,11 @@ export default {
     storesOf(state)
       .filter((s) => s.id === String(q.id))
       .map(({ kinds: _kinds, ...s }) => ({ ...s, img: Array.isArray(s.img) ? s.img : [s.img], is_fav: isFavourite(state, 'storeFav', q.username, s.id) ? '1' : '0' })),
-  // a home product with its picture (and the kind fields some have), else a catalogue product in full
+  // a store owner's product (the run's own too), else a home product with its picture (and the kind fields some
+  // have), else a catalogue product in full
   getStoreProDetails: (q, { state }) => {
+    const own = shopProductDetails(state, q.id);
+    if (own) return [own];
     const home = data(state)
       .products.filter((p) => p.id === String(q.id))
       .map((p) => ({ ...p, img: p.img ? [p.img] : [], ...(homeExtras[p.id] ?? {}) }));

@@ -8,7 +8,25 @@ const shop = shopOf;
 const given = (v) => v !== undefined && v !== '';
 const ownerOf = (state, q) => (given(q.username) && shop(state).cards[String(q.username)] ? String(q.username) : null);
 const productOf = (state, q) => shop(state).products.find((p) => p.id === String(q.id ?? ''));
-const listRow = ({ owner: _o, ...row }) => row;
+const listRow = ({ owner: _o, pics: _p, fields: _f, ...row }) => row;
+
+const TYPE_KEYS = ['trademark', 'regno', 'protype', 'spec', 'charac', 'disease', 'plan', 'nutrient', 'crop', 'purpose', 'dytype', 'modelno', 'parameter', 'place', 'points', 'area'];
+const blank = (v) => String(v ?? '').trim() === '';
+const pathsOf = (img) => String(img ?? '').split(',').map((x) => x.trim()).filter((x) => x !== '');
+
+// the product's own fields of a form's body: the dealer's text and the type keys it carries
+function formFields(q) {
+  const f = {};
+  if (q.pcontent !== undefined) f.content = String(q.pcontent);
+  for (const k of TYPE_KEYS) if (q[k] !== undefined) f[k] = String(q[k]);
+  return f;
+}
+
+function refusedForm(q) {
+  if (blank(q.pname)) return refuse('请填写产品名称');
+  if (blank(q.unit)) return refuse('请填写产品单位');
+  return null;
+}
 
 export default {
   // a person page may send `fusername`; the owner's own header does not
@@ -88,6 +106,34 @@ export default {
     const s = shop(state);
     s.products = s.products.filter((p) => !(p.owner === o && p.is_del === 1));
     return ok('回收站已清空');
+  },
+
+  // a new product joins its store's list of its small class; an empty price shows as "请电询"
+  postStorePro: (q, { state }) => {
+    const o = ownerOf(state, q);
+    if (!o) return refuse('您还没有开通店铺');
+    const no = refusedForm(q);
+    if (no) return no;
+    const s = shop(state);
+    s.made = (s.made ?? 0) + 1;
+    const pics = pathsOf(q.img);
+    s.products.push({
+      id: String(9500 + s.made), owner: o, pid: String(q.pid ?? ''), classid: String(q.classid ?? ''), pname: String(q.pname).trim(),
+      img: pics[0] ?? '', pics, hits: '0', price: blank(q.price) ? '0.00' : String(q.price).trim(), unit: String(q.unit).trim(), is_del: 0,
+      fields: formFields(q),
+    });
+    return ok('发布成功');
+  },
+
+  editStorePro: (q, { state }) => {
+    const p = productOf(state, q);
+    if (!p) return refuse('产品不存在');
+    const no = refusedForm(q);
+    if (no) return no;
+    const pics = pathsOf(q.img);
+    Object.assign(p, { pname: String(q.pname).trim(), price: String(q.price ?? '').trim(), unit: String(q.unit).trim(), img: pics[0] ?? '', pics });
+    p.fields = { ...(p.fields ?? {}), ...formFields(q) };
+    return ok('修改成功');
   },
 
   // the product goes to that place among the active products of its class in its store

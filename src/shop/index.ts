@@ -11,11 +11,18 @@ declare module '@/core/registry' {
     germicideManufacCtrl: LazyController;
     recycleStationCtrl: LazyController;
     recycleStationManufacCtrl: LazyController;
+    addProductCtrl: LazyController;
+    addProductManufacCtrl: LazyController;
+    updateProductCtrl: LazyController;
+    updateProductManufacCtrl: LazyController;
+    managerProDetailsCtrl: LazyController;
   }
 }
 
 const HOME_DEPS = ['personalIndexFactory', 'storeCardFactory', 'releaseProFactory', 'storeNoticeFactory', 'UserActionFactory'] as const;
 const LIST_DEPS = ['StoreProManaFactory', 'DiaReplyZambiaFactory', 'ProManageSortFactory', 'releaseProFactory'] as const;
+const ADD_DEPS = ['releaseProInforFactory2', 'releaseProInforFactory', 'ImagePicker', 'Uploader'] as const;
+const EDIT_DEPS = ['ProManageDetailFactory', 'editProInforFactory2', 'editProInforFactory', 'ImagePicker', 'Uploader'] as const;
 const BIN_DEPS = ['StoreProManaFactory', 'DiaReplyZambiaFactory', 'RecycleStationFactory', 'UserActionFactory'] as const;
 
 // every shop screen goes through the store-owner check (shopScreen)
@@ -40,6 +47,21 @@ export const SHOP_SCREENS = [
   ),
   shopScreen('recycleStationManufacCtrl', BIN_DEPS, () => import('./recycleStation'), (m, storage, list, remove, station, log) =>
     m.recycleStationCtrl('manufacturer', { storage, list, remove, station, log }),
+  ),
+  shopScreen('addProductCtrl', ADD_DEPS, () => import('./productForms'), (m, storage, dealer, maker, picker, uploader) =>
+    m.addProductCtrl('dealer', { storage, dealer, maker, picker, uploader }),
+  ),
+  shopScreen('addProductManufacCtrl', ADD_DEPS, () => import('./productForms'), (m, storage, dealer, maker, picker, uploader) =>
+    m.addProductCtrl('manufacturer', { storage, dealer, maker, picker, uploader }),
+  ),
+  shopScreen('updateProductCtrl', EDIT_DEPS, () => import('./productForms'), (m, storage, detail, dealer, maker, picker, uploader) =>
+    m.updateProductCtrl('dealer', { storage, detail, dealer, maker, picker, uploader }),
+  ),
+  shopScreen('updateProductManufacCtrl', EDIT_DEPS, () => import('./productForms'), (m, storage, detail, dealer, maker, picker, uploader) =>
+    m.updateProductCtrl('manufacturer', { storage, detail, dealer, maker, picker, uploader }),
+  ),
+  shopScreen('managerProDetailsCtrl', ['ProManageDetailFactory', 'PinchRecogniser'], () => import('./managerProDetails'), (m, _storage, detail, pinch) =>
+    m.managerProDetailsCtrl({ detail, pinch }),
   ),
 ];
 
