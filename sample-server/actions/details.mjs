@@ -3,6 +3,7 @@
 import { ok, page, refuse } from '../reply.mjs';
 import { caseDetails, casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
 import { boardNames, experts, pageOf8Then5, touchedFollows } from '../data/qa.mjs';
+import { blankText, newCase, ownCase } from '../data/publish.mjs';
 
 // the people a user follows: the seed list until the user toggles a follow in this run
 function follows(state, username) {
@@ -50,9 +51,11 @@ export default {
 
   getPlantPlanList: (q) => page(casesOf(q.pid), q, 5),
 
-  getPlantPlanDetails: (q) => {
-    const c = caseDetails(q.id);
-    return c ? [c] : [];
+  // the author's own cases (seeded and of this run) first; the review flags and region of use with every case
+  getPlantPlanDetails: (q, { state }) => {
+    const c = ownCase(state, q.id) ?? caseDetails(q.id);
+    if (!c) return [];
+    return [{ plan_province: c.province, plan_city: c.city, plan_area: c.area ?? '', is_show_gps: '1', is_edit: '0', ...c }];
   },
 
   postPlantZambia: (q, { state }) => {
@@ -70,9 +73,8 @@ export default {
   postUserPlan: (q, { state }) => {
     if (!q.username) return refuse('请先登录');
     if (!knowledgeItem(q.pid)) return refuse('该条目不存在');
-    if (!String(q.plan ?? '').trim() && !String(q.exp ?? '').trim()) return refuse('请填写防治方案或使用心得');
-    state.releasedCases ??= [];
-    state.releasedCases.push({ ...q, is_checked: '0' });
+    if (blankText(q)) return refuse('请填写完整的案例内容');
+    newCase(state, q);
     return ok('发布成功,等待审核!');
   },
 

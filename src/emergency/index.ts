@@ -10,6 +10,7 @@ declare module '@/core/registry' {
     diagnosisPlateEnterCtrl: LazyController;
     diagnosisUserCtrl: LazyController;
     inviteFriendsCtrl: LazyController;
+    diagnosisQuestionCtrl: LazyController;
   }
 }
 
@@ -37,6 +38,12 @@ export const EMERGENCY_SCREENS = [
     () => import('./diagnosisDetails'),
     (m, detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch) =>
       m.diagnosisDetailsCtrl({ detail, answers, fav, adoption, reply, log, storage, picker, uploader, pinch }),
+  ),
+  screen(
+    'diagnosisQuestionCtrl',
+    ['diagnosisPalteFactory', 'userInfoFactory', 'diagnosisQuestionFactory', 'StorageFactory', 'ImagePicker', 'Uploader'],
+    () => import('./diagnosisQuestion'),
+    (m, boards, balance, question, storage, picker, uploader) => m.diagnosisQuestionCtrl({ boards, balance, question, storage, picker, uploader }),
   ),
   screen(
     'inviteFriendsCtrl',
