@@ -7,6 +7,7 @@ import { registerSettingsScreens } from './settings';
 declare module '@/core/registry' {
   interface Components {
     userCtrl: LazyController;
+    expertApplyCtrl: LazyController;
   }
 }
 
@@ -18,6 +19,12 @@ export const USER_SCREENS = [
     () => import('./userCtrl'),
     (m, storage, app, UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory, ...account) =>
       m.makeUserCtrl(storage, accountServices(...account), { UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory }, app),
+  ),
+  screen(
+    'expertApplyCtrl',
+    ['CropSearchFactory', 'expertApplyFactory', 'StorageFactory', 'ImagePicker', 'Uploader'],
+    () => import('./expertApply'),
+    (m, crops, apply, storage, picker, uploader) => m.expertApplyCtrl({ crops, apply, storage, picker, uploader }),
   ),
 ];
 

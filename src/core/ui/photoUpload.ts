@@ -158,3 +158,14 @@ export function photoUpload(ctx: Pick<ScreenContext, 'ui' | 'onDestroy'>, deps: 
     },
   };
 }
+
+// ---- the path lists of the product forms ----
+
+/** An add form keeps each stored path followed by ",". */
+export const addFormPaths = (list: string, path: string): string => `${list}${path},`;
+/** What an add form sends: the kept list without its trailing comma (the kept text is unchanged). */
+export const addFormSent = (list: string): string => list.replace(/,$/, '');
+/** An edit form appends "," and the path to the stored list. */
+export const editFormPaths = (list: string, path: string): string => `${list},${path}`;
+/** Before an edit form sends, a comma left at the very start (from an empty stored list) is cut. */
+export const editFormSent = (list: string): string => list.replace(/^,/, '');

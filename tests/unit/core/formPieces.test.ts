@@ -71,3 +71,21 @@ describe('the success modal', () => {
     expect(left).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the product forms\' path lists', () => {
+  it('add: p1, p2 → "p1,p2"; then p3 → "p1,p2,p3"', async () => {
+    const { addFormPaths, addFormSent } = await import('@/core/ui/photoUpload');
+    let list = addFormPaths(addFormPaths('', 'p1'), 'p2');
+    expect(addFormSent(list)).toBe('p1,p2');
+    list = addFormPaths(list, 'p3');
+    expect(addFormSent(list)).toBe('p1,p2,p3');
+  });
+
+  it.each([
+    ['', 'p3', 'p3'],
+    ['p1,p2', 'p3', 'p1,p2,p3'],
+  ])('edit from "%s" with %s → "%s"', async (stored, path, want) => {
+    const { editFormPaths, editFormSent } = await import('@/core/ui/photoUpload');
+    expect(editFormSent(editFormPaths(stored, path))).toBe(want);
+  });
+});
