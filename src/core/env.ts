@@ -25,6 +25,8 @@ export interface Settings {
   smsForget: string;
   smsMobile: string;
   shareBase: string;
+  /** The operator's service telephone, dialled from the expert card. */
+  serviceTel: string;
 }
 
 export interface RawSettings {
@@ -39,6 +41,7 @@ export interface RawSettings {
   VITE_SMS_TPL_REGISTER?: string;
   VITE_SMS_TPL_FORGET?: string;
   VITE_SMS_TPL_MOBILE?: string;
+  VITE_SERVICE_TEL?: string;
 }
 
 function trimSlash(s: string): string {
@@ -82,6 +85,7 @@ export function buildEnv(raw: RawSettings, fallbackOrigin = pageOrigin()): { env
     smsForget: raw.VITE_SMS_TPL_FORGET ?? '',
     smsMobile: raw.VITE_SMS_TPL_MOBILE ?? '',
     shareBase: `${site}/webapp/verdaloomh5/`,
+    serviceTel: raw.VITE_SERVICE_TEL ?? '',
   };
   return { env, settings };
 }

@@ -223,3 +223,130 @@ test.describe('the store application', () => {
     await expect(submitOf(f)).toBeDisabled();
   });
 });
+
+test.describe('the identity dialogs', () => {
+  const tab = (page: Page) => screen(page, 'tab.user');
+  const cell = (page: Page, name: string) => tab(page).locator(`.user-cell[data-cell="${name}"]`);
+  const modal = (page: Page) => page.locator('.app-modal:visible');
+  async function openTab(page: Page, user: Record<string, unknown> | true = true) {
+    await seed(page, { user, loc: true });
+    await page.goto('./#/tab/user');
+    await expect(cell(page, 'realName')).not.toHaveText('');
+  }
+
+  test('real name: no photo → the check text; a tap during the upload waits, then sends that photo\'s path; the dialog closes with the profile', async ({ page, sample }) => {
+    const held: (() => void)[] = [];
+    await page.route('**/up/upload.php', async (r) => {
+      await new Promise<void>((ok) => held.push(ok));
+      await r.continue();
+    });
+    await openTab(page);
+    await cell(page, 'realName').click();
+    const m = modal(page);
+    await expect(m.locator('.van-nav-bar__title')).toHaveText('实名认证');
+    await m.locator('.real-name__truename input').fill('王建国');
+    await m.locator('.real-name__idcard input').fill('370724198001011234');
+    await m.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page)).toHaveText('请您完善自己的详细信息');
+    const chooser = page.waitForEvent('filechooser');
+    await m.getByRole('button', { name: '+添加照片' }).click();
+    await page.locator('.photo-sheet').getByText('图库', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(m.locator('.real-name__photo')).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => held.length).toBe(1);
+    await m.locator('.real-name__actions .van-button').click();
+    await expect(m.locator('.real-name__actions .van-button')).toBeDisabled();
+    expect(sample.calls('trueApply')).toHaveLength(0);
+    const profiles = sample.calls('getUser').length;
+    held.shift()!();
+    await expect.poll(() => sample.calls('trueApply').length).toBe(1);
+    const b = sample.calls('trueApply')[0].body as Record<string, unknown>;
+    expect(b).toMatchObject({ username: ME, truename: '王建国', idcard: '370724198001011234', gpsx: LOC.longitude, gpsy: LOC.latitude });
+    expect(String(b.idcard_pic)).toMatch(/^uploads\//);
+    await expect.poll(() => sample.calls('getUser').length).toBeGreaterThan(profiles);
+    await expect(modal(page)).toHaveCount(0);
+    await expect(cell(page, 'realName')).toContainText('审核中');
+  });
+
+  test('real name: a refusal shows its message, then the dialog closes with the profile', async ({ page }) => {
+    await page.route(/a=trueApply/, (r) => r.fulfill({ json: { result: { success: false, message: '身份证号有误' } } }));
+    let hold = false;
+    let release: () => void = () => undefined;
+    await page.route(/a=getUser\b/, async (r) => {
+      if (hold) await new Promise<void>((ok) => (release = ok));
+      await r.continue();
+    });
+    await openTab(page);
+    await cell(page, 'realName').click();
+    const m = modal(page);
+    await m.locator('.real-name__truename input').fill('王建国');
+    await m.locator('.real-name__idcard input').fill('123');
+    const chooser = page.waitForEvent('filechooser');
+    await m.getByRole('button', { name: '+添加照片' }).click();
+    await page.locator('.photo-sheet').getByText('相机', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(m.locator('.real-name__actions .van-button')).toBeEnabled();
+    hold = true;
+    await m.locator('.real-name__actions .van-button').click();
+    await expect(toast(page)).toHaveText('身份证号有误');
+    await expect(modal(page)).toHaveCount(1);
+    release();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('real name, verified: read-only with the stored photo', async ({ page }) => {
+    await openTab(page, { username: '13800000001', nickname: '农资老李' });
+    await cell(page, 'realName').click();
+    const m = modal(page);
+    await expect(m.locator('.real-name__value')).toHaveText(['王建国', '370724198001011234']);
+    await expect(m.locator('.real-name__photo')).toHaveAttribute('src', /sample\/img\/idcard-13800000001$/);
+    await expect(m.getByText('+添加照片')).toHaveCount(0);
+    await expect(m.getByText('确认提交')).toHaveCount(0);
+  });
+
+  test('the expert card: counts in parentheses, a zero too, the region with a blank, the dial button', async ({ page }) => {
+    await openTab(page, { username: '13800000001', nickname: '农资老李' });
+    await cell(page, 'expert').click();
+    const m = modal(page);
+    await expect(m.locator('.van-nav-bar__title')).toHaveText('专家名片');
+    await expect(m.locator('.expert-card__count')).toHaveText(['案例发布数(12)', '回答问题数(86)', '被采纳数(0)']);
+    await expect(m.locator('.expert-card__row', { hasText: '常驻地区：' })).toHaveText('常驻地区：山东省 潍坊市');
+    await expect(m.locator('.expert-card__nick')).toHaveText('农资老李');
+    await expect(m.getByText('资料若需修改请联系网站管理员')).toBeVisible();
+  });
+
+  for (const [name, cellName, reason, button, next] of [
+    ['store', 'store', '营业执照照片不清晰', '重新申请开店', '开通商铺条款'],
+    ['expert', 'expert', '从业经历证明不足', '重新申请专家', '专家认证条款'],
+    ['real-name', 'realName', '身份证照片与本人不符', '重新实名认证', '实名认证'],
+  ] as const) {
+    test(`a refused ${name} application: "认证失败", its reason and "${button}"`, async ({ page, sample }) => {
+      await openTab(page, { username: '13800000004', nickname: '' });
+      await cell(page, cellName).click();
+      const m = modal(page);
+      await expect(m.locator('.van-nav-bar__title')).toHaveText('认证失败');
+      await expect(m.locator('.error-modal__reason')).toContainText(reason);
+      const before = sample.calls('getTrueApply').length;
+      await m.getByRole('button', { name: button }).click();
+      await expect(modal(page).locator('.van-nav-bar__title')).toHaveText(next);
+      await expect(page.locator('.error-modal')).toHaveCount(0);
+      expect(sample.calls('getTrueApply')).toHaveLength(before);
+      if (name === 'real-name') await expect(modal(page).getByRole('button', { name: '+添加照片' })).toBeVisible();
+    });
+  }
+
+  test('a reason\'s hostile markup stays inert', async ({ page }) => {
+    await page.route(/a=getUser\b/, async (r) => {
+      const res = await r.fetch();
+      const json = await res.json();
+      json.result[0].store_result = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><b>照片不清晰</b>';
+      await r.fulfill({ json });
+    });
+    await openTab(page, { username: '13800000004', nickname: '' });
+    await cell(page, 'store').click();
+    await expect(modal(page).locator('.error-modal__reason')).toContainText('照片不清晰');
+    await expect(modal(page).locator('.error-modal__reason script, .error-modal__reason [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+});
