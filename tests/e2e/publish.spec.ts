@@ -185,7 +185,9 @@ test.describe('the publish form', () => {
       await screen(page, 'tab.pest_details').locator('.footer-release').click();
       const f = form(page);
       await fill(f);
-      await page.clock.install();
+      await page.clock.install({ time: new Date('2024-05-20T09:00:00') });
+      // for the timer, a paused clock: only runFor moves it
+      if (way === 'timer') await page.clock.pauseAt(new Date('2024-05-20T09:00:01'));
       await submitOf(f).click();
       const modal = page.locator('.submit-ok');
       await expect(modal).toBeVisible();
