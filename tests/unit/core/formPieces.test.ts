@@ -89,3 +89,67 @@ describe('the product forms\' path lists', () => {
     expect(editFormSent(editFormPaths(stored, path))).toBe(want);
   });
 });
+
+describe('the photo upload', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function started() {
+    const { photoUpload } = await import('@/core/ui/photoUpload');
+    const { fakeImagePicker } = await import('@/platform/imagePicker');
+    const { fakeUploader } = await import('@/platform/uploader');
+    const { fakeUi } = await import('../helpers/fakeScreen');
+    const ui = fakeUi();
+    const picker = fakeImagePicker();
+    const uploader = fakeUploader();
+    const sheet: boolean[] = [];
+    const p = photoUpload({ ui, onDestroy: () => undefined }, { picker, uploader }, { quality: 60, width: 800, height: 800 }, { sheet: (on) => sheet.push(on) });
+    const done = vi.fn();
+    const failed = vi.fn();
+    picker.many.push([{ path: 'blob:1', file: new Blob(['x']), name: 'a.jpg' }]);
+    p.open({ done, failed });
+    p.choose('gallery');
+    await vi.advanceTimersByTimeAsync(0);
+    return { ui, picker, uploader, sheet, done, failed, p };
+  }
+
+  it('one picture from the gallery with the site\'s size; progress, then hidden above 99; the path lands', async () => {
+    const t = await started();
+    expect(t.sheet).toEqual([true, false]);
+    expect(t.picker.asked).toEqual([{ quality: 60, width: 800, height: 800 }]);
+    expect(t.p.running).toBe(1);
+    t.uploader.uploads[0].progress(42.7);
+    expect(t.ui.toast).toHaveBeenLastCalledWith('正在上传：42%', { duration: 0, backdrop: false });
+    t.uploader.uploads[0].progress(99.5);
+    expect(t.ui.hideToast).toHaveBeenCalled();
+    t.uploader.uploads[0].done('uploads/1.jpg');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.done).toHaveBeenCalledWith('uploads/1.jpg', expect.objectContaining({ path: 'blob:1' }));
+    expect(t.p.running).toBe(0);
+  });
+
+  it('a transfer gone quiet for 20 s loses its overlay; a failure alerts "faile" and the record', async () => {
+    const t = await started();
+    t.uploader.uploads[0].progress(10);
+    vi.mocked(t.ui.hideToast).mockClear();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(t.ui.hideToast).toHaveBeenCalled();
+    t.uploader.uploads[0].fail({ code: 3, http_status: 500, body: 'x' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.ui.alert).toHaveBeenCalledWith('faile{"code":3,"http_status":500,"body":"x"}');
+    expect(t.failed).toHaveBeenCalled();
+    expect(t.done).not.toHaveBeenCalled();
+  });
+
+  it('"关闭" picks nothing', async () => {
+    const { photoUpload } = await import('@/core/ui/photoUpload');
+    const { fakeImagePicker } = await import('@/platform/imagePicker');
+    const { fakeUploader } = await import('@/platform/uploader');
+    const { fakeUi } = await import('../helpers/fakeScreen');
+    const picker = fakeImagePicker();
+    const p = photoUpload({ ui: fakeUi(), onDestroy: () => undefined }, { picker, uploader: fakeUploader() }, { quality: 60, width: 800, height: 800 }, { sheet: () => undefined });
+    p.open({ done: vi.fn() });
+    p.choose(null);
+    expect(picker.asked).toEqual([]);
+  });
+});
