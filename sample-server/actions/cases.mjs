@@ -3,16 +3,19 @@
 import { ok, page, refuse } from '../reply.mjs';
 import { caseRecord, fileComment, threadOf } from '../data/cases.mjs';
 import { isFavourite } from '../data/favourites.mjs';
+import { ownCase } from '../data/publish.mjs';
 
 const likes = (state) => (state.caseLikes ??= new Set());
 const threadOfCase = (state, c) => threadOf(state, 'plan', c.id, c.pid, c.id === '100101');
 
 export default {
   getPlantPlanDetails: (q, { state }) => {
-    const c = caseRecord(q.id);
+    // the author's own cases (seeded and of this run) first; the review flags and region of use with every case
+    const c = ownCase(state, q.id) ?? caseRecord(q.id);
     if (!c) return [];
     const name = String(q.username ?? '');
-    return [{ ...c, is_fav: name && isFavourite(state, 'planFav', name, c.id) ? '1' : '0', is_zambia: likes(state).has(`${name}|${c.id}`) ? '1' : '0' }];
+    const region = { plan_province: c.province, plan_city: c.city, plan_area: c.area ?? '', is_show_gps: '1', is_edit: '0' };
+    return [{ ...region, ...c, is_fav: name && isFavourite(state, 'planFav', name, c.id) ? '1' : '0', is_zambia: likes(state).has(`${name}|${c.id}`) ? '1' : '0' }];
   },
 
   // comments under a case, pages of 5

@@ -4,6 +4,7 @@ import { ok, page, refuse } from '../reply.mjs';
 import { casesOf, fansOf, followsOf, knowledgeItem } from '../data/details.mjs';
 import { boardNames, experts, pageOf8Then5, touchedFollows } from '../data/qa.mjs';
 import { friendGroups } from '../data/people.mjs';
+import { blankText, newCase } from '../data/publish.mjs';
 
 // the people a user follows: the seed list until the user toggles a follow in this run
 function follows(state, username) {
@@ -78,9 +79,8 @@ export default {
   postUserPlan: (q, { state }) => {
     if (!q.username) return refuse('请先登录');
     if (!knowledgeItem(q.pid)) return refuse('该条目不存在');
-    if (!String(q.plan ?? '').trim() && !String(q.exp ?? '').trim()) return refuse('请填写防治方案或使用心得');
-    state.releasedCases ??= [];
-    state.releasedCases.push({ ...q, is_checked: '0' });
+    if (blankText(q)) return refuse('请填写完整的案例内容');
+    newCase(state, q);
     return ok('发布成功,等待审核!');
   },
 

@@ -1,8 +1,8 @@
-// Friend groups (create, rename, delete, move a person, pin), the recommended new fans and nearby users, and a
-// person's cases. (Follows, fans and the follow toggle live with the contact share and the Q&A people lists.)
-import { ok, page, refuse } from '../reply.mjs';
+// Friend groups (create, rename, delete, move a person, pin), the recommended new fans and nearby users.
+// (Follows, fans and the follow toggle live with the contact share and the Q&A people lists.)
+import { ok, refuse } from '../reply.mjs';
 import { followsOf } from '../data/details.mjs';
-import { friendGroups, nearUsers, newFans, personCases, seedRecommendFollows } from '../data/people.mjs';
+import { friendGroups, nearUsers, newFans, seedRecommendFollows } from '../data/people.mjs';
 import { pageOf8Then5, touchedFollows } from '../data/qa.mjs';
 
 const followed = (state, username) => touchedFollows(state, username) ?? new Set(followsOf(username).map((f) => f.fusername));
@@ -83,5 +83,5 @@ export default {
   // nearness needs the viewer's place
   getActiveNear: (q, { state }) => (q.gpsx && q.gpsy ? pageOf8Then5(recommended(state, nearUsers, q.username), q) : []),
 
-  getUserPlan: (q) => (q.username ? page(personCases(String(q.username)), q, 5) : []),
+  // a person's cases: getUserPlan in publish.mjs
 };

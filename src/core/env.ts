@@ -27,6 +27,8 @@ export interface Settings {
   shareBase: string;
   /** The operator's number a store owner calls to promote the store; empty: no dial link. */
   promoTel: string;
+  /** The operator's service telephone, dialled from the expert card. */
+  serviceTel: string;
 }
 
 export interface RawSettings {
@@ -42,6 +44,7 @@ export interface RawSettings {
   VITE_SMS_TPL_FORGET?: string;
   VITE_SMS_TPL_MOBILE?: string;
   VITE_PROMO_TEL?: string;
+  VITE_SERVICE_TEL?: string;
 }
 
 function trimSlash(s: string): string {
@@ -86,6 +89,7 @@ export function buildEnv(raw: RawSettings, fallbackOrigin = pageOrigin()): { env
     smsMobile: raw.VITE_SMS_TPL_MOBILE ?? '',
     shareBase: `${site}/webapp/verdaloomh5/`,
     promoTel: (raw.VITE_PROMO_TEL ?? '').trim(),
+    serviceTel: raw.VITE_SERVICE_TEL ?? '',
   };
   return { env, settings };
 }

@@ -12,6 +12,7 @@ declare module '@/core/registry' {
     inviteFriendsCtrl: LazyController;
     responseDetailCtrl: LazyController;
     rewardCtrl: LazyController;
+    diagnosisQuestionCtrl: LazyController;
   }
 }
 
@@ -55,6 +56,12 @@ export const EMERGENCY_SCREENS = [
     (m, detail, thread, fav, like, comments, log, storage) => m.responseDetailCtrl({ detail, thread, fav, like, comments, log, storage }),
   ),
   screen('rewardCtrl', ['userInfoFactory', 'ScoreRewardFactory', 'StorageFactory'], () => import('./reward'), (m, info, reward, storage) => m.rewardCtrl(info, reward, storage)),
+  screen(
+    'diagnosisQuestionCtrl',
+    ['diagnosisPalteFactory', 'userInfoFactory', 'diagnosisQuestionFactory', 'StorageFactory', 'ImagePicker', 'Uploader'],
+    () => import('./diagnosisQuestion'),
+    (m, boards, balance, question, storage, picker, uploader) => m.diagnosisQuestionCtrl({ boards, balance, question, storage, picker, uploader }),
+  ),
   screen(
     'inviteFriendsCtrl',
     ['diagnosisUserFactory', 'DiagInviteFactory', 'StorageFactory'],

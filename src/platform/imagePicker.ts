@@ -20,6 +20,8 @@ export interface PickedImage {
 export interface ImagePicker {
   /** The photo library, several at once; [] when the user cancels or picks none. */
   pickMany(opts: PickOptions): Promise<PickedImage[]>;
+  /** One picture from the photo library; null when the user cancels. */
+  pickOne(opts: PickOptions): Promise<PickedImage | null>;
   /** One picture from the back camera; null when the user cancels. */
   takePhoto(opts: PickOptions): Promise<PickedImage | null>;
 }
@@ -89,6 +91,10 @@ export function browserImagePicker(): ImagePicker {
     async pickMany(opts) {
       return encode(await chooseFiles(true, false), opts);
     },
+    async pickOne(opts) {
+      const [first] = await encode((await chooseFiles(false, false)).slice(0, 1), opts);
+      return first ?? null;
+    },
     async takePhoto(opts) {
       const [first] = await encode((await chooseFiles(false, true)).slice(0, 1), opts);
       return first ?? null;
@@ -106,6 +112,7 @@ export function fakeImagePicker(): ImagePicker & { many: PickedImage[][]; photos
     photos,
     asked,
     pickMany: async (opts) => (asked.push(opts), many.shift() ?? []),
+    pickOne: async (opts) => (asked.push(opts), many.shift()?.[0] ?? null),
     takePhoto: async (opts) => (asked.push(opts), photos.shift() ?? null),
   };
 }

@@ -387,5 +387,8 @@ export interface MadeDecl<N extends keyof Components = keyof Components> {
 }
 
 /** A catalogue row, typed by the `Components` entry of its name: a declared operation or getter must exist. */
-export type Decl = { [N in keyof Components]: QueryDecl<N> | PortalDecl<N> | LoadMoreDecl<N> | MadeDecl<N> }[keyof Components];
+export type Decl = { [N in ServiceName]: QueryDecl<N> | PortalDecl<N> | LoadMoreDecl<N> | MadeDecl<N> }[ServiceName];
+
+/** The registered names that are services (they end in "Factory" or "Factory2"); screens and settings are not. */
+export type ServiceName = Extract<keyof Components, `${string}Factory` | `${string}Factory2`>;
 

@@ -1,5 +1,5 @@
 import type { Registry } from '@/core/registry';
-import { registerScreens, type LazyController } from '@/core/lazyScreen';
+import { registerScreens, screen, type LazyController } from '@/core/lazyScreen';
 import { shopScreen } from './owner';
 
 declare module '@/core/registry' {
@@ -16,6 +16,7 @@ declare module '@/core/registry' {
     updateProductCtrl: LazyController;
     updateProductManufacCtrl: LazyController;
     managerProDetailsCtrl: LazyController;
+    applyStoreCtrl: LazyController;
   }
 }
 
@@ -25,7 +26,7 @@ const ADD_DEPS = ['releaseProInforFactory2', 'releaseProInforFactory', 'ImagePic
 const EDIT_DEPS = ['ProManageDetailFactory', 'editProInforFactory2', 'editProInforFactory', 'ImagePicker', 'Uploader'] as const;
 const BIN_DEPS = ['StoreProManaFactory', 'DiaReplyZambiaFactory', 'RecycleStationFactory', 'UserActionFactory'] as const;
 
-// every shop screen goes through the store-owner check (shopScreen)
+// every shop screen but the application goes through the store-owner check (shopScreen)
 export const SHOP_SCREENS = [
   shopScreen('myStoreIndexCtrl', HOME_DEPS, () => import('./home'), (m, storage, profile, card, releasePro, notice, log) =>
     m.storeHomeCtrl('dealer', { storage, profile, card, releasePro, notice, log }),
@@ -62,6 +63,13 @@ export const SHOP_SCREENS = [
   ),
   shopScreen('managerProDetailsCtrl', ['ProManageDetailFactory', 'PinchRecogniser'], () => import('./managerProDetails'), (m, _storage, detail, pinch) =>
     m.managerProDetailsCtrl({ detail, pinch }),
+  ),
+  // the application comes before there is a store: no owner check
+  screen(
+    'applyStoreCtrl',
+    ['storeApplyFactory', 'StorageFactory', 'ImagePicker', 'Uploader'],
+    () => import('./applyStore'),
+    (m, apply, storage, picker, uploader) => m.applyStoreCtrl({ apply, storage, picker, uploader }),
   ),
 ];
 

@@ -3,10 +3,12 @@ import { registerScreens, screen, type LazyController } from '@/core/lazyScreen'
 import { ACCOUNT_SERVICE_NAMES, accountServices } from './account/services';
 import { ACCOUNT_SCREENS } from './account';
 import { registerSettingsScreens } from './settings';
+import { SETTINGS } from '@/core/env';
 
 declare module '@/core/registry' {
   interface Components {
     userCtrl: LazyController;
+    expertApplyCtrl: LazyController;
   }
 }
 
@@ -14,10 +16,24 @@ export const USER_SCREENS = [
   ...ACCOUNT_SCREENS,
   screen(
     'userCtrl',
-    ['StorageFactory', 'AppReload', 'UserDetailsFactory', 'noticeFactory', 'IsExpertApplyFactory', 'realNameListFactory', 'UserActionFactory', ...ACCOUNT_SERVICE_NAMES],
+    [
+      'StorageFactory', 'AppReload', 'UserDetailsFactory', 'noticeFactory', 'IsExpertApplyFactory', 'realNameListFactory', 'UserActionFactory',
+      'realNameFactory', 'ImagePicker', 'Uploader', ...ACCOUNT_SERVICE_NAMES,
+    ],
     () => import('./userCtrl'),
-    (m, storage, app, UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory, ...account) =>
-      m.makeUserCtrl(storage, accountServices(...account), { UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory }, app),
+    (m, storage, app, UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory, realNameFactory, ImagePicker, Uploader, ...account) =>
+      m.makeUserCtrl(
+        storage,
+        accountServices(...account),
+        { UserDetailsFactory, noticeFactory, IsExpertApplyFactory, realNameListFactory, UserActionFactory, realNameFactory, ImagePicker, Uploader, serviceTel: SETTINGS.serviceTel },
+        app,
+      ),
+  ),
+  screen(
+    'expertApplyCtrl',
+    ['CropSearchFactory', 'expertApplyFactory', 'StorageFactory', 'ImagePicker', 'Uploader'],
+    () => import('./expertApply'),
+    (m, crops, apply, storage, picker, uploader) => m.expertApplyCtrl({ crops, apply, storage, picker, uploader }),
   ),
 ];
 

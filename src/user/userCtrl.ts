@@ -6,7 +6,11 @@ import { storedLocation, storedUser, type CurrentUser } from '@/core/session';
 import { firstRow, textOf } from '@/core/reply';
 import type { AppReload } from '@/platform/reload';
 import type { UserActionFactory } from '@/services/core';
-import type { IsExpertApplyFactory, NoticeFactory, RealNameListFactory, UserDetailsFactory } from '@/services/user';
+import type { IsExpertApplyFactory, NoticeFactory, RealNameFactory, RealNameListFactory, UserDetailsFactory } from '@/services/user';
+import { telHref } from '@/core/urls';
+import type { ImagePicker } from '@/platform/imagePicker';
+import type { Uploader } from '@/platform/uploader';
+import { realNameForm, type IdentityVm } from './identity';
 import type { MessageSummary, UserProfile } from '@/services/records';
 import type { Row } from '@/services/patterns';
 import { accountFlows, type AccountOptions, type AccountVm } from './account/accountFlows';
@@ -25,7 +29,7 @@ import {
   type CellTap,
 } from './status';
 
-export interface UserVm extends AccountVm {
+export interface UserVm extends AccountVm, Partial<IdentityVm> {
   /** The stored user as read when the screen was built; null for a guest. */
   Username: CurrentUser | null;
   /** The stored user on entry; unset for a guest. */
@@ -68,6 +72,12 @@ export interface UserVm extends AccountVm {
   closeExpertAuth(): void;
   removeExpertAuth(): void;
   errorModal(code: 0 | 1 | 2): void;
+  jumpError(): void;
+  closeError(): void;
+  closeRealName(): void;
+  closeExpertCard(): void;
+  /** The expert card's dial to the operator's service telephone. */
+  serviceTel: string;
 }
 
 export interface UserServices {
@@ -76,6 +86,12 @@ export interface UserServices {
   IsExpertApplyFactory: Pick<IsExpertApplyFactory, 'get' | 'getApplyState'>;
   realNameListFactory: Pick<RealNameListFactory, 'get' | 'getData'>;
   UserActionFactory: UserActionFactory;
+  /** The real-name form's request and its photo. */
+  realNameFactory?: Pick<RealNameFactory, 'post' | 'getRes'>;
+  ImagePicker?: ImagePicker;
+  Uploader?: Uploader;
+  /** The operator's service telephone. */
+  serviceTel?: string;
 }
 
 export type UserCtrlExtras = Partial<Pick<AccountOptions, 'settings' | 'sdk' | 'broadcast'>>;
@@ -130,6 +146,27 @@ export function makeUserCtrl(
 
     let realNameModal: Modal | undefined;
     let realNameOpened = false;
+    const closeRealNameFully = () => {
+      realNameOpened = false;
+      realNameModal?.remove();
+      realNameModal = undefined;
+      ctx.ui.hideToast();
+    };
+    vm.closeRealName = () => realNameModal?.hide();
+    vm.serviceTel = telHref(svc.serviceTel ?? '');
+    if (svc.realNameFactory && svc.ImagePicker && svc.Uploader) {
+      realNameForm(vm as UserVm & IdentityVm, ctx, {
+        realName: svc.realNameFactory,
+        picker: svc.ImagePicker,
+        uploader: svc.Uploader,
+        storage,
+        refreshProfile: () => {
+          const u = storedUser(storage);
+          if (u) void svc.UserDetailsFactory.get(u.username);
+        },
+        giveUp: closeRealNameFully,
+      });
+    }
 
     const showProfile = (p: UserProfile) => {
       const avatar = textOf(p.avatar);
@@ -152,12 +189,7 @@ export function makeUserCtrl(
         const current = storedUser(storage);
         // the service is shared: a reply about someone else (a private-message thread) is not the user's own
         if (!p || !current || textOf(p.username) !== textOf(current.username)) return;
-        if (realNameOpened) {
-          realNameOpened = false;
-          realNameModal?.remove();
-          realNameModal = undefined;
-          ctx.ui.hideToast();
-        }
+        if (realNameOpened) closeRealNameFully();
         vm.userDetails = payload as UserProfile[];
         vm.profile = p;
         // the store flags go along, so the shop screens' owner check reads a fresh record
@@ -229,7 +261,16 @@ export function makeUserCtrl(
       slot = ctx.openModal(key, { from: 'left' });
       slot?.show();
     };
-    vm.openExpertAuth = () => openInSlot('user/authorKnow-modal');
+    vm.openExpertAuth = () => {
+      const p = vm.profile;
+      if (p && Number(textOf(p.is_expert)) > 0) {
+        // the card's visit is logged only while a location is stored
+        if (vm.gpsx !== undefined && vm.gpsy !== undefined) void svc.UserActionFactory.postAction('专家名片', 'expertCard', '', vm.userInfo?.username ?? '', vm.gpsx, vm.gpsy);
+        return openInSlot('user/expertCard-modal');
+      }
+      openInSlot('user/authorKnow-modal');
+    };
+    vm.closeExpertCard = () => slot?.hide();
     vm.closeExpertAuth = () => slot?.hide();
     vm.removeExpertAuth = () => {
       ctx.go('tab.expertApply');
@@ -243,6 +284,23 @@ export function makeUserCtrl(
       failed?.remove();
       failed = ctx.openModal('user/error-modal');
       failed?.show();
+    };
+    vm.closeError = () => {
+      failed?.remove();
+      failed = undefined;
+    };
+    const openRealNameModal = () => {
+      realNameOpened = true;
+      realNameModal?.remove();
+      realNameModal = ctx.openModal('user/realName-modal', { from: 'left' });
+      realNameModal?.show();
+    };
+    vm.jumpError = () => {
+      if (vm.errorCode === 0) vm.openStoreAuth();
+      else if (vm.errorCode === 1) vm.openExpertAuth();
+      // the form again, without asking for the record
+      else if (vm.errorCode === 2) openRealNameModal();
+      vm.closeError();
     };
 
     const act = (t: CellTap) => {
@@ -262,11 +320,7 @@ export function makeUserCtrl(
           return openInSlot('user/expertCard-modal');
         case 'realName':
           if (vm.userInfo) void svc.realNameListFactory.get(vm.userInfo.username);
-          realNameOpened = true;
-          realNameModal?.remove();
-          realNameModal = ctx.openModal('user/realName-modal', { from: 'left' });
-          realNameModal?.show();
-          return;
+          return openRealNameModal();
         case 'failed':
           return vm.errorModal(t.code);
         case 'none':

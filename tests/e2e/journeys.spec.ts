@@ -198,8 +198,12 @@ test.describe('journeys', () => {
     await det.locator('.footer-release').click();
     await expect(page).toHaveURL(/#\/tab\/releaseCase\/1021$/);
     const form = screen(page, 'tab.releaseCase');
-    await form.getByPlaceholder('用了什么药、怎么用').fill('烯酰吗啉喷雾，7天一次');
-    await form.getByRole('button', { name: '提交' }).click();
+    await form.getByPlaceholder('详细地址').fill('东三村');
+    await form.locator('.case-form__effect textarea').fill('叶背霉层');
+    await form.locator('.case-form__effect1 textarea').fill('不再扩展');
+    await form.locator('.case-form__plan textarea').fill('烯酰吗啉喷雾，7天一次');
+    await form.locator('.case-form__exp textarea').fill('早用药');
+    await form.getByRole('button', { name: '确认提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(/#\/tab\/disease_details\/1021$/);
@@ -210,11 +214,11 @@ test.describe('journeys', () => {
       {
         a: 'postUserPlan',
         body: {
-          pid: '1021', username: ME, is_crop: 0,
+          pid: '1021', username: ME, is_crop: 1,
           cname: '', cimg: '', cname1: '', cimg1: '', cname2: '', cimg2: '', cname3: '', cimg3: '',
-          atime: '2024-05-20', province: '山东省', city: '潍坊市', area: '寿光市', address: '',
-          effect: '', plan: '烯酰吗啉喷雾，7天一次', effect1: '', exp: '',
-          gpsx: 119.1, gpsy: 36.7, effect_img: '', effect1_img: '', is_show_gps: 0,
+          atime: '', province: '', address: '东三村',
+          effect: '叶背霉层', plan: '烯酰吗啉喷雾，7天一次', effect1: '不再扩展', exp: '早用药',
+          gpsx: 119.1, gpsy: 36.7, effect_img: '', effect1_img: '', is_show_gps: 1,
         },
       },
     ]);

@@ -34,6 +34,13 @@ const screen = (page: Page, state: string) => page.locator(`.screen[data-state="
 const block = (scope: ReturnType<typeof screen>, field: string) => scope.locator(`.section-block[data-field="${field}"]`);
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const query = (c: ApiCall) => Object.fromEntries(c.query);
+async function fillCase(f: ReturnType<typeof screen>, plan: string) {
+  await f.getByPlaceholder('详细地址').fill('东三村');
+  await f.locator('.case-form__effect textarea').fill('叶片发黄');
+  await f.locator('.case-form__effect1 textarea').fill('新叶转绿');
+  await f.locator('.case-form__plan textarea').fill(plan);
+  await f.locator('.case-form__exp textarea').fill('早用药');
+}
 
 /** A details reply served in place of the server's, for fixtures of known size and markup. */
 async function serveItem(page: Page, item: Record<string, unknown>) {
@@ -446,9 +453,9 @@ test.describe('publish a case', () => {
     await screen(page, 'tab.pest_details').locator('.footer-release').click();
     await expect(page).toHaveURL(/#\/tab\/releaseCase\/1005$/);
     const f = screen(page, 'tab.releaseCase');
-    const submit = f.getByRole('button', { name: '提交' });
+    const submit = f.getByRole('button', { name: '确认提交' });
     await expect(submit).toBeDisabled();
-    await f.locator('textarea').nth(1).fill('吡虫啉2000倍液喷雾');
+    await fillCase(f, '吡虫啉2000倍液喷雾');
     // the modal's 2000 ms and the toast's 1000 ms pass only when the test moves the clock: under load they
     // would lapse before the test looks
     await page.clock.install();
@@ -456,8 +463,9 @@ test.describe('publish a case', () => {
     await submit.click();
     await expect(page.getByText('提交成功')).toBeVisible();
     const body = sample.calls('postUserPlan')[0].body as Record<string, unknown>;
-    expect(body).toMatchObject({ pid: '1005', username: USER.username, is_crop: 0, plan: '吡虫啉2000倍液喷雾', province: '山东省', gpsx: 119.1, gpsy: 36.7 });
-    expect(Object.keys(body)).toHaveLength(25);
+    expect(body).toMatchObject({ pid: '1005', username: USER.username, is_crop: 1, plan: '吡虫啉2000倍液喷雾', province: '', gpsx: 119.1, gpsy: 36.7 });
+    // no region: no city and area
+    expect(Object.keys(body)).toHaveLength(23);
     await page.clock.runFor(2000);
     await expect(toast(page)).toHaveText('发布成功,等待审核!');
     await expect(page).toHaveURL(/#\/tab\/pest_details\/1005$/);
@@ -468,11 +476,11 @@ test.describe('publish a case', () => {
     await store(page, { user: true });
     await open(page, '#/tab/releaseCase/1005');
     const f = screen(page, 'tab.releaseCase');
-    await f.locator('textarea').nth(3).fill('心得');
-    await f.getByRole('button', { name: '提交' }).click();
+    await fillCase(f, '心得');
+    await f.getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page)).toHaveText('您今天发布的案例太多了');
     await expect(page.getByText('提交成功')).toBeHidden();
-    await expect(f.locator('textarea').nth(3)).toHaveValue('心得');
+    await expect(f.locator('.case-form__plan textarea')).toHaveValue('心得');
     await expect(page).toHaveURL(/releaseCase\/1005$/);
   });
 });

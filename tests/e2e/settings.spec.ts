@@ -529,7 +529,7 @@ test.describe('account settings', () => {
     await seed(page, { user: USER });
     await page.goto('#/tab/accountSetting');
     await acc(page).locator('.row-region').click();
-    const picker = page.locator('.region-popup');
+    const picker = page.locator('.region-sheet');
     await expect(picker.locator('.van-picker__confirm')).toHaveText('确定');
     await picker.locator('.van-picker__confirm').click();
     await expect.poll(() => sample.calls('setNewAddress').length).toBe(1);

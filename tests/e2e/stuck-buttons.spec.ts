@@ -35,11 +35,14 @@ for (const f of FAULTS) {
     await signedIn(page);
     await open(page, '#/tab/releaseCase/1005');
     const form = screen(page, 'tab.releaseCase');
-    await form.locator('textarea').nth(1).fill('吡虫啉2000倍液喷雾');
+    await form.getByPlaceholder('详细地址').fill('东三村');
+    await form.locator('.case-form__effect textarea').fill('叶片发黄');
+    await form.locator('.case-form__effect1 textarea').fill('新叶转绿');
+    await form.locator('.case-form__plan textarea').fill('吡虫啉2000倍液喷雾');
+    await form.locator('.case-form__exp textarea').fill('早用药');
     await page.clock.install();
-    // while it spins the button shows no text: find it by its place
     const submit = form.locator('.release-actions .van-button');
-    await expect(submit).toHaveText('提交');
+    await expect(submit).toHaveText('确认提交');
     await submit.click();
     if (f.wait) {
       await expect(page.locator('.busy-cover')).toBeVisible();
@@ -49,8 +52,8 @@ for (const f of FAULTS) {
     await expect(toast(page)).toHaveText(FAILED);
     await expect(page.locator('.busy-cover')).toBeHidden();
     await expect(submit).toBeEnabled();
-    await expect(submit).toHaveText('提交');
-    await expect(form.locator('textarea').nth(1)).toHaveValue('吡虫啉2000倍液喷雾');
+    await expect(submit).toHaveText('确认提交');
+    await expect(form.locator('.case-form__plan textarea')).toHaveValue('吡虫啉2000倍液喷雾');
     await expect(page.getByText('提交成功')).toBeHidden();
     await expect(page).toHaveURL(/releaseCase\/1005$/);
     expect(sample.calls('postUserPlan')).toHaveLength(1);

@@ -7,6 +7,7 @@ import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import { messageOf, succeeded } from '@/core/reply';
+import { ownList } from '@/core/owner';
 import type { ChildrenCropsFactory, CropFocusFactory, TopCropsFactory } from '@/services/knowledge';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
 /** Children shown first, whichever top crop stands first. */
@@ -54,10 +55,19 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     // a guest's requests carry no user name
     const name = () => (storedUser(d.storage) ? userName(d.storage) : undefined);
 
-    ctx.on('ChildrenCrops.threadUpdated', () => {
-      const list = d.children.getDetails();
-      if (Array.isArray(list)) vm.crops1 = list as Crop[];
-    });
+    // the crop service is shared with the my-cases chain: only this screen's own asks fill it
+    const children = ownList(ctx, d.children);
+    const askChildren = (id: Value) => {
+      children.claim();
+      void d.children.get(id, name());
+    };
+    ctx.on(
+      'ChildrenCrops.threadUpdated',
+      children.mine(() => {
+        const list = d.children.getDetails();
+        if (Array.isArray(list)) vm.crops1 = list as Crop[];
+      }),
+    );
 
     // only a reply to a follow of our own counts
     ctx.on(
@@ -76,7 +86,7 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
 
     vm.changeCrop = (id, index) => {
       vm.selected = index;
-      void d.children.get(id, name());
+      askChildren(id);
     };
 
     vm.addFocus = (id) => {
@@ -92,6 +102,6 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     vm.goBack = () => ctx.back();
 
     vm.crops = d.top.get();
-    void d.children.get(FIRST_PARENT, name());
+    askChildren(FIRST_PARENT);
   };
 }

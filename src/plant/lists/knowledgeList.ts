@@ -5,6 +5,7 @@ import { storedCoords, storedUser, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { ownList } from '@/core/owner';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
 import type { UserActionFactory } from '@/services/core';
 import type { DetailsFactory, PlantFactory, UserCropFactory } from '@/services/knowledge';
@@ -118,8 +119,11 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
 
     const name = () => userName(d.storage);
     const log = (title: string, cat: string, pid: Value) => void d.log.postAction(title, cat, pid, name(), vm.gpsx, vm.gpsy);
+    // the knowledge pager is shared (the my-cases chain asks it too): only this screen's own pages fill it
+    const plants = ownList(ctx, d.plants);
     const firstPage = (pid: Value, cat: string, username: Value) => {
       vm.canLoadMore = false;
+      plants.claim();
       load.send(() => d.plants.getTopPlants(pid, cat, username));
     };
 
@@ -156,13 +160,16 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       vm.showFocus = true;
     });
 
-    ctx.on('PortalList.portalsUpdated', () => {
-      // the event is shared by the four lists: once this page's own request has failed, only its retry fills it
-      if (!load.waiting && vm.loadFailed) return;
-      vm.diseases = d.plants.getPlants() ?? [];
-      load.done();
-      vm.canLoadMore = d.plants.hasNextPage();
-    });
+    ctx.on(
+      'PortalList.portalsUpdated',
+      plants.mine(() => {
+        // the event is shared by the four lists: once this page's own request has failed, only its retry fills it
+        if (!load.waiting && vm.loadFailed) return;
+        vm.diseases = d.plants.getPlants() ?? [];
+        load.done();
+        vm.canLoadMore = d.plants.hasNextPage();
+      }),
+    );
 
     if (d.details) {
       ctx.on('detailsFactory.threadUpdated', () => {
@@ -192,7 +199,10 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       void d.details?.get('getCropDetails', pid, name());
     };
 
-    vm.loadMore = () => void d.plants.getMorePlants(vm.pid, vm.cat, name());
+    vm.loadMore = () => {
+      plants.claim();
+      void d.plants.getMorePlants(vm.pid, vm.cat, name());
+    };
     vm.hasNextPage = () => vm.canLoadMore;
     vm.rowLink = (row) => inAppRoute(row.url);
     vm.openRow = (row) => {

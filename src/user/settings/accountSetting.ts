@@ -22,7 +22,7 @@ import type {
   UploadHeadIconFactory,
   UserDetailsFactory,
 } from '@/services/user';
-import { AVATAR_PHOTO, type AvatarPhoto, type PhotoSource } from './avatarPhoto';
+import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/ui/photoUpload';
 
 export const EMAIL_PATTERN = /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/;
 export const NOT_SET = '未设置';
@@ -109,7 +109,7 @@ export interface AccountSettingVm {
   back(): void;
 }
 
-export interface AccountDeps {
+export interface AccountDeps extends PhotoDeps {
   details: Pick<UserDetailsFactory, 'get' | 'getDetails'>;
   nickname: NewNicknameFactory;
   sex: SexFactory;
@@ -123,7 +123,6 @@ export interface AccountDeps {
   avatar: UploadHeadIconFactory;
   log: Pick<UserActionFactory, 'postAction'>;
   storage: StorageFactory;
-  photo: AvatarPhoto;
 }
 
 export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm> {
@@ -131,6 +130,12 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     const username = userName(d.storage);
     const toast = (text: string) => ctx.ui.toast(text, { duration: 1500, backdrop: false });
     const refresh = () => void d.details.get(username);
+    // one avatar at a time: the picture is busy from its pick to its upload's end
+    const photos = photoUpload(ctx, d, PHOTO_SITES.avatar, {
+      sheet: (on) => (vm.avatarSheet = on),
+      running: (n) => (vm.busy.avatar = n > 0),
+      progress: false,
+    });
     let modal: Modal | undefined;
     const open = (key: string) => {
       // one modal slot: a new opening replaces the previous one
@@ -250,23 +255,15 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
         flights.password.send(() => d.pwd.get(username, vm.form.oldPwd, vm.form.password));
       },
       changeHeadIcon: () => void (vm.avatarSheet = true),
-      async takePhoto(source: PhotoSource) {
+      takePhoto(source: PhotoSource) {
         vm.avatarSheet = false;
         if (vm.busy.avatar) return;
-        const picture = await d.photo.pick(source, AVATAR_PHOTO);
-        if (!picture) return;
-        vm.busy.avatar = true;
-        let path: string;
-        try {
-          path = await d.photo.upload(ctx.ENV.uploadUrl, picture);
-        } catch (err) {
-          vm.busy.avatar = false;
-          await ctx.ui.alert('faile' + JSON.stringify(err));
-          return;
-        }
-        vm.busy.avatar = false;
-        vm.form.avatar = path;
-        flights.avatar.send(() => d.avatar.get('setNewAvatar', username, path));
+        photos.pick(source, {
+          done: (path) => {
+            vm.form.avatar = path;
+            flights.avatar.send(() => d.avatar.get('setNewAvatar', username, path));
+          },
+        });
       },
       back: () => ctx.back(),
     } satisfies Partial<AccountSettingVm>);

@@ -36,11 +36,11 @@ export const SETTINGS_SCREENS = [
     'accountSettingCtrl',
     [
       'UserDetailsFactory', 'NewNicknameFactory', 'SexFactory', 'AddressFactory', 'NewSignFactory', 'CheckCodeEmailFactory', 'NewEmailFactory',
-      'CheckCodeFactory', 'NewTelFactory', 'NewPwdFactory', 'UploadHeadIconFactory', 'UserActionFactory', 'StorageFactory',
+      'CheckCodeFactory', 'NewTelFactory', 'NewPwdFactory', 'UploadHeadIconFactory', 'UserActionFactory', 'StorageFactory', 'ImagePicker', 'Uploader',
     ],
-    () => Promise.all([import('./accountSetting'), import('./avatarPhoto')]),
-    ([m, p], details, nickname, sex, address, sign, emailCode, email, phoneCode, tel, pwd, avatar, log, storage) =>
-      m.accountSettingCtrl({ details, nickname, sex, address, sign, emailCode, email, phoneCode, tel, pwd, avatar, log, storage, photo: p.browserAvatarPhoto }),
+    () => import('./accountSetting'),
+    (m, details, nickname, sex, address, sign, emailCode, email, phoneCode, tel, pwd, avatar, log, storage, picker, uploader) =>
+      m.accountSettingCtrl({ details, nickname, sex, address, sign, emailCode, email, phoneCode, tel, pwd, avatar, log, storage, picker, uploader }),
   ),
 ];
 

@@ -1,6 +1,8 @@
 // The publish and share sends settle on a reply, a failed request and an unanswered one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { releaseCaseController, type ReleaseCaseVm } from '@/cases/caseScreens';
+import { caseFormController, type CaseFormVm } from '@/cases/caseForms';
+import { fakeImagePicker } from '@/platform/imagePicker';
+import { fakeUploader } from '@/platform/uploader';
 import { shareCaseController, type ShareCaseVm } from '@/social/shareCase';
 import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
@@ -13,8 +15,12 @@ afterEach(() => vi.useRealTimers());
 
 function publish(answer: Answer) {
   const s = realServices(answer, fakeStorage({ user: USER }));
-  const fs = runScreen<ReleaseCaseVm>(releaseCaseController(s.resolve('PlanHosReleaseCaseFactory'), s.storage), { params: { id: '1001' }, bus: s.bus });
-  fs.vm.form.plan = '喷施吡虫啉';
+  const release = s.resolve('PlanHosReleaseCaseFactory');
+  const fs = runScreen<CaseFormVm>(caseFormController('release', { release, storage: s.storage, picker: fakeImagePicker(), uploader: fakeUploader() }), {
+    params: { id: '1001' },
+    bus: s.bus,
+  });
+  Object.assign(fs.vm.case, { address: '东三村', effect: '叶片发黄', effect1: '新叶转绿', plan: '喷施吡虫啉', exp: '效果不错' });
   return { s, fs };
 }
 
@@ -44,7 +50,7 @@ describe('publishing a case', () => {
     fs.vm.submit();
     await settle();
     expect(fs.vm).toMatchObject({ sending: false, loadding: false, submitOk: false });
-    expect(fs.vm.form.plan).toBe('喷施吡虫啉');
+    expect(fs.vm.case.plan).toBe('喷施吡虫啉');
     expect(fs.ui.toast).toHaveBeenCalledWith('内容不合规', expect.anything());
   });
 
@@ -63,7 +69,7 @@ describe('publishing a case', () => {
     expect(fs.vm).toMatchObject({ sending: false, loadding: false, submitOk: false });
     expect(fs.vm.canSubmit()).toBe(true);
     expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
-    expect(fs.vm.form.plan).toBe('喷施吡虫啉');
+    expect(fs.vm.case.plan).toBe('喷施吡虫啉');
     expect(fs.backs).toBe(0);
   });
 

@@ -1,6 +1,8 @@
 // The screens the details pages lead to, and the WeChat page share.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { caseDetailController, releaseCaseController, type CaseDetailVm, type ReleaseCaseVm } from '@/cases/caseScreens';
+import { caseFormController, type CaseFormVm } from '@/cases/caseForms';
+import { fakeImagePicker } from '@/platform/imagePicker';
+import { fakeUploader } from '@/platform/uploader';
 import { startWechatShare } from '@/core/share/wechatPageShare';
 import type { WechatSdk } from '@/platform/wechat';
 import { fakeStorage, fakeUi, runScreen } from '../../helpers/fakeScreen';
@@ -38,42 +40,23 @@ describe('WeChat page share', () => {
 });
 
 /** The query of each request of an action, without `a`. */
-const sentArgs = (s: ReturnType<typeof realServices>, action: string) => s.sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a')));
-
-describe('case details', () => {
-  it.each([
-    ['a guest', {}, { id: '100101' }],
-    ['a user', { user: USER }, { id: '100101', username: USER.username }],
-  ])('%s asks for the route case and shows only its own reply', async (_w, init, sent) => {
-    let release = () => undefined as void;
-    const mine = new Promise<void>((ok) => (release = ok));
-    const s = realServices(
-      (_a, url) => (url.searchParams.get('id') === '100101' ? mine.then(() => ({ result: [{ id: 100101, nickname: '老王种菜' }] })) : { result: [{ id: '999' }] }),
-      fakeStorage(init),
-    );
-    const plans = s.resolve('PlanDetailsFactory');
-    const fs = runScreen<CaseDetailVm>(caseDetailController(plans, s.storage), { params: { id: '100101' }, bus: s.bus });
-    expect(sentArgs(s, 'getPlantPlanDetails')).toEqual([sent]);
-    await plans.get('999');
-    expect(fs.vm.showloading).toBe(true);
-    release();
-    await settle();
-    expect([fs.vm.showloading, fs.vm.details?.[0].nickname]).toEqual([false, '老王种菜']);
-  });
-});
 
 describe('publish a case', () => {
   function open(answer: () => unknown, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }) {
     const s = realServices(answer, fakeStorage(init));
     const release = s.resolve('PlanHosReleaseCaseFactory');
-    const fs = runScreen<ReleaseCaseVm>(releaseCaseController(release, s.storage), { params: { id: '1001' }, bus: s.bus });
+    const fs = runScreen<CaseFormVm>(caseFormController('release', { release, storage: s.storage, picker: fakeImagePicker(), uploader: fakeUploader() }), {
+      params: { id: '1001' },
+      bus: s.bus,
+    });
     return { fs, vm: fs.vm, s, release };
   }
+  const fill = (vm: CaseFormVm, plan = '喷施两次') => Object.assign(vm.case, { address: '东三村', effect: '叶片发黄', effect1: '新叶转绿', plan, exp: '效果不错' });
 
   it('sends the item as pid with the stored user and location, once', async () => {
     const { vm, s } = open(() => ({ result: { success: true } }));
     expect(vm.canSubmit()).toBe(false);
-    vm.form.plan = '喷施两次';
+    fill(vm);
     vm.submit();
     vm.submit();
     expect(vm.canSubmit()).toBe(false);
@@ -81,16 +64,19 @@ describe('publish a case', () => {
     expect(s.sent('postUserPlan')).toHaveLength(1);
     const body = s.sent('postUserPlan')[0].body as Record<string, unknown>;
     const f = Object.values(body);
-    expect(f).toHaveLength(25);
-    expect(f.slice(0, 3)).toEqual(['1001', USER.username, 0]);
-    expect(f.slice(12, 16)).toEqual(['山东省', '潍坊市', '寿光市', '']);
-    expect(f[17]).toBe('喷施两次');
-    expect(f.slice(20, 22)).toEqual([119.16, 36.71]);
+    // 25 fields less the absent city and area
+    expect(f).toHaveLength(23);
+    expect(f.slice(0, 3)).toEqual(['1001', USER.username, 1]);
+    // no region chosen: an empty province, no city and area
+    expect(f.slice(11, 14)).toEqual(['', '', '东三村']);
+    expect(Object.keys(body)).not.toContain('city');
+    expect(body.plan).toBe('喷施两次');
+    expect([body.gpsx, body.gpsy]).toEqual([119.16, 36.71]);
   });
 
   it('success: the modal, 2000 ms later back and "发布成功,等待审核!"', async () => {
     const { vm, fs } = open(() => ({ result: { success: true, message: 'ok' } }));
-    vm.form.exp = '效果不错';
+    fill(vm);
     vm.submit();
     await settle();
     expect(vm.submitOk).toBe(true);
@@ -107,10 +93,10 @@ describe('publish a case', () => {
     await release.post('9', 'u2', 0, '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', 0);
     expect(vm.submitOk).toBe(false);
     reply = { result: { success: false, message: '内容不完整' } };
-    vm.form.plan = '喷施两次';
+    fill(vm);
     vm.submit();
     await settle();
-    expect([vm.submitOk, vm.sending, vm.loadding, vm.form.plan, fs.backs]).toEqual([false, false, false, '喷施两次', 0]);
+    expect([vm.submitOk, vm.sending, vm.loadding, vm.case.plan, fs.backs]).toEqual([false, false, false, '喷施两次', 0]);
     expect(fs.ui.toast).toHaveBeenCalledWith('内容不完整', expect.anything());
   });
 });

@@ -1,0 +1,146 @@
+// The store application: the kind, the owner's name, three photos, the store's name, main business, region,
+// place, phone and introduction; the checks in order, then one request and the success modal.
+import type { Env } from '@/core/env';
+import type { Controller, ScreenContext } from '@/core/screen';
+import type { StorageFactory } from '@/core/storage';
+import { storedLocation, userName } from '@/core/session';
+import { hideTabBar } from '@/core/ui/tabBar';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { messageOf, succeeded, textOf } from '@/core/reply';
+import { splitRegion } from '@/core/forms/dates';
+import { applicationSlots, type SlotsVm } from '@/core/forms/applicationSlots';
+import type { PhotoDeps } from '@/core/ui/photoUpload';
+import { successModal } from '@/core/ui/successModal';
+import type { StoreApplyFactory } from '@/services/storeManage';
+import type { ActionResult } from '@/services/records';
+import { STORE_KINDS } from './storeKind';
+
+export const MAIN_CLASSES = ['农药', '化肥', '种子', '农机具'] as const;
+export const CHECK_MS = 600;
+
+export interface StoreInfor {
+  username: string;
+  truename: string;
+  font_url: string;
+  back_url: string;
+  zgz_url: string;
+  storename: string;
+  address: string;
+  place: string;
+  tel: string;
+  content: string;
+}
+
+type Required = 'truename' | 'storename' | 'place' | 'tel' | 'content';
+
+export interface ApplyStoreVm extends SlotsVm {
+  ENV: Env;
+  infor: StoreInfor;
+  /** Index into the store kinds: 0 dealer, 1 manufacturer. */
+  kind: number;
+  kinds: typeof STORE_KINDS;
+  mainClasses: typeof MAIN_CLASSES;
+  ticked: boolean[];
+  sending: boolean;
+  submitOk: boolean;
+  response?: ActionResult;
+  setKind(n: number): void;
+  selectCrop(i: number): void;
+  valid(field: Required): boolean;
+  canSubmit(): boolean;
+  submit(): void;
+  leaveSubmitSuccess(): void;
+  goBack(): void;
+}
+
+const filled = (v: string) => v.trim() !== '';
+const RULES: Record<Required, (v: string) => boolean> = {
+  truename: filled,
+  storename: filled,
+  place: filled,
+  tel: (v) => v.trim().length >= 5 && v.trim().length <= 11,
+  content: filled,
+};
+
+/** The first check that fails, in the order the form tells them, or null. */
+export function firstMissing(mainclass: string, i: Pick<StoreInfor, 'font_url' | 'back_url' | 'zgz_url' | 'address'>): string | null {
+  if (mainclass === '') return '请选择主营类型';
+  if (i.font_url === '' || i.back_url === '') return '请上传证件照';
+  if (i.zgz_url === '') return '请上传经营证照';
+  if (i.address === '') return '请选择经营地点';
+  return null;
+}
+
+export interface ApplyStoreDeps extends PhotoDeps {
+  apply: Pick<StoreApplyFactory, 'get' | 'getRes'>;
+  storage: StorageFactory;
+}
+
+export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
+  return (vm: ApplyStoreVm, ctx: ScreenContext) => {
+    hideTabBar(ctx);
+    ctx.onDestroy(() => (ctx.root.hideTabs = ''));
+    const loc = storedLocation(d.storage);
+    vm.ENV = ctx.ENV;
+    vm.infor = { username: userName(d.storage), truename: '', font_url: '', back_url: '', zgz_url: '', storename: '', address: '', place: '', tel: '', content: '' };
+    vm.kind = 0;
+    vm.kinds = STORE_KINDS;
+    vm.mainClasses = MAIN_CLASSES;
+    vm.ticked = MAIN_CLASSES.map(() => false);
+    vm.sending = false;
+    vm.submitOk = false;
+    vm.goBack = () => ctx.back();
+    applicationSlots(vm, ctx, d);
+
+    vm.setKind = (n) => (vm.kind = n === 1 ? 1 : 0);
+    vm.selectCrop = (i) => {
+      if (i >= 0 && i < vm.ticked.length) vm.ticked[i] = !vm.ticked[i];
+    };
+    vm.valid = (f) => RULES[f](textOf(vm.infor[f]));
+    vm.canSubmit = () => !vm.sending && vm.uploading === 0 && (Object.keys(RULES) as Required[]).every((f) => vm.valid(f));
+
+    const flight = inFlight(ctx, {
+      busy: (on) => (vm.sending = on),
+      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+    });
+    const modal = successModal(
+      ctx,
+      (on) => (vm.submitOk = on),
+      () => void ctx.go('tab.user'),
+    );
+    vm.leaveSubmitSuccess = () => modal.leave();
+
+    vm.submit = () => {
+      if (!vm.canSubmit()) return;
+      const i = vm.infor;
+      const mainclass = MAIN_CLASSES.filter((_, k) => vm.ticked[k]).join(',');
+      const missing = firstMissing(mainclass, i);
+      if (missing) {
+        ctx.ui.toast(missing, { duration: CHECK_MS, backdrop: false });
+        return;
+      }
+      const r = splitRegion(i.address);
+      const t = (v: string) => v.trim();
+      flight.send(() =>
+        d.apply.get(
+          i.username, t(i.truename), i.font_url, i.back_url, i.zgz_url, t(i.storename), mainclass,
+          r.province, r.city, r.area, t(i.tel), t(i.content),
+          loc?.longitude, loc?.latitude,
+          STORE_KINDS[vm.kind].sent, t(i.place),
+        ),
+      );
+    };
+    ctx.on(
+      'storeApplyFactory.threadUpdated',
+      flight.reply(() => {
+        const res = d.apply.getRes();
+        if (succeeded(res)) {
+          vm.response = res;
+          modal.open();
+          return;
+        }
+        ctx.ui.toast(messageOf(res) || SEND_FAILED_TEXT, { duration: 1500, backdrop: false });
+      }),
+    );
+  };
+}
