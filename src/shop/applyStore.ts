@@ -13,7 +13,7 @@ import type { PhotoDeps } from '@/core/ui/photoUpload';
 import { successModal } from '@/core/ui/successModal';
 import type { StoreApplyFactory } from '@/services/storeManage';
 import type { ActionResult } from '@/services/records';
-import { STORE_KINDS } from './storeKind';
+import { APPLY_KINDS } from './kinds';
 
 export const MAIN_CLASSES = ['农药', '化肥', '种子', '农机具'] as const;
 export const CHECK_MS = 600;
@@ -38,7 +38,7 @@ export interface ApplyStoreVm extends SlotsVm {
   infor: StoreInfor;
   /** Index into the store kinds: 0 dealer, 1 manufacturer. */
   kind: number;
-  kinds: typeof STORE_KINDS;
+  kinds: typeof APPLY_KINDS;
   mainClasses: typeof MAIN_CLASSES;
   ticked: boolean[];
   sending: boolean;
@@ -84,7 +84,7 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
     vm.ENV = ctx.ENV;
     vm.infor = { username: userName(d.storage), truename: '', font_url: '', back_url: '', zgz_url: '', storename: '', address: '', place: '', tel: '', content: '' };
     vm.kind = 0;
-    vm.kinds = STORE_KINDS;
+    vm.kinds = APPLY_KINDS;
     vm.mainClasses = MAIN_CLASSES;
     vm.ticked = MAIN_CLASSES.map(() => false);
     vm.sending = false;
@@ -126,7 +126,7 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
           i.username, t(i.truename), i.font_url, i.back_url, i.zgz_url, t(i.storename), mainclass,
           r.province, r.city, r.area, t(i.tel), t(i.content),
           loc?.longitude, loc?.latitude,
-          STORE_KINDS[vm.kind].sent, t(i.place),
+          APPLY_KINDS[vm.kind].sent, t(i.place),
         ),
       );
     };

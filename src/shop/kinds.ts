@@ -5,8 +5,12 @@ import { textOf } from '@/core/reply';
 export type StoreKindName = 'dealer' | 'manufacturer';
 
 export interface StoreKindRow {
+  /** The kind's word on the store application. */
+  word: '经销商' | '厂家';
   /** `store_type` as the profile and the store card carry it. */
   type: '0' | '1';
+  /** What the application sends as `store_type`. */
+  sent: 0 | 1;
   /** The word after "店铺属性：" on the store card. */
   cardLabel: string;
   home: string;
@@ -18,7 +22,9 @@ export interface StoreKindRow {
 
 export const STORE_KINDS: Readonly<Record<StoreKindName, StoreKindRow>> = {
   dealer: {
+    word: '经销商',
     type: '0',
+    sent: 0,
     cardLabel: '商家',
     home: 'tab.myStoreIndex',
     list: 'tab.germicide',
@@ -27,7 +33,9 @@ export const STORE_KINDS: Readonly<Record<StoreKindName, StoreKindRow>> = {
     edit: 'tab.updateProduct',
   },
   manufacturer: {
+    word: '厂家',
     type: '1',
+    sent: 1,
     cardLabel: '店家',
     home: 'tab.myStoreIndexManufac',
     list: 'tab.germicideManufac',
@@ -36,6 +44,9 @@ export const STORE_KINDS: Readonly<Record<StoreKindName, StoreKindRow>> = {
     edit: 'tab.updateProductManufac',
   },
 };
+
+/** The kinds as the store application offers them: the dealer's first. */
+export const APPLY_KINDS: readonly StoreKindRow[] = [STORE_KINDS.dealer, STORE_KINDS.manufacturer];
 
 /** The kind whose screens an owner works in: "0" the dealer's, anything else the manufacturer's. */
 export function storeKindOf(storeType: unknown): StoreKindName {
