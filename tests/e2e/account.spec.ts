@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seed, stored, test, LOC } from './fixtures';
+import { expect, holdClock, seed, stored, test, LOC } from './fixtures';
 
 /** Opens the app past the first-run pager, then goes to an address of the app (so there is a screen to go back to). */
 async function open(page: Page, hash: string, o: { pager?: boolean } = {}) {
@@ -96,7 +96,7 @@ test.describe('registration', () => {
   });
 
   test('the countdown runs 180 s from one second after the reply; a refusal leaves the label', async ({ page, sample }) => {
-    await page.clock.install();
+    await holdClock(page);
     await openRegister(page);
     await field(page, '手机号').fill('13800000001');
     await page.getByRole('button', { name: '发送验证码' }).click();

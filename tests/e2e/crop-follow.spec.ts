@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, LOC, ME, USER, type ApiCall } from './fixtures';
+import { test, expect, holdClock, seed, LOC, ME, USER, type ApiCall } from './fixtures';
 
 const store = (page: Page, user?: typeof USER) => seed(page, { addreInfor: LOC, user });
 
@@ -108,7 +108,7 @@ test.describe('the crop follow page', () => {
 
   test('a follow without a reply keeps the page covered for 20 s, then lifts the cover', async ({ page, sample }) => {
     await store(page, USER);
-    await page.clock.install();
+    await holdClock(page);
     await page.route(action('cropFoc'), () => undefined);
     await page.goto('#/tab/corpFocus');
     const row = child(page, '茄子');

@@ -1,6 +1,6 @@
 // The favourites menu and lists, and the lists of the user's own questions and answers.
 import type { Page } from '@playwright/test';
-import { test, expect, type ApiCall } from './fixtures';
+import { test, expect, holdClock, type ApiCall } from './fixtures';
 
 const ME = '13800000000';
 const USER = { username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' };
@@ -202,7 +202,7 @@ test.describe('the favourite lists', () => {
   });
 
   test('an unanswered toggle frees the button after 20 s and says so', async ({ page, sample }) => {
-    await page.clock.install();
+    await holdClock(page);
     await page.route(isAction('planFav'), () => undefined);
     await start(page, '/tab/colleCase');
     const s = screen(page, 'tab.colleCase');

@@ -120,6 +120,16 @@ export const test = base.extend<{ sample: Sample; locationChain: boolean; mapSer
 
 export { expect };
 
+/**
+ * Installs the fake clock, held before the page starts: its time passes only when the test moves it. A clock
+ * that flows with the machine lets a loaded machine run out a window (20 s, 2000 ms) between two steps.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
+}
+
 /** Presses the hardware back button as the browser adapter hears it. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));

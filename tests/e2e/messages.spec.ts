@@ -1,6 +1,6 @@
 // The message centre, the message-kind lists and notices, and private-message threads.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, type ApiCall } from './fixtures';
+import { test, expect, holdClock, type ApiCall } from './fixtures';
 
 const ME = '13800000000';
 const USER = { username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' };
@@ -343,7 +343,7 @@ test.describe('private-message threads', () => {
   }
 
   test('an unanswered send frees the button after 20 s and keeps the text', async ({ page }) => {
-    await page.clock.install();
+    await holdClock(page);
     await page.route(isAction('postDm'), () => undefined);
     await start(page, '/tab/dmList/13900000002');
     await expect(bubbles(page)).toHaveCount(7);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, holdClock, pressBack, type ApiCall } from './fixtures';
 
 const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
 const NAME = '13800000000';
@@ -363,7 +363,7 @@ test.describe('points', () => {
   test('conversion: the amount unrounded, the rules, a refusal, and success then the personal tab after 2000 ms', async ({ page, sample }) => {
     let score = { score: '100', score_to_price: '3' };
     await page.route(action('getScore'), (r) => r.fulfill({ json: { result: [score] } }));
-    await page.clock.install();
+    await holdClock(page);
     await seed(page, { user: USER });
     await page.goto('#/tab/myScoreConvert');
     const s = screen(page, 'tab.myScoreConvert');
