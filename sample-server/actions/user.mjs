@@ -18,7 +18,7 @@ function followsIn(state, username) {
 /** A user of the run, one of the people the sample user writes with, or someone met in a list. */
 function known(state, username) {
   const u = state.users.get(username);
-  return u ? withProfileDefaults(u) : (PEOPLE.find((p) => p.username === username) ?? personProfile(username, KNOWN));
+  return u ? withProfileDefaults(u) : (personProfile(username, KNOWN) ?? PEOPLE.find((p) => p.username === username));
 }
 
 export default {
