@@ -1,13 +1,6 @@
 // Draws the application forms' placeholder pictures and the expert badge into public/img
 // (run once: node scripts/applicationImages.mjs).
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { WHITE, circle, draw as drawIn, ellipse, hex, minus, polygon, rect } from './draw.mjs';
-
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img');
-mkdirSync(out, { recursive: true });
-const draw = (...a) => drawIn(out, ...a);
+import { WHITE, circle, drawImg as draw, ellipse, hex, minus, polygon, rect } from './draw.mjs';
 
 const CARD = hex('#eef3ef');
 const EDGE = hex('#c8d3ca');

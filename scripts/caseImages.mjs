@@ -1,12 +1,5 @@
 // Draws the case and question forms' pictures into public/img (run once: node scripts/caseImages.mjs).
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { WHITE, draw as drawIn, hex, minus, rect, segment } from './draw.mjs';
-
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img');
-mkdirSync(out, { recursive: true });
-const draw = (...a) => drawIn(out, ...a);
+import { WHITE, drawImg as draw, hex, minus, rect, segment } from './draw.mjs';
 
 const GREEN = hex('#2e9d4f');
 const GREY = hex('#c8cfc9');

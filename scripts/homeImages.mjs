@@ -1,73 +1,6 @@
 // Draws the home tab's own pictures into public/img (run once: node scripts/homeImages.mjs).
 // Flat shapes, 4x4 supersampled, in the app's greens with one accent colour per entry.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { png } from './png.mjs';
-
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img');
-mkdirSync(out, { recursive: true });
-
-const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
-const WHITE = hex('#ffffff');
-
-// shapes: (x, y) -> inside, in a 0..1 unit square
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry, angle = 0) => {
-  const c = Math.cos(angle), s = Math.sin(angle);
-  return (x, y) => {
-    const dx = x - cx, dy = y - cy;
-    const u = dx * c + dy * s, v = -dx * s + dy * c;
-    return (u / rx) ** 2 + (v / ry) ** 2 <= 1;
-  };
-};
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r), cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const segment = (ax, ay, bx, by, w) => (x, y) => {
-  const vx = bx - ax, vy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-  return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= w * w;
-};
-const polygon = (pts) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-
-/** layers: [shape, colour] painted in order over a transparent (or given) ground. */
-function draw(name, w, h, layers, ground = [0, 0, 0, 0]) {
-  const S = 4;
-  const buf = png(w, h, (px, py) => {
-    let [r, g, b, a] = [ground[0] / 255, ground[1] / 255, ground[2] / 255, ground[3] / 255];
-    r *= a; g *= a; b *= a;
-    for (const [shape, col] of layers) {
-      let hits = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const x = (px + (sx + 0.5) / S) / w, y = (py + (sy + 0.5) / S) / h;
-          if (shape(x, y)) hits++;
-        }
-      }
-      if (!hits) continue;
-      const ca = (hits / (S * S)) * (col[3] / 255);
-      r = r * (1 - ca) + (col[0] / 255) * ca;
-      g = g * (1 - ca) + (col[1] / 255) * ca;
-      b = b * (1 - ca) + (col[2] / 255) * ca;
-      a = a * (1 - ca) + ca;
-    }
-    const k = a > 0 ? 1 / a : 0;
-    return [Math.round(r * k * 255), Math.round(g * k * 255), Math.round(b * k * 255), Math.round(a * 255)];
-  });
-  writeFileSync(join(out, name), buf);
-}
+import { GLYPHS, IMG, WHITE, circle, discIcon, drawImg as draw, ellipse, hex, minus, polygon, rect, segment, tick, union } from './draw.mjs';
 
 // the glyphs, drawn white on a coloured disc
 const glyphs = {
@@ -75,16 +8,13 @@ const glyphs = {
   drop: union(circle(0.5, 0.58, 0.16), polygon([[0.5, 0.24], [0.36, 0.5], [0.64, 0.5]])),
   alert: union(rect(0.46, 0.27, 0.54, 0.58, 0.04), circle(0.5, 0.7, 0.05)),
   sprout: union(segment(0.5, 0.74, 0.5, 0.42, 0.03), ellipse(0.39, 0.4, 0.12, 0.065, Math.PI / 6), ellipse(0.61, 0.33, 0.13, 0.07, -Math.PI / 6)),
-  bubble: union(rect(0.27, 0.3, 0.73, 0.62, 0.08), polygon([[0.36, 0.6], [0.34, 0.75], [0.5, 0.6]])),
-  check: union(segment(0.32, 0.52, 0.45, 0.65, 0.045), segment(0.45, 0.65, 0.7, 0.36, 0.045)),
-  shop: union(polygon([[0.26, 0.46], [0.5, 0.28], [0.74, 0.46]]), minus(rect(0.31, 0.45, 0.69, 0.72), rect(0.44, 0.56, 0.56, 0.72))),
+  bubble: GLYPHS.bubble,
+  check: tick(0.32, 0.52, 0.45, 0.65, 0.7, 0.36, 0.045),
+  shop: GLYPHS.shop,
   more: union(circle(0.3, 0.5, 0.065), circle(0.5, 0.5, 0.065), circle(0.7, 0.5, 0.065)),
-  box: union(polygon([[0.5, 0.26], [0.74, 0.38], [0.5, 0.5], [0.26, 0.38]]), polygon([[0.26, 0.42], [0.48, 0.53], [0.48, 0.76], [0.26, 0.64]]), polygon([[0.52, 0.53], [0.74, 0.42], [0.74, 0.64], [0.52, 0.76]])),
+  box: GLYPHS.box,
 };
-
-function icon(name, size, colour, glyph) {
-  draw(name, size, size, [[circle(0.5, 0.5, 0.48), hex(colour)], [glyphs[glyph], WHITE]]);
-}
+const icon = (name, size, colour, glyph) => discIcon(name, size, colour, glyphs[glyph]);
 
 // the six entries of the home tab
 icon('zb.png', 96, '#34a853', 'leaf');
@@ -153,4 +83,4 @@ page(1, '#e3f4e8', '#7cc48a', '#2e9d4f');
 page(2, '#e6f0fb', '#8fbde8', '#3b8be0');
 page(3, '#fdf1e0', '#f0c27a', '#e58a3d');
 
-console.log('home pictures written to', out);
+console.log('home pictures written to', IMG);

@@ -1,12 +1,5 @@
 // Draws the question-and-answer pictures into public/img (run once: node scripts/qaImages.mjs).
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { WHITE, circle, draw as drawIn, ellipse, hex, minus, polygon, rect, segment, union } from './draw.mjs';
-
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img');
-mkdirSync(out, { recursive: true });
-const draw = (...a) => drawIn(out, ...a);
+import { IMG, WHITE, circle, drawImg as draw, ellipse, hex, minus, polygon, rect, segment, tick, union } from './draw.mjs';
 
 const GREEN = hex('#2e9d4f');
 const ORANGE = hex('#f29c1f');
@@ -42,7 +35,7 @@ draw('xs.png', 80, 80, [
 draw('newadd.png', 48, 48, [[rect(0.04, 0.04, 0.96, 0.96, 0.2), GREEN], [union(rect(0.45, 0.24, 0.55, 0.76, 0.03), rect(0.24, 0.45, 0.76, 0.55, 0.03)), WHITE]]);
 draw('checkicon.png', 48, 48, [
   [minus(rect(0.04, 0.04, 0.96, 0.96, 0.2), rect(0.1, 0.1, 0.9, 0.9, 0.15)), hex('#9e9e9e')],
-  [union(segment(0.28, 0.52, 0.44, 0.68, 0.05), segment(0.44, 0.68, 0.73, 0.35, 0.05)), hex('#9e9e9e')],
+  [tick(0.28, 0.52, 0.44, 0.68, 0.73, 0.35, 0.05), hex('#9e9e9e')],
 ]);
 
 // the coin beside a bounty
@@ -52,7 +45,7 @@ draw('jb3.png', 40, 40, [[circle(0.5, 0.5, 0.47), hex('#f5b400')], [circle(0.5, 
 draw('yjj.png', 120, 120, [
   [minus(circle(0.5, 0.5, 0.47), circle(0.5, 0.5, 0.41)), RED],
   [minus(circle(0.5, 0.5, 0.36), circle(0.5, 0.5, 0.33)), RED],
-  [union(segment(0.32, 0.52, 0.45, 0.65, 0.045), segment(0.45, 0.65, 0.7, 0.38, 0.045)), RED],
+  [tick(0.32, 0.52, 0.45, 0.65, 0.7, 0.38, 0.045), RED],
 ]);
 
 // the adopted-answer mark: a green ribbon badge with a tick
@@ -60,7 +53,7 @@ draw('cn.png', 80, 80, [
   [polygon([[0.3, 0.55], [0.22, 0.98], [0.38, 0.88], [0.46, 0.98], [0.5, 0.6]]), hex('#1f7a3a')],
   [polygon([[0.7, 0.55], [0.78, 0.98], [0.62, 0.88], [0.54, 0.98], [0.5, 0.6]]), hex('#1f7a3a')],
   [circle(0.5, 0.42, 0.34), GREEN],
-  [union(segment(0.36, 0.43, 0.46, 0.53, 0.04), segment(0.46, 0.53, 0.65, 0.32, 0.04)), WHITE],
+  [tick(0.36, 0.43, 0.46, 0.53, 0.65, 0.32, 0.04), WHITE],
 ]);
 
 // the share sheet's three targets: a chat (WeChat friend), moments (an aperture) and in-app friends
@@ -80,4 +73,4 @@ draw('haoy.png', 96, 96, [
   [minus(ellipse(0.64, 0.74, 0.16, 0.13), rect(0, 0.76, 1, 1)), hex('#ffffff', 200)],
 ]);
 
-console.log('question-and-answer pictures written to', out);
+console.log('question-and-answer pictures written to', IMG);

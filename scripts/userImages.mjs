@@ -1,62 +1,7 @@
 // Draws the personal tab's pictures into public/img (run once: node scripts/userImages.mjs).
 // Flat white glyphs on coloured discs, 4x4 supersampled, in the style of the home tab's entries.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { png } from './png.mjs';
+import { GLYPHS, IMG, circle, circleLine as ring, discIcon, drawImg as draw, ellipse, hex, minus, polygon, rect, segment, star, union } from './draw.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img');
-const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
-const WHITE = hex('#ffffff');
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w;
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r), cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const segment = (ax, ay, bx, by, w) => (x, y) => {
-  const vx = bx - ax, vy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-  return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= w * w;
-};
-const polygon = (pts) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-
-function draw(name, w, h, layers) {
-  const S = 4;
-  const buf = png(w, h, (px, py) => {
-    let r = 0, g = 0, b = 0, a = 0;
-    for (const [shape, col] of layers) {
-      let hits = 0;
-      for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) if (shape((px + (sx + 0.5) / S) / w, (py + (sy + 0.5) / S) / h)) hits++;
-      if (!hits) continue;
-      const ca = (hits / (S * S)) * (col[3] / 255);
-      r = r * (1 - ca) + (col[0] / 255) * ca;
-      g = g * (1 - ca) + (col[1] / 255) * ca;
-      b = b * (1 - ca) + (col[2] / 255) * ca;
-      a = a * (1 - ca) + ca;
-    }
-    const k = a > 0 ? 1 / a : 0;
-    return [Math.round(r * k * 255), Math.round(g * k * 255), Math.round(b * k * 255), Math.round(a * 255)];
-  });
-  writeFileSync(join(out, name), buf);
-}
-
-const star = (cx, cy, R, r) => polygon(Array.from({ length: 10 }, (_, i) => {
-  const t = -Math.PI / 2 + (i * Math.PI) / 5, d = i % 2 ? r : R;
-  return [cx + d * Math.cos(t), cy + d * Math.sin(t)];
-}));
 const gear = (x, y) => {
   const d = Math.hypot(x - 0.5, y - 0.5), t = Math.atan2(y - 0.5, x - 0.5);
   const outer = Math.cos(t * 8) > 0.3 ? 0.26 : 0.2;
@@ -70,7 +15,7 @@ const glyphs = {
   question: union(ring(0.5, 0.4, 0.12, 0.035), minus(circle(0.5, 0.4, 0.16), union(rect(0.3, 0.4, 0.5, 0.7), circle(0.5, 0.4, 0.085))), segment(0.5, 0.52, 0.5, 0.6, 0.035), circle(0.5, 0.7, 0.04)),
   answer: union(rect(0.26, 0.3, 0.74, 0.62, 0.08), polygon([[0.58, 0.6], [0.66, 0.75], [0.68, 0.6]])),
   reply: union(polygon([[0.26, 0.46], [0.46, 0.28], [0.46, 0.64]]), segment(0.44, 0.46, 0.62, 0.46, 0.06), segment(0.62, 0.46, 0.72, 0.68, 0.06)),
-  shop: union(polygon([[0.26, 0.46], [0.5, 0.28], [0.74, 0.46]]), minus(rect(0.31, 0.45, 0.69, 0.72), rect(0.44, 0.56, 0.56, 0.72))),
+  shop: GLYPHS.shop,
   coin: union(ring(0.5, 0.5, 0.21, 0.04), segment(0.42, 0.38, 0.5, 0.48, 0.03), segment(0.58, 0.38, 0.5, 0.48, 0.03), segment(0.5, 0.48, 0.5, 0.64, 0.03), segment(0.42, 0.52, 0.58, 0.52, 0.025)),
   board: union(segment(0.34, 0.26, 0.34, 0.76, 0.03), polygon([[0.36, 0.27], [0.7, 0.36], [0.36, 0.5]])),
   badge: union(circle(0.5, 0.42, 0.17), polygon([[0.38, 0.52], [0.34, 0.76], [0.45, 0.69], [0.5, 0.56]]), polygon([[0.62, 0.52], [0.66, 0.76], [0.55, 0.69], [0.5, 0.56]])),
@@ -78,7 +23,7 @@ const glyphs = {
   gear,
 };
 
-const icon = (name, colour, glyph) => draw(name, 64, 64, [[circle(0.5, 0.5, 0.48), hex(colour)], [glyphs[glyph], WHITE]]);
+const icon = (name, colour, glyph) => discIcon(name, 64, colour, glyphs[glyph]);
 
 icon('wxx.png', '#3b8be0', 'message');
 icon('wsc.png', '#f2b01f', 'star');
@@ -113,4 +58,4 @@ draw('bjss.png', 750, 320, [
   [ellipse(0.12, 0.18, 0.16 * (320 / 750), 0.16), hex('#ffffff', 18)],
 ]);
 
-console.log('personal tab pictures written to', out);
+console.log('personal tab pictures written to', IMG);
