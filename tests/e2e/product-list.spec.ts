@@ -178,8 +178,13 @@ test.describe('category list', () => {
   test('paging: five rows ask once more, a short page ends it', async ({ page, sample }) => {
     await start(page, {});
     await expect(names(page)).toHaveCount(5);
-    await toBottom(page);
-    await expect.poll(() => sample.calls('getAllProList').map((c) => q(c).page)).toEqual(['1', '2']);
+    // pictures still arriving can push the end out of view again: scroll until the list asks
+    await expect
+      .poll(async () => {
+        await toBottom(page);
+        return sample.calls('getAllProList').map((c) => q(c).page);
+      })
+      .toEqual(['1', '2']);
     await expect(names(page)).toHaveCount(7);
     expect(q(sample.calls('getAllProList')[1])).toEqual({ a: 'getAllProList', classid: '1', pid: '', pro_type: '1', page: '2' });
     await page.waitForTimeout(300);
