@@ -5,13 +5,6 @@ const GREEN = hex('#2e9d4f');
 const ORANGE = hex('#f29c1f');
 const RED = hex('#e5533d');
 
-const person = (c) => [
-  [circle(0.5, 0.38, 0.17), c],
-  [minus(ellipse(0.5, 0.95, 0.32, 0.3), rect(0, 0.98, 1, 1)), c],
-];
-
-// the guest's avatar: a grey figure on a light disc
-draw('defaultavatar.png', 160, 160, [[circle(0.5, 0.5, 0.49), hex('#e9efe9')], ...person(hex('#b5c4b8')).map(([s, c]) => [(x, y) => s(x, y) && circle(0.5, 0.5, 0.49)(x, y), c])]);
 
 // the signed-in header's background: soft field stripes under a green sky
 const stripes = [];
@@ -48,13 +41,8 @@ draw('yjj.png', 120, 120, [
   [tick(0.32, 0.52, 0.45, 0.65, 0.7, 0.38, 0.045), RED],
 ]);
 
-// the adopted-answer mark: a green ribbon badge with a tick
-draw('cn.png', 80, 80, [
-  [polygon([[0.3, 0.55], [0.22, 0.98], [0.38, 0.88], [0.46, 0.98], [0.5, 0.6]]), hex('#1f7a3a')],
-  [polygon([[0.7, 0.55], [0.78, 0.98], [0.62, 0.88], [0.54, 0.98], [0.5, 0.6]]), hex('#1f7a3a')],
-  [circle(0.5, 0.42, 0.34), GREEN],
-  [tick(0.36, 0.43, 0.46, 0.53, 0.65, 0.32, 0.04), WHITE],
-]);
+// the adopted-answer mark img/cn.png and the guest's img/defaultavatar.png are drawn once, by
+// messageImages.mjs and userImages.mjs
 
 // the share sheet's three targets: a chat (WeChat friend), moments (an aperture) and in-app friends
 const bubbles = union(ellipse(0.42, 0.44, 0.22, 0.18), polygon([[0.3, 0.56], [0.26, 0.68], [0.4, 0.6]]), ellipse(0.62, 0.58, 0.18, 0.15));
