@@ -1,6 +1,7 @@
 // One treatment case with its comment thread: favourite, like, comments and replies, the reward link and
 // sharing. Four states run it, each on its own layout.
-import { commentBox, type CommentBoxVm, type CommentTarget } from '@/core/comments/commentBox';
+import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
+import { commentOps, type CommentOps } from '@/core/comments/commentOps';
 import type { Env } from '@/core/env';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
@@ -33,7 +34,7 @@ export interface CaseSlide {
   content: string;
 }
 
-export interface CaseDetailVm extends ZoomVm, PageLoadVm {
+export interface CaseDetailVm extends ZoomVm, PageLoadVm, CommentOps {
   ENV: Env;
   id: string;
   details?: TreatmentCase[];
@@ -56,12 +57,6 @@ export interface CaseDetailVm extends ZoomVm, PageLoadVm {
   liked(): boolean;
   picCollect(id?: unknown, pid?: unknown): void;
   clickAppre(id?: unknown, pid?: unknown): void;
-  showComment(pid: unknown, did: unknown, cid: unknown, touser: unknown): void;
-  aim(t: CommentTarget): void;
-  closeComment(): void;
-  keyup(key: string): void;
-  canComment(): boolean;
-  comment(): void;
   goReward(): void;
   share(id?: unknown, mark?: number): void;
   hideShare(): void;
@@ -226,17 +221,7 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
         toast(succeeded(r) ? COMMENTED : messageOf(r) || SEND_FAILED_TEXT, 1000, false);
       },
     });
-    vm.showComment = (pid, did, cid, touser) => {
-      if (!item()) return;
-      box.show({ pid: pid as Value, did: did as Value, cid: cid as Value, touser: touser === null ? null : (touser as Value) });
-    };
-    vm.aim = (t) => {
-      if (item()) box.show(t);
-    };
-    vm.closeComment = () => box.close();
-    vm.keyup = (key) => box.keyup(key);
-    vm.canComment = () => box.canSend();
-    vm.comment = () => box.comment();
+    commentOps(vm, box, () => Boolean(item()));
 
     // ---- reward ----
     vm.goReward = () => {
