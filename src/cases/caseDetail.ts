@@ -2,13 +2,13 @@
 // sharing. Four states run it, each on its own layout.
 import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
 import { commentOps, type CommentOps } from '@/core/comments/commentOps';
+import { commentThread } from '@/core/comments/commentThread';
 import type { Env } from '@/core/env';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
-import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -139,26 +139,8 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     const item = (): TreatmentCase | undefined => vm.details?.[0];
 
     // ---- the thread: one service for every case page, read only by the page that asked last ----
-    const thread = ownList(ctx, d.thread);
-    let firstPage = false;
-    const loadThread = (): void => {
-      thread.claim();
-      d.thread.setListPId(id, 0);
-      void d.thread.getTopLists(userName(d.storage) || undefined);
-    };
-    ctx.on(
-      'CommentList.portalsUpdated',
-      thread.mine(() => {
-        const rows = rowsOf<Comment>(d.thread.getLists());
-        if (rows === null) return;
-        vm.comments = rows;
-        firstPage = true;
-      }),
-    );
-    vm.hasNextPage = () => firstPage && thread.owns() && d.thread.hasNextPage();
-    vm.loadMore = () => {
-      if (vm.hasNextPage()) void d.thread.getMoreLists();
-    };
+    const askThread = commentThread(vm, ctx, d.thread, id);
+    const loadThread = (): void => askThread(0, () => d.thread.getTopLists(userName(d.storage) || undefined));
 
     // ---- the case ----
     let arrived = false;

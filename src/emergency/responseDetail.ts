@@ -2,12 +2,12 @@
 // commenters' person pages. Four states run it on two layouts.
 import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
 import { commentOps, type CommentOps } from '@/core/comments/commentOps';
+import { commentThread } from '@/core/comments/commentThread';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
-import { countAbove0, flagOn, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { countAbove0, flagOn, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
@@ -84,26 +84,8 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
     const item = (): QuestionReply | undefined => vm.details?.[0];
 
     // ---- the thread: one service for every answer page, read only by the page that asked last ----
-    const thread = ownList(ctx, d.thread);
-    let firstPage = false;
-    const loadThread = (did: Value): void => {
-      thread.claim();
-      d.thread.setListPId(id, did);
-      void d.thread.getTopLists();
-    };
-    ctx.on(
-      'CommentList.portalsUpdated',
-      thread.mine(() => {
-        const rows = rowsOf<Comment>(d.thread.getLists());
-        if (rows === null) return;
-        vm.comments = rows;
-        firstPage = true;
-      }),
-    );
-    vm.hasNextPage = () => firstPage && thread.owns() && d.thread.hasNextPage();
-    vm.loadMore = () => {
-      if (vm.hasNextPage()) void d.thread.getMoreLists();
-    };
+    const askThread = commentThread(vm, ctx, d.thread, id);
+    const loadThread = (did: Value): void => askThread(did, () => d.thread.getTopLists());
 
     // ---- the answer ----
     let arrived = false;
