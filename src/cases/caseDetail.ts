@@ -1,13 +1,14 @@
 // One treatment case with its comment thread: favourite, like, comments and replies, the reward link and
 // sharing. Four states run it, each on its own layout.
-import { commentBox, type CommentBoxVm, type CommentTarget } from '@/core/comments/commentBox';
+import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
+import { commentOps, type CommentOps } from '@/core/comments/commentOps';
+import { commentThread } from '@/core/comments/commentThread';
 import type { Env } from '@/core/env';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
-import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -33,7 +34,7 @@ export interface CaseSlide {
   content: string;
 }
 
-export interface CaseDetailVm extends ZoomVm, PageLoadVm {
+export interface CaseDetailVm extends ZoomVm, PageLoadVm, CommentOps {
   ENV: Env;
   id: string;
   details?: TreatmentCase[];
@@ -56,12 +57,6 @@ export interface CaseDetailVm extends ZoomVm, PageLoadVm {
   liked(): boolean;
   picCollect(id?: unknown, pid?: unknown): void;
   clickAppre(id?: unknown, pid?: unknown): void;
-  showComment(pid: unknown, did: unknown, cid: unknown, touser: unknown): void;
-  aim(t: CommentTarget): void;
-  closeComment(): void;
-  keyup(key: string): void;
-  canComment(): boolean;
-  comment(): void;
   goReward(): void;
   share(id?: unknown, mark?: number): void;
   hideShare(): void;
@@ -144,26 +139,8 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     const item = (): TreatmentCase | undefined => vm.details?.[0];
 
     // ---- the thread: one service for every case page, read only by the page that asked last ----
-    const thread = ownList(ctx, d.thread);
-    let firstPage = false;
-    const loadThread = (): void => {
-      thread.claim();
-      d.thread.setListPId(id, 0);
-      void d.thread.getTopLists(userName(d.storage) || undefined);
-    };
-    ctx.on(
-      'CommentList.portalsUpdated',
-      thread.mine(() => {
-        const rows = rowsOf<Comment>(d.thread.getLists());
-        if (rows === null) return;
-        vm.comments = rows;
-        firstPage = true;
-      }),
-    );
-    vm.hasNextPage = () => firstPage && thread.owns() && d.thread.hasNextPage();
-    vm.loadMore = () => {
-      if (vm.hasNextPage()) void d.thread.getMoreLists();
-    };
+    const askThread = commentThread(vm, ctx, d.thread, id);
+    const loadThread = (): void => askThread(0, () => d.thread.getTopLists(userName(d.storage) || undefined));
 
     // ---- the case ----
     let arrived = false;
@@ -226,17 +203,7 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
         toast(succeeded(r) ? COMMENTED : messageOf(r) || SEND_FAILED_TEXT, 1000, false);
       },
     });
-    vm.showComment = (pid, did, cid, touser) => {
-      if (!item()) return;
-      box.show({ pid: pid as Value, did: did as Value, cid: cid as Value, touser: touser === null ? null : (touser as Value) });
-    };
-    vm.aim = (t) => {
-      if (item()) box.show(t);
-    };
-    vm.closeComment = () => box.close();
-    vm.keyup = (key) => box.keyup(key);
-    vm.canComment = () => box.canSend();
-    vm.comment = () => box.comment();
+    commentOps(vm, box, () => Boolean(item()));
 
     // ---- reward ----
     vm.goReward = () => {

@@ -1,12 +1,13 @@
 // One answer with its comment thread: favourite, like, comments and replies, the reward link and the
 // commenters' person pages. Four states run it on two layouts.
-import { commentBox, type CommentBoxVm, type CommentTarget } from '@/core/comments/commentBox';
+import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
+import { commentOps, type CommentOps } from '@/core/comments/commentOps';
+import { commentThread } from '@/core/comments/commentThread';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
-import { countAbove0, flagOn, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { countAbove0, flagOn, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
@@ -27,7 +28,7 @@ export const EMPTY_COMMENT = '请输入内容！';
 export const NOT_YOURSELF = '您不能打赏自己!';
 export const DETAILS_EVENT = 'DiagnosisCommentDetailUp.threadUpdatedgetDatReplyDetails';
 
-export interface ResponseDetailVm extends PageLoadVm {
+export interface ResponseDetailVm extends PageLoadVm, CommentOps {
   id: string;
   details?: QuestionReply[];
   badge: UserKindBadge | null;
@@ -39,12 +40,6 @@ export interface ResponseDetailVm extends PageLoadVm {
   liked(): boolean;
   picCollect(id?: unknown): void;
   clickAppre(did?: unknown, id?: unknown): void;
-  showComment(pid: unknown, did: unknown, cid: unknown, touser: unknown): void;
-  aim(t: CommentTarget): void;
-  closeComment(): void;
-  keyup(key: string): void;
-  canComment(): boolean;
-  comment(): void;
   goReward(): void;
   goPerson(username: unknown): void;
   loadMore(): void;
@@ -89,26 +84,8 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
     const item = (): QuestionReply | undefined => vm.details?.[0];
 
     // ---- the thread: one service for every answer page, read only by the page that asked last ----
-    const thread = ownList(ctx, d.thread);
-    let firstPage = false;
-    const loadThread = (did: Value): void => {
-      thread.claim();
-      d.thread.setListPId(id, did);
-      void d.thread.getTopLists();
-    };
-    ctx.on(
-      'CommentList.portalsUpdated',
-      thread.mine(() => {
-        const rows = rowsOf<Comment>(d.thread.getLists());
-        if (rows === null) return;
-        vm.comments = rows;
-        firstPage = true;
-      }),
-    );
-    vm.hasNextPage = () => firstPage && thread.owns() && d.thread.hasNextPage();
-    vm.loadMore = () => {
-      if (vm.hasNextPage()) void d.thread.getMoreLists();
-    };
+    const askThread = commentThread(vm, ctx, d.thread, id);
+    const loadThread = (did: Value): void => askThread(did, () => d.thread.getTopLists());
 
     // ---- the answer ----
     let arrived = false;
@@ -186,17 +163,7 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
         toast(messageOf(r) || (succeeded(r) ? '' : SEND_FAILED_TEXT), 1000, false);
       },
     });
-    vm.showComment = (pid, did, cid, touser) => {
-      if (!item()) return;
-      box.show({ pid: pid as Value, did: did as Value, cid: cid as Value, touser: touser === null ? null : (touser as Value) });
-    };
-    vm.aim = (t) => {
-      if (item()) box.show(t);
-    };
-    vm.closeComment = () => box.close();
-    vm.keyup = (key) => box.keyup(key);
-    vm.canComment = () => box.canSend();
-    vm.comment = () => box.comment();
+    commentOps(vm, box, () => Boolean(item()));
 
     // ---- reward and person pages ----
     vm.goReward = () => {

@@ -8,7 +8,7 @@ import { rowsOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/services/home';
 import type { AdItem, HotKeyword, ProductListItem } from '@/services/records';
-import { latestAsk } from './ownPager';
+import { latestAsk } from '@/core/pager';
 import { SECTIONS, type SectionWord } from './rules';
 
 export const HISTORY_KEY = 'proHistory';

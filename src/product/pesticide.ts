@@ -9,7 +9,7 @@ import { rowsOf, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactory, ProSortEnterpriseFactory, SortListFactory } from '@/services/store';
 import type { ProductClass, ProductListItem } from '@/services/records';
-import { latestAsk, ownPager } from './ownPager';
+import { latestAsk, ownPager } from '@/core/pager';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
 
 export const ALL_CLASSES = '全部分类';

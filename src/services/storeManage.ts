@@ -102,14 +102,8 @@ declare module '@/core/registry' {
   }
 }
 
-const FULL_FORM = [
-  'classid',
-  'pid',
-  'username',
-  'pname',
-  'price',
-  'unit',
-  'img',
+/** The sixteen type keys of a product, in the order the long product bodies send them. */
+export const PRODUCT_TYPE_KEYS = [
   'trademark',
   'regno',
   'protype',
@@ -126,9 +120,9 @@ const FULL_FORM = [
   'place',
   'points',
   'area',
-  'gpsx',
-  'gpsy',
 ] as const;
+
+const FULL_FORM = ['classid', 'pid', 'username', 'pname', 'price', 'unit', 'img', ...PRODUCT_TYPE_KEYS, 'gpsx', 'gpsy'] as const;
 
 export const storeManageServices: readonly Decl[] = [
   // store application, pictures, card and notice

@@ -2,29 +2,12 @@
 // type, the rule that finds the type from the small class, and the four request bodies.
 import { textOf, type Rec } from '@/core/reply';
 import type { Value } from '@/core/http';
-import type { EditProInforFactory, EditProInforFactory2, ReleaseProInforFactory, ReleaseProInforFactory2 } from '@/services/storeManage';
+import { PRODUCT_TYPE_KEYS, type EditProInforFactory, type EditProInforFactory2, type ReleaseProInforFactory, type ReleaseProInforFactory2 } from '@/services/storeManage';
 
 export type ProductFormType = 'pesticide' | 'raticide' | 'fertilizer' | 'agricultural' | 'parts' | 'seedling';
 
 /** The sixteen type keys, in the order the long bodies send them. */
-export const TYPE_KEYS = [
-  'trademark',
-  'regno',
-  'protype',
-  'spec',
-  'charac',
-  'disease',
-  'plan',
-  'nutrient',
-  'crop',
-  'purpose',
-  'dytype',
-  'modelno',
-  'parameter',
-  'place',
-  'points',
-  'area',
-] as const;
+export const TYPE_KEYS = PRODUCT_TYPE_KEYS;
 export type TypeKey = (typeof TYPE_KEYS)[number];
 
 export type HeadKey = 'pname' | 'price' | 'unit';

@@ -1,8 +1,8 @@
 // A screen's hold on a shared pager service. The owner rule covers screens that claim the list; a first page
 // announced while this screen has none of its own out was asked by another screen (the site search shares
 // the product search), so the list is no longer this screen's to show or to page on.
-import type { ScreenContext } from '@/core/screen';
-import { ownList } from '@/core/owner';
+import type { ScreenContext } from './screen';
+import { ownList } from './owner';
 
 export interface OwnPager {
   /** Sends this screen's first page and takes the list over. */
