@@ -1,19 +1,12 @@
 // The favourites menu and lists, and the lists of the user's own questions and answers.
 import type { Page } from '@playwright/test';
-import { test, expect, holdClock, type ApiCall } from './fixtures';
+import { test, expect, holdClock, seed, LOC, type ApiCall } from './fixtures';
 
 const ME = '13800000000';
 const USER = { username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
 
 async function start(page: Page, at: string, items: Record<string, unknown> = { user: USER, addreInfor: LOC }): Promise<void> {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    localStorage.setItem('first', 'false');
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, items);
+  await seed(page, items);
   await page.goto('./#' + at);
 }
 
