@@ -23,7 +23,8 @@ async function openItem(page: Page) {
   return s;
 }
 
-/** The element a tap at the centre of the target would land on belongs to the target. */
+/** The element a tap at the centre of the target would land on belongs to the target (callers poll: a screen
+ * still sliding in may lie under another for a moment). */
 async function takesTaps(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -38,7 +39,7 @@ test.describe('rich text stays inside its block', () => {
     const s = await openItem(page);
     await expect(s.getByText('请拨打客服')).toBeAttached();
     for (const el of [s.locator('.van-nav-bar__left'), s.locator('.knowledge-star'), s.locator('.footer-like'), s.locator('.footer-share'), s.locator('.content_list a').nth(1)]) {
-      expect(await takesTaps(el)).toBe(true);
+      await expect.poll(() => takesTaps(el)).toBe(true);
     }
     // a guest's tap on the star reaches the app and asks for a sign-in
     await s.locator('.knowledge-star').click();
@@ -54,13 +55,13 @@ test.describe('rich text stays inside its block', () => {
     const s = await openItem(page);
     await expect(s.locator('.case-row')).toHaveCount(1);
     for (const el of [s.locator('.van-nav-bar__left'), s.locator('.knowledge-star'), s.locator('.footer-like'), s.locator('.footer-release')]) {
-      expect(await takesTaps(el)).toBe(true);
+      await expect.poll(() => takesTaps(el)).toBe(true);
     }
     await s.locator('.case-nick').click();
     const c = screen(page, 'tab.caseDetail');
     await expect(c.getByText('心得', { exact: true })).toBeVisible();
-    expect(await takesTaps(c.locator('.van-nav-bar__left'))).toBe(true);
-    expect(await takesTaps(c.locator('.case-author__name'))).toBe(true);
+    await expect.poll(() => takesTaps(c.locator('.van-nav-bar__left'))).toBe(true);
+    await expect.poll(() => takesTaps(c.locator('.case-author__name'))).toBe(true);
     await c.locator('.van-nav-bar__left').click();
     await expect(page).toHaveURL(/#\/tab\/disease_details\/5101$/);
   });
