@@ -114,6 +114,8 @@ test.describe('boards', () => {
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
     await expect(names(s)).toHaveCount(6);
+    // the screen slides in: drag only once it stands still at the left edge
+    await expect.poll(async () => (await s.locator('.page-layout__scroll').boundingBox())?.x).toBe(0);
     const box = (await s.locator('.page-layout__scroll').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: box.x + 100, y }];
