@@ -32,6 +32,6 @@ export function search4StoreCtrl(results: Pick<SearchResultFactory, 'get' | 'loa
       if (typeof id === 'string' || typeof id === 'number') ctx.go('tab.marketIndex', { id: String(id) });
     };
 
-    pager.ask(() => results.get(ACTION, CATEGORY, ctx.params.key ?? '', 0, vm.gpsx, vm.gpsy));
+    void pager.load(() => results.get(ACTION, CATEGORY, ctx.params.key ?? '', 0, vm.gpsx, vm.gpsy));
   };
 }
