@@ -68,14 +68,31 @@ interface Out {
   ticket: number;
   /** the rows the service held when it went: a reply changes them */
   before: unknown;
-  came: boolean;
   done(came: boolean): void;
 }
 
-/** Waits for a request to end; a request that gives no promise is given the one limit. */
-function whenEnded(p: unknown, end: () => void): void {
-  if (p instanceof Promise) p.then(end, end);
-  else setTimeout(end, SEND_LIMIT_MS);
+/**
+ * Waits for a request to end; a request that gives no promise is given the one limit. `late` runs at the limit
+ * while the request is still out: whoever waits is answered, and a reply that comes later is still taken.
+ */
+function whenEnded(p: unknown, end: () => void, late: () => void): void {
+  const timer = setTimeout(p instanceof Promise ? late : end, SEND_LIMIT_MS);
+  if (!(p instanceof Promise)) return;
+  const ended = () => {
+    clearTimeout(timer);
+    end();
+  };
+  p.then(ended, ended);
+}
+
+/** Answers once. */
+function once(f: (came: boolean) => void): (came: boolean) => void {
+  let done = false;
+  return (came) => {
+    if (done) return;
+    done = true;
+    f(came);
+  };
 }
 
 export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestroy'>, service: object, spec: PagerSpec<T>, opts: PagerOptions<S> = {}): OwnPager {
@@ -93,13 +110,14 @@ export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestr
   let firstOut: Out | null = null;
   let moreOut: Out | null = null;
   let last: (() => unknown) | undefined = spec.first ? () => spec.first?.() : undefined;
+  // the service's rows as this screen last took them
+  let shown: unknown;
 
   const outFor = (my: number, resolve: (came: boolean) => void): Out => ({
     seq: my,
     ticket: 0,
     before: spec.rows(),
-    came: false,
-    done: resolve,
+    done: once(resolve),
   });
 
   /** Sends a first page; the promise ends when its request has. */
@@ -125,12 +143,16 @@ export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestr
       p = undefined;
     }
     // a request that ended without its reply event failed: nothing to wait for
-    whenEnded(p, () => {
-      if (firstOut !== out) return;
-      firstOut = null;
-      spec.firstFailed?.();
-      out.done(false);
-    });
+    whenEnded(
+      p,
+      () => {
+        if (firstOut !== out) return;
+        firstOut = null;
+        spec.firstFailed?.();
+        out.done(false);
+      },
+      () => out.done(false),
+    );
     return p;
   };
 
@@ -178,11 +200,13 @@ export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestr
           resolve(true);
           return;
         }
-        whenEnded(p, () => {
+        const end = () => {
           if (moreOut !== out) return;
           moreOut = null;
           out.done(false);
-        });
+        };
+        // a further page past the limit is given up: the list's end offers it again
+        whenEnded(p, end, end);
       });
     },
     arrived: () => arrived.value,
@@ -190,7 +214,13 @@ export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestr
     mine: () => arrived.value && own.owns(),
     onFirst() {
       const out = firstOut;
-      if (!own.owns() || !out) return;
+      if (!own.owns()) return;
+      if (!out) {
+        // a first page this screen did not ask for, on a service whose asker did not take the list over: the
+        // rows are another's, so the list is no longer this screen's to page on
+        if (!moreOut && arrived.value && spec.rows() !== shown) arrived.value = false;
+        return;
+      }
       const now = spec.rows();
       // the same event name from another service, or a reply of no page of ours
       if (now === out.before && !opts.ownEvent) return;
@@ -198,6 +228,7 @@ export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestr
       if (!rows) return;
       firstOut = null;
       arrived.value = true;
+      shown = now;
       keep();
       spec.adopt(rows, true);
       // a page load shared by several lists ends only with the request it waits on; a quiet page that came
@@ -214,6 +245,7 @@ export function ownPager<T = Rec, S = unknown>(ctx: Pick<ScreenContext, 'onDestr
       const rows = read(now);
       if (!rows) return;
       moreOut = null;
+      shown = now;
       keep();
       spec.adopt(rows, false);
       out.done(true);

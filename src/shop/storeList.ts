@@ -73,7 +73,10 @@ export function storeList<K extends string>(
   let pending: { kind: K; id: string } | null = null;
   const flight = inFlight(ctx, {
     busy: (on) => (vm.sending = on),
-    settled: () => (pending = null),
+    // a request past the limit keeps its product: its late reply still counts
+    settled: (how) => {
+      if (how !== 'timeout') pending = null;
+    },
     say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
   });
 

@@ -111,7 +111,8 @@ export function dmListCtrl(
           vm.scroll = { top: dmScrollOffset(rows.length, vm.list.length), seq: vm.scroll.seq + 1 };
         },
       },
-      { load: pageLoad(vm, ctx) },
+      // one list per thread: two threads open at once each take their own pages
+      { load: pageLoad(vm, ctx), part: `${me}\n${id}` },
     );
     ctx.on('listMsgFactory.portalsUpdated', () => {
       if (!thisThread()) return;

@@ -97,8 +97,8 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
 
     vm.username = userName(storage);
     location();
-    // the record shown: the store list's event would show it again
-    let shown: ProductInfo | undefined;
+    // the product is taken once: the store list's event and other screens' asks bring it again
+    let shown = false;
     recordScreen<ProductInfo>(vm, ctx, {
       id,
       // also the event of a store's product list, which leaves this service's record as it was
@@ -106,8 +106,8 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
       read: () => d.details.getDetails(),
       ask: (item) => d.details.get(item),
       show: (row) => {
-        if (row === shown) return;
-        shown = row;
+        if (shown) return;
+        shown = true;
         vm.proDetails = row;
         vm.img = Array.isArray(row.img) ? textsOf(row.img) : null;
         vm.current = 0;
