@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 
 const USER = { username: '13800000000', nickname: '老王种菜' };
 const FAILED = '网络异常,请稍后再试';
+const SLOW = '网络较慢，请稍候查看结果';
 
 async function signedIn(page: Page) {
   await page.addInitScript((user) => {
@@ -49,7 +50,8 @@ for (const f of FAULTS) {
       await expect(submit).toBeDisabled();
       await page.clock.runFor(f.wait);
     }
-    await expect(toast(page)).toHaveText(FAILED);
+    // past the limit the result is not known yet
+    await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
     await expect(page.locator('.busy-cover')).toBeHidden();
     await expect(submit).toBeEnabled();
     await expect(submit).toHaveText('确认提交');
@@ -73,7 +75,7 @@ for (const f of FAULTS) {
       await expect(send).toBeDisabled();
       await page.clock.runFor(f.wait);
     }
-    await expect(toast(page)).toHaveText(FAILED);
+    await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
     await expect(send).toBeEnabled();
     await expect(send).toHaveText('确认分享');
     await expect(s.locator('.share-case__count')).toHaveText('已选中（1人）');
