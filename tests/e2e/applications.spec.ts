@@ -1,7 +1,7 @@
 // The expert and store applications: their checks, bodies, pictures, refusals and the success modal; the
 // identity dialogs of the personal tab.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sentinel } from './fixtures';
 import { LOC, ME, dialog, open, screen, seed, toast } from './qa-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -349,4 +349,53 @@ test.describe('the identity dialogs', () => {
     await expect(modal(page).locator('.error-modal__reason script, .error-modal__reason [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+});
+
+test.describe('an accepted application takes no second send', () => {
+  const APPLICATIONS = [
+    {
+      name: 'the expert application',
+      hash: '#/tab/expertApply',
+      action: 'expertApply',
+      form: expert,
+      fill: (page: Page) => fillExpert(page),
+    },
+    {
+      name: 'the store application',
+      hash: '#/tab/applyStore',
+      action: 'storeApply',
+      form: store,
+      fill: async (page: Page) => {
+        const f = store(page);
+        await fillStore(page);
+        await f.locator('.apply-check[data-word="农药"]').click();
+        for (const s of [0, 1, 2]) {
+          await pick(page, f, s);
+          await expect(f.locator('.apply-cover')).toHaveCount(0);
+        }
+        await f.locator('.region-picker').click();
+        await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
+      },
+    },
+  ] as const;
+
+  for (const a of APPLICATIONS) {
+    test(`${a.name}: a double tap on "确认提交" sends once; the form stays held under the modal`, async ({ page, sample }) => {
+      await seed(page, { user: true, loc: true });
+      await open(page, a.hash);
+      const f = a.form(page);
+      await a.fill(page);
+      await page.clock.install();
+      const submit = submitOf(f);
+      // the second tap of a double tap, whatever lies under the finger by then
+      await submit.click();
+      await submit.click({ force: true });
+      await expect(page.locator('.submit-ok')).toBeVisible();
+      await expect(submit).toBeDisabled();
+      await sentinel(page, sample);
+      expect(sample.calls(a.action)).toHaveLength(1);
+      await page.clock.runFor(2000);
+      await expect(page).toHaveURL(/#\/tab\/user$/);
+    });
+  }
 });

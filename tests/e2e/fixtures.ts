@@ -1,6 +1,6 @@
 // Every test gets its own sample-server data (a session cookie of its own), a log of the app's API requests and
 // a location chain that finds nothing, so no new location is stored mid-test; tests of the chain turn it back on.
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export interface ApiCall {
   method: string;
@@ -142,4 +142,31 @@ export async function watchExit(page: Page): Promise<() => Promise<boolean>> {
     window.addEventListener('appexit', () => ((window as unknown as { __exited: boolean }).__exited = true));
   });
   return () => page.evaluate(() => (window as unknown as { __exited: boolean }).__exited);
+}
+
+/**
+ * Pulls a scroll area down by a short touch drag (about 180 px, so the pull fires once), as a finger does.
+ * Wait for the screen to have slid in first: a drag on a moving screen lands elsewhere.
+ */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) });
+  for (let y = 80; y <= 240; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Sends a request of its own from the page and waits until the log has it: whatever the app sent before is in
+ * the log by then, so a check that something was not sent needs no pause.
+ */
+export async function sentinel(page: Page, sample: Sample): Promise<void> {
+  const n = sample.calls('__sentinel').length;
+  await page.evaluate(() => fetch('/api/appapi.php?a=__sentinel').then(
+    () => undefined,
+    () => undefined,
+  ));
+  await expect.poll(() => sample.calls('__sentinel').length).toBe(n + 1);
 }
