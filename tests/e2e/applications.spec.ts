@@ -150,6 +150,19 @@ async function fillStore(page: Page) {
   await input(f, 'apply-content').fill('化肥农药齐全');
 }
 
+/** The store form filled, one word ticked, the three pictures uploaded and the first region chosen. */
+async function completeStore(page: Page, word: string) {
+  const f = store(page);
+  await fillStore(page);
+  await f.locator(`.apply-check[data-word="${word}"]`).click();
+  for (const s of [0, 1, 2]) {
+    await pick(page, f, s);
+    await expect(f.locator('.apply-cover')).toHaveCount(0);
+  }
+  await f.locator('.region-picker').click();
+  await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
+}
+
 test.describe('the store application', () => {
   test('the checks in their order, then the body with the ticked words, the kind and no gps without a location', async ({ page, sample }) => {
     await seed(page, { user: true });
@@ -192,14 +205,7 @@ test.describe('the store application', () => {
     await seed(page, { user: true, loc: true });
     await open(page, '#/tab/applyStore');
     const f = store(page);
-    await fillStore(page);
-    await f.locator('.apply-check[data-word="化肥"]').click();
-    for (const s of [0, 1, 2]) {
-      await pick(page, f, s);
-      await expect(f.locator('.apply-cover')).toHaveCount(0);
-    }
-    await f.locator('.region-picker').click();
-    await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
+    await completeStore(page, '化肥');
     await page.clock.install();
     await submitOf(f).click();
     await page.locator('.submit-ok').getByText('点击返回个人中心').click();
@@ -365,17 +371,7 @@ test.describe('an accepted application takes no second send', () => {
       hash: '#/tab/applyStore',
       action: 'storeApply',
       form: store,
-      fill: async (page: Page) => {
-        const f = store(page);
-        await fillStore(page);
-        await f.locator('.apply-check[data-word="农药"]').click();
-        for (const s of [0, 1, 2]) {
-          await pick(page, f, s);
-          await expect(f.locator('.apply-cover')).toHaveCount(0);
-        }
-        await f.locator('.region-picker').click();
-        await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
-      },
+      fill: (page: Page) => completeStore(page, '农药'),
     },
   ] as const;
 

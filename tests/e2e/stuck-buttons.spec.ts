@@ -24,6 +24,19 @@ async function open(page: Page, hash: string) {
 const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
+/** The case form of a signed-in user, filled and ready to publish. */
+async function caseForm(page: Page) {
+  await signedIn(page);
+  await open(page, '#/tab/releaseCase/1005');
+  const form = screen(page, 'tab.releaseCase');
+  await form.getByPlaceholder('详细地址').fill('东三村');
+  await form.locator('.case-form__effect textarea').fill('叶片发黄');
+  await form.locator('.case-form__effect1 textarea').fill('新叶转绿');
+  await form.locator('.case-form__plan textarea').fill('吡虫啉2000倍液喷雾');
+  await form.locator('.case-form__exp textarea').fill('早用药');
+  return form;
+}
+
 const FAULTS = [
   { name: 'HTTP 500', serve: (r: Route) => r.fulfill({ status: 500, body: '' }), wait: 0 },
   // the request is held and never answered; the clock passes the 20 s limit
@@ -33,14 +46,7 @@ const FAULTS = [
 for (const f of FAULTS) {
   test(`publish: after ${f.name} "提交" is free again, the cover lifts and the form is kept`, async ({ page, sample }) => {
     await page.route(/a=postUserPlan/, f.serve);
-    await signedIn(page);
-    await open(page, '#/tab/releaseCase/1005');
-    const form = screen(page, 'tab.releaseCase');
-    await form.getByPlaceholder('详细地址').fill('东三村');
-    await form.locator('.case-form__effect textarea').fill('叶片发黄');
-    await form.locator('.case-form__effect1 textarea').fill('新叶转绿');
-    await form.locator('.case-form__plan textarea').fill('吡虫啉2000倍液喷雾');
-    await form.locator('.case-form__exp textarea').fill('早用药');
+    const form = await caseForm(page);
     await page.clock.install();
     const submit = form.locator('.release-actions .van-button');
     await expect(submit).toHaveText('确认提交');
@@ -119,14 +125,7 @@ for (const t of TOGGLES) {
 test('a publish answered after 24 s: the slow text at 20 s, the button free, then the late success modal', async ({ page, sample }) => {
   let answer: () => void = () => undefined;
   await page.route(/a=postUserPlan/, (r) => new Promise<void>((ok) => (answer = () => ok(r.fallback()))));
-  await signedIn(page);
-  await open(page, '#/tab/releaseCase/1005');
-  const form = screen(page, 'tab.releaseCase');
-  await form.getByPlaceholder('详细地址').fill('东三村');
-  await form.locator('.case-form__effect textarea').fill('叶片发黄');
-  await form.locator('.case-form__effect1 textarea').fill('新叶转绿');
-  await form.locator('.case-form__plan textarea').fill('吡虫啉2000倍液喷雾');
-  await form.locator('.case-form__exp textarea').fill('早用药');
+  const form = await caseForm(page);
   await page.clock.install();
   const submit = form.locator('.release-actions .van-button');
   await submit.click();
@@ -163,14 +162,7 @@ test('a private message answered after 24 s: the slow text at 20 s, then the thr
 });
 
 test('a tap just after the accepted publish sends nothing: the form is held until the modal leads away', async ({ page, sample }) => {
-  await signedIn(page);
-  await open(page, '#/tab/releaseCase/1005');
-  const form = screen(page, 'tab.releaseCase');
-  await form.getByPlaceholder('详细地址').fill('东三村');
-  await form.locator('.case-form__effect textarea').fill('叶片发黄');
-  await form.locator('.case-form__effect1 textarea').fill('新叶转绿');
-  await form.locator('.case-form__plan textarea').fill('吡虫啉2000倍液喷雾');
-  await form.locator('.case-form__exp textarea').fill('早用药');
+  const form = await caseForm(page);
   await page.clock.install();
   const submit = form.locator('.release-actions .van-button');
   const accepted = page.waitForResponse(/a=postUserPlan/);
