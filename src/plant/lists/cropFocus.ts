@@ -98,6 +98,8 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     vm.followed = (c) => isFollowed(c);
     vm.goBack = () => ctx.back();
 
+    // the top crops fill in place with no event and no time limit, so no pager can tell that they failed: the
+    // children's column below carries the page's failure and "重试"
     vm.crops = d.top.get();
     askChildren(FIRST_PARENT);
   };
