@@ -6,7 +6,7 @@ import { firstRow } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisExpertDataFactory, DiagnosisTrendsFactory } from '@/services/qa';
 import { qaCount, userKindBadge, type Question, type UserKindBadge, type UserProfile } from '@/services/records';
@@ -166,10 +166,7 @@ export function diagnosisCtrl(d: DiagnosisDeps): Controller<DiagnosisVm> {
     };
     vm.back = () => ctx.back();
     vm.goPerson = (username) => {
-      if (userName(d.storage) === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
+      if (memberName(ctx, d.storage, 'login') === null) return;
       ctx.go('personIndex', { username: String(username ?? '') });
     };
 

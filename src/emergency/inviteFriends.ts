@@ -8,7 +8,7 @@ import { flagOn, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { DiagInviteFactory, DiagnosisUserFactory } from '@/services/qa';
 import { parseShareRef, type FanEntry } from '@/services/records';
 
@@ -109,11 +109,8 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
     vm.canInvite = () => !vm.loading && vm.itemId !== '' && vm.imgSel.length > 0;
     vm.sureInvite = () => {
       if (!vm.canInvite()) return;
-      const sender = userName(storage);
-      if (sender === '') {
-        void loginPrompt(ctx, 'login_noback');
-        return;
-      }
+      const sender = memberName(ctx, storage, 'login_noback');
+      if (sender === null) return;
       const touser = vm.imgSel.map((p) => textOf(p.username)).join(',');
       flight.send(() => invite.post(sender, touser, vm.itemId, vm.kind, loc?.longitude as Value, loc?.latitude as Value));
     };
