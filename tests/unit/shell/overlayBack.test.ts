@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { computed, defineComponent, h, nextTick, provide, ref, type Ref } from 'vue';
+import { computed, defineComponent, nextTick, ref, type Ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { BackButton, PRIORITY } from '@/platform/back';
 import { closeOnBack } from '@/core/ui/overlayBack';
@@ -8,24 +8,18 @@ import { SCREEN_PRESENCE } from '@/core/nav/presence';
 
 // a screen (on display or not) drawing two overlays, each with its own cancel
 function screenWith(back: BackButton, active: Ref<boolean>, open: Ref<boolean>[], cancelled: number[]) {
-  const Overlay = defineComponent({
-    props: { n: { type: Number, required: true } },
-    setup(p) {
-      closeOnBack(() => open[p.n].value, () => {
-        cancelled.push(p.n);
-        open[p.n].value = false;
-      }, back);
+  const Overlays = defineComponent({
+    setup() {
+      for (const n of [0, 1]) {
+        closeOnBack(() => open[n].value, () => {
+          cancelled.push(n);
+          open[n].value = false;
+        }, back);
+      }
       return () => null;
     },
   });
-  return mount(
-    defineComponent({
-      setup() {
-        provide(SCREEN_PRESENCE, { active: computed(() => active.value), goUrl: () => false });
-        return () => [h(Overlay, { n: 0 }), h(Overlay, { n: 1 })];
-      },
-    }),
-  );
+  return mount(Overlays, { global: { provide: { [SCREEN_PRESENCE]: { active: computed(() => active.value), goUrl: () => false } } } });
 }
 
 describe('the back button over an overlay', () => {
