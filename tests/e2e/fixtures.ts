@@ -1,6 +1,6 @@
 // Every test gets its own sample-server data (a session cookie of its own), a log of the app's API requests and
 // a location chain that finds nothing, so no new location is stored mid-test; tests of the chain turn it back on.
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export interface ApiCall {
   method: string;
@@ -142,4 +142,34 @@ export async function watchExit(page: Page): Promise<() => Promise<boolean>> {
     window.addEventListener('appexit', () => ((window as unknown as { __exited: boolean }).__exited = true));
   });
   return () => page.evaluate(() => (window as unknown as { __exited: boolean }).__exited);
+}
+
+/**
+ * A two-finger pinch on the middle of an element, the fingers `from` px apart at first and `to` px at the end,
+ * once the element stands still (a viewer may still be sliding in).
+ */
+export async function pinchOn(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      const now = b ? `${b.x},${b.y},${b.width}` : '';
+      const still = b !== null && b.x >= 0 && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = (await target.boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const two = (gap: number) => [
+    { x: cx - gap / 2, y: cy, id: 1 },
+    { x: cx + gap / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: two(from) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two((from + to) / 2) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two(to) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
