@@ -1,7 +1,7 @@
 // The case forms (publish, add, edit), their pictures, date and region, the success modal, and my cases with
 // the chain that leads to the add form.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, holdClock, pressBack } from './fixtures';
+import { test, expect, holdClock, pressBack, swipeOn } from './fixtures';
 import { LOC, ME, cover, dialog, open, query, screen, seed, toast } from './qa-helpers';
 
 // a 1×1 PNG
@@ -236,6 +236,17 @@ test.describe('the publish form', () => {
     await expect(cal.locator('.case-date__weekday')).toHaveText(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
     await expect(cal.locator('.case-date__next')).toBeDisabled();
     await expect(cal.locator('.case-date__day', { hasText: /^2$/ })).toBeDisabled();
+    // a swipe turns the month as the arrows do, and not past today
+    const grid = cal.locator('.case-date__grid');
+    await swipeOn(page, grid, 150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2026 十二月');
+    await swipeOn(page, grid, 150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2026 十一月');
+    await swipeOn(page, grid, -150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2026 十二月');
+    await swipeOn(page, grid, -150);
+    await swipeOn(page, grid, -150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2027 一月');
     await cal.locator('.case-date__cancel').click();
     await expect(f.locator('.case-form__date')).toHaveText('请选择日期');
     await f.locator('.case-form__date').click();
