@@ -181,6 +181,8 @@ test.describe('product page', () => {
       await open(page, {}, at);
       const slider = shown(page, state).locator('.pics-slider');
       await expect(slider.locator('.pics-img')).toHaveCount(3);
+      // the screen may still be sliding in
+      await expect(slider).toBeInViewport({ ratio: 1 });
       await slider.locator('.pics-img').first().click({ force: true });
       const pic = page.locator('.zoom-layer:visible img');
       await expect(pic).toHaveAttribute('src', /\/sample\/img\/pro-8001-a$/);
