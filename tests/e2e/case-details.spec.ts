@@ -239,6 +239,16 @@ test.describe('case details', () => {
     await expect(s.locator('.comment')).toHaveCount(2);
   });
 
+  test('a guest\'s "分享" before the case has come meets the sign-in prompt, as every other control does', async ({ page }) => {
+    await page.route(/a=getPlantPlanDetails/, () => undefined);
+    await seed(page, {});
+    await open(page, '#/tab/caseDetail/100101');
+    await cs(page).locator('.case-footer__share').click();
+    await expect(dialog(page)).toContainText('您还未登录/注册');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('.share-sheet:visible')).toHaveCount(0);
+  });
+
   test('shares: tab.caseDetail to shareCase, planFav2 to shareCase2; the moments page with the thumb fallback', async ({ page }) => {
     await wechatDouble(page);
     await seed(page, { user: true });
