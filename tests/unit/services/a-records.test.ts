@@ -84,7 +84,8 @@ describe('people', () => {
 
   it.each([
     ['twelve pictures: the first nine as tiles', Array.from({ length: 12 }, (_, i) => `p${i}`), { kind: 'tiles', paths: ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'] }],
-    ['empty entries are skipped, nine non-empty kept', ['', 'a', '', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], { kind: 'tiles', paths: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'] }],
+    ['the non-empty entries among the first nine', ['', 'a', '', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], { kind: 'tiles', paths: ['a', 'b', 'c', 'd', 'e', 'f', 'g'] }],
+    ['several entries, all empty: none', ['', ' '], { kind: 'none' }],
     ['two entries, one empty: one tile', ['a', ''], { kind: 'tiles', paths: ['a'] }],
     ['one picture: large', ['a'], { kind: 'large', path: 'a' }],
     ['one empty entry: none', [''], { kind: 'none' }],
