@@ -16,6 +16,7 @@ import {
   parseShareRef,
   priceKind,
   productLinkId,
+  storeHref,
   qaCount,
   shareRef,
   storeAddress,
@@ -156,6 +157,13 @@ describe('stores and products', () => {
     expect(productLinkId({ id: 5, pid: 77 }, true)).toBe(77);
     expect(productLinkId({ id: 5, pid: 77 }, false)).toBe(5);
   });
+
+  it.each([
+    [{ id: 5001 }, '#/tab/marketIndex/5001'],
+    [{ id: 'a/b?c' }, '#/tab/marketIndex/a%2Fb%3Fc'],
+    [{ id: '' }, undefined],
+    [{ id: null }, undefined],
+  ])('a store row %j links to %s', (row, want) => expect(storeHref(row as never)).toBe(want));
 });
 
 describe('cases', () => {
