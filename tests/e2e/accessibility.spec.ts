@@ -2,6 +2,7 @@
 // serious finding, signed in and as a guest whose replies are empty.
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 import { test, expect, seed, LOC, USER } from './fixtures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -15,10 +16,10 @@ interface Finding {
 async function audit(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    // what is on display: the screen on top, and the pop-ups over it
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<AxeResults> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    // each node with what the check measured (the colours and their ratio, for contrast)
+    return r.violations.map((v) => ({ id: v.id, impact: v.impact ?? null, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`) }));
   });
 }
 
@@ -78,6 +79,8 @@ test.describe('accessibility', () => {
       await s.reach?.(page);
       const shown = page.locator(`.screen[data-state="${s.state}"]:visible`);
       await expect(shown.locator(s.ready).first()).toBeVisible();
+      // a screen still sliding in hides its colours from the audit
+      await expect(shown).toBeInViewport({ ratio: 1 });
       expect(serious(await audit(page))).toEqual([]);
     });
   }
