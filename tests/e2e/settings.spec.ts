@@ -550,6 +550,8 @@ test.describe('account settings', () => {
     await acc(page).locator('.row-region').click();
     const picker = page.locator('.region-sheet');
     await expect(picker.locator('.van-picker__confirm')).toHaveText('确定');
+    // its one button: no "取消" to close what the backdrop keeps open
+    await expect(picker.locator('.van-picker__cancel')).toHaveCount(0);
     await picker.locator('.van-picker__confirm').click();
     await expect.poll(() => sample.calls('setNewAddress').length).toBe(1);
     const sent = sample.calls('setNewAddress')[0].query;
