@@ -29,8 +29,6 @@ interface Screen {
   state: string;
   /** what shows once the screen has its data */
   ready: string;
-  /** the taps that lead there from `at`, when no address does */
-  reach?(page: Page): Promise<void>;
 }
 
 const SCREENS: Screen[] = [
@@ -47,20 +45,7 @@ const SCREENS: Screen[] = [
   { name: 'store page', at: '#/tab/marketIndex/5001', state: 'tab.marketIndex', ready: '.van-nav-bar__title' },
   { name: 'product page', at: '#/productDetails/2001', state: 'productDetails', ready: '.van-nav-bar__title' },
   { name: 'category products', at: '#/tab/pesticide/1', state: 'tab.pesticide', ready: '.pro-row-name' },
-  {
-    name: 'search results',
-    at: '#/tab/index',
-    state: 'tab.search4hospital',
-    ready: '.row-knowledge',
-    reach: async (page) => {
-      await page.locator('.screen[data-state="tab.index"] .home-search').click();
-      const modal = page.locator('.app-modal .search-modal');
-      await modal.locator('.search-cat').click();
-      await modal.locator('.cat-row', { hasText: '植保' }).click();
-      await modal.locator('.search-input').fill('霜霉');
-      await modal.getByText('搜索', { exact: true }).click();
-    },
-  },
+  { name: 'search results', at: `#/tab/search4hospital/getPlantSearch:disease:${encodeURIComponent('霜霉')}`, state: 'tab.search4hospital', ready: '.row-knowledge' },
   { name: 'personal-centre list', at: '#/tab/colleCase', state: 'tab.colleCase', ready: '.fav-item' },
   { name: 'authenticity query', at: '#/tab/authenticity', state: 'tab.authenticity', ready: '.van-nav-bar__title' },
   { name: 'account settings', at: '#/tab/accountSetting', state: 'tab.accountSetting', ready: '.row-avatar' },
@@ -76,7 +61,6 @@ test.describe('accessibility', () => {
     test(`${s.name}: no critical or serious finding`, async ({ page }) => {
       await seed(page, { user: USER, addreInfor: LOC });
       await page.goto('./' + s.at);
-      await s.reach?.(page);
       const shown = page.locator(`.screen[data-state="${s.state}"]:visible`);
       await expect(shown.locator(s.ready).first()).toBeVisible();
       // a screen still sliding in hides its colours from the audit

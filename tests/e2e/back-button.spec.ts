@@ -26,38 +26,29 @@ async function openOver(page: Page, hash: string): Promise<void> {
 }
 
 const box = (page: Page) => page.locator('.comment-box');
-const CASES: Case[] = [
-  {
-    name: 'the comment box of a case, keeping its text',
-    user: USER,
-    at: '#/tab/caseDetail/100102',
-    state: 'tab.caseDetail',
+/** A comment box opened by a footer control and typed into: closed by back, it opens again with its text. */
+const boxCase = (name: string, user: typeof USER, at: string, state: string, opener: string, text: string, send: string): Case => {
+  const openBox = (page: Page) => screen(page, state).locator(opener).click();
+  return {
+    name: `${name}, keeping its text`,
+    user,
+    at,
+    state,
     open: async (page) => {
-      await screen(page, 'tab.caseDetail').locator('.case-footer__comment').click();
-      await box(page).locator('textarea').fill('用了两次');
-    },
-    overlay: box,
-    after: async (page) => {
-      await screen(page, 'tab.caseDetail').locator('.case-footer__comment').click();
-      await expect(box(page).locator('textarea')).toHaveValue('用了两次');
-    },
-  },
-  {
-    name: 'the answer box of a question, keeping its text',
-    user: OTHER,
-    at: '#/diagnosisDetails/3001',
-    state: 'diagnosisDetails',
-    open: async (page) => {
-      await screen(page, 'diagnosisDetails').locator('.dat-footer__answer').click();
-      await box(page).locator('textarea').fill('先控水');
+      await openBox(page);
+      await box(page).locator('textarea').fill(text);
     },
     overlay: box,
     after: async (page, sample) => {
-      expect(sample.calls('postDatReply')).toHaveLength(0);
-      await screen(page, 'diagnosisDetails').locator('.dat-footer__answer').click();
-      await expect(box(page).locator('textarea')).toHaveValue('先控水');
+      expect(sample.calls(send)).toHaveLength(0);
+      await openBox(page);
+      await expect(box(page).locator('textarea')).toHaveValue(text);
     },
-  },
+  };
+};
+const CASES: Case[] = [
+  boxCase('the comment box of a case', USER, '#/tab/caseDetail/100102', 'tab.caseDetail', '.case-footer__comment', '用了两次', 'planComment'),
+  boxCase('the answer box of a question', OTHER, '#/diagnosisDetails/3001', 'diagnosisDetails', '.dat-footer__answer', '先控水', 'postDatReply'),
   {
     name: 'the class menu of a category list',
     at: '#/tab/pesticide/1',
