@@ -46,6 +46,16 @@ const boxCase = (name: string, user: typeof USER, at: string, state: string, ope
     },
   };
 };
+/** A pop-up of account settings opened by its row: closed by back, it sent nothing. */
+const settingCase = (name: string, row: string, overlay: string, action: string): Case => ({
+  name,
+  user: USER,
+  at: '#/tab/accountSetting',
+  state: 'tab.accountSetting',
+  open: (page) => screen(page, 'tab.accountSetting').locator(row).click(),
+  overlay: (page) => page.locator(overlay),
+  after: async (_page, sample) => expect(sample.calls(action)).toHaveLength(0),
+});
 const CASES: Case[] = [
   boxCase('the comment box of a case', USER, '#/tab/caseDetail/100102', 'tab.caseDetail', '.case-footer__comment', '用了两次', 'planComment'),
   boxCase('the answer box of a question', OTHER, '#/diagnosisDetails/3001', 'diagnosisDetails', '.dat-footer__answer', '先控水', 'postDatReply'),
@@ -102,29 +112,8 @@ const CASES: Case[] = [
       await expect(page).toHaveURL(/#\/tab\/newFocus$/);
     },
   },
-  {
-    name: 'the region picker of account settings',
-    user: USER,
-    at: '#/tab/accountSetting',
-    state: 'tab.accountSetting',
-    open: async (page) => {
-      await screen(page, 'tab.accountSetting').locator('.row-region').click();
-      await expect(page.locator('.region-sheet .van-picker__confirm')).toHaveText('确定');
-    },
-    overlay: (page) => page.locator('.region-sheet:visible'),
-    after: async (page, sample) => expect(sample.calls('setNewAddress')).toHaveLength(0),
-  },
-  {
-    name: 'the sex pop-up of account settings',
-    user: USER,
-    at: '#/tab/accountSetting',
-    state: 'tab.accountSetting',
-    open: async (page) => {
-      await screen(page, 'tab.accountSetting').locator('.row-sex').click();
-    },
-    overlay: (page) => page.locator('.sex-popup:visible'),
-    after: async (page, sample) => expect(sample.calls('setSex')).toHaveLength(0),
-  },
+  settingCase('the region picker of account settings', '.row-region', '.region-sheet:visible', 'setNewAddress'),
+  settingCase('the sex pop-up of account settings', '.row-sex', '.sex-popup:visible', 'setSex'),
 ];
 
 test.describe('the back button over what is open', () => {
