@@ -94,7 +94,10 @@ export interface CaseFormVm {
   selectCrop(): void;
   canSubmit(): boolean;
   submit(): void;
+  /** The modal's link: back now, without the publish toast. */
   leaveSubmitOk(): void;
+  /** The modal's back arrow: hides it; its timer still leads back. */
+  hideSubmitOk(): void;
   goBack(): void;
 }
 
@@ -281,13 +284,14 @@ export function caseFormController(kind: CaseFormKind, d: CaseFormDeps): Control
       accepted: (res) => (vm.response = res as ActionResult),
       modal: {
         set: (on) => (vm.submitOk = on),
-        leave: () => {
+        leave: (how) => {
           ctx.back();
-          if (row.releasedToast) ctx.ui.toast(RELEASED_TEXT, { duration: 1000, backdrop: true });
+          if (how === 'timer' && row.releasedToast) ctx.ui.toast(RELEASED_TEXT, { duration: 1000, backdrop: true });
         },
       },
     });
     vm.leaveSubmitOk = () => form.leave();
+    vm.hideSubmitOk = () => form.hide();
 
     vm.canSubmit = () => loaded && !vm.editBlocked && !vm.sending && vm.uploading === 0 && textsFilled(vm.case);
 

@@ -46,6 +46,7 @@ export interface DiagnosisQuestionVm {
   canSubmit(): boolean;
   submit(): void;
   leaveSubmitSuccess(): void;
+  hideSubmitSuccess(): void;
   goBack(): void;
 }
 
@@ -134,6 +135,7 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
       modal: { set: (on) => (vm.releaseSuccess = on), leave: () => void ctx.go('tab.diagnosis') },
     });
     vm.leaveSubmitSuccess = () => form.leave();
+    vm.hideSubmitSuccess = () => form.hide();
     const board = () => vm.plateData[Number(vm.infor.index)];
     vm.canSubmit = () => !vm.sending && vm.uploading === 0 && vm.filled('title') && vm.filled('content') && vm.infor.index !== '' && board() !== undefined;
     vm.submit = () => {

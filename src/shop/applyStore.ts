@@ -49,6 +49,7 @@ export interface ApplyStoreVm extends SlotsVm {
   canSubmit(): boolean;
   submit(): void;
   leaveSubmitSuccess(): void;
+  hideSubmitSuccess(): void;
   goBack(): void;
 }
 
@@ -107,6 +108,7 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
       modal: { set: (on) => (vm.submitOk = on), leave: () => void ctx.go('tab.user') },
     });
     vm.leaveSubmitSuccess = () => form.leave();
+    vm.hideSubmitSuccess = () => form.hide();
 
     vm.submit = () => {
       if (!vm.canSubmit()) return;

@@ -40,6 +40,7 @@ export interface ExpertApplyVm extends SlotsVm {
   canSubmit(): boolean;
   submit(): void;
   leaveSubmitSuccess(): void;
+  hideSubmitSuccess(): void;
   goBack(): void;
 }
 
@@ -104,6 +105,7 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
       modal: { set: (on) => (vm.submitOk = on), leave: () => void ctx.go('tab.user') },
     });
     vm.leaveSubmitSuccess = () => form.leave();
+    vm.hideSubmitSuccess = () => form.hide();
 
     vm.submit = () => {
       if (!vm.canSubmit()) return;

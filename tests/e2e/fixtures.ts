@@ -144,12 +144,57 @@ export async function watchExit(page: Page): Promise<() => Promise<boolean>> {
   return () => page.evaluate(() => (window as unknown as { __exited: boolean }).__exited);
 }
 
+/** The element's box once it is in the page and no longer moving (a pop-up may still be sliding in). */
+async function standingStill(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      const now = b ? `${b.x},${b.y},${b.width},${b.height}` : '';
+      const still = b !== null && b.x >= 0 && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
 /**
- * Pulls a scroll area down by a short touch drag (about 180 px, so the pull fires once), as a finger does.
- * Wait for the screen to have slid in first: a drag on a moving screen lands elsewhere.
+ * A two-finger pinch on the middle of an element, the fingers `from` px apart at first and `to` px at the end,
+ * once the element stands still.
  */
+export async function pinchOn(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = await standingStill(target);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const two = (gap: number) => [
+    { x: cx - gap / 2, y: cy, id: 1 },
+    { x: cx + gap / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: two(from) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two((from + to) / 2) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two(to) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A one-finger drag across an element's middle by `dx` px sideways, once it stands still. */
+export async function swipeOn(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await standingStill(target);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number) => [{ x: px, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+  for (let i = 1; i <= 4; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + (dx * i) / 4) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Pulls a scroll area down by a short touch drag (about 180 px, so the pull fires once), once it stands still. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
+  const box = await standingStill(area);
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) });
@@ -164,9 +209,11 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
  */
 export async function sentinel(page: Page, sample: Sample): Promise<void> {
   const n = sample.calls('__sentinel').length;
-  await page.evaluate(() => fetch('/api/appapi.php?a=__sentinel').then(
-    () => undefined,
-    () => undefined,
-  ));
+  await page.evaluate(() =>
+    fetch('/api/appapi.php?a=__sentinel').then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
   await expect.poll(() => sample.calls('__sentinel').length).toBe(n + 1);
 }

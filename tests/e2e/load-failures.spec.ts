@@ -222,9 +222,7 @@ test.describe('a list whose further page or refresh fails', () => {
     const s = screen(page, 'tab.diagnosis');
     await expect(s.locator('.qa-row')).toHaveCount(3);
     broken = true;
-    const area = s.locator('.page-layout__scroll');
-    await expect.poll(async () => (await area.boundingBox())?.x).toBe(0);
-    await pullDown(page, area);
+    await pullDown(page, s.locator('.page-layout__scroll'));
     await expect(s.locator('.van-pull-refresh__head')).toHaveText(FAILED);
     await expect(s.getByText('刷新中...')).toHaveCount(0);
     await expect(s.locator('.qa-row')).toHaveCount(3);

@@ -3,7 +3,7 @@
 // button only a moment later, and a second tap in between would send the same form again.
 import type { ScreenContext } from '@/core/screen';
 import { isRecord, messageOf, succeeded, type Rec } from '@/core/reply';
-import { successModal } from '@/core/ui/successModal';
+import { successModal, type SuccessLeave } from '@/core/ui/successModal';
 import { inFlight, SEND_FAILED_TEXT } from './inFlight';
 
 export interface FormSendOptions {
@@ -24,8 +24,8 @@ export interface FormSendOptions {
   answered?(res: Rec): void;
   /** The accepted answer. With `modal` the success modal opens after it. */
   accepted(res: Rec): void;
-  /** The success modal: its flag and where it leads. */
-  modal?: { set(on: boolean): void; leave(): void };
+  /** The success modal: its flag and where it leads (by its timer or its link). */
+  modal?: { set(on: boolean): void; leave(how: SuccessLeave): void };
 }
 
 export interface FormSend {
@@ -33,8 +33,10 @@ export interface FormSend {
   readonly held: boolean;
   /** Sends unless the form is held; answers whether it sent. */
   send(request: () => unknown): boolean;
-  /** The success modal's back arrow or link: leave now. */
+  /** The success modal's link: leave now. */
   leave(): void;
+  /** The success modal's back arrow: it hides, its timer still leads on and the form stays held. */
+  hide(): void;
 }
 
 export function formSend(ctx: Pick<ScreenContext, 'on' | 'onDestroy'>, o: FormSendOptions): FormSend {
@@ -45,10 +47,10 @@ export function formSend(ctx: Pick<ScreenContext, 'on' | 'onDestroy'>, o: FormSe
   };
   let accepted = false;
   const modal = o.modal
-    ? successModal(ctx, o.modal.set, () => {
+    ? successModal(ctx, o.modal.set, (how) => {
         accepted = false;
         hold(false);
-        o.modal?.leave();
+        o.modal?.leave(how);
       })
     : undefined;
   const flight = inFlight(ctx, {
@@ -94,5 +96,6 @@ export function formSend(ctx: Pick<ScreenContext, 'on' | 'onDestroy'>, o: FormSe
       return false;
     },
     leave: () => modal?.leave(),
+    hide: () => modal?.hide(),
   };
 }
