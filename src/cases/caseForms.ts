@@ -5,7 +5,7 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName, type LocationInfo } from '@/core/session';
-import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { formSend } from '@/core/forms/formSend';
 import { recordScreen } from '@/core/recordScreen';
@@ -191,8 +191,8 @@ export function caseFormController(kind: CaseFormKind, d: CaseFormDeps): Control
     let savedRows = 1;
     let loaded = kind !== 'fix';
 
-    // nobody writes a case without a stored user
-    if (userName(d.storage) === '') void loginPrompt(ctx, 'login');
+    // nobody writes a case without a stored user: a guest meets the sign-in prompt at once
+    memberName(ctx, d.storage, 'login');
 
     // ---- products ----
     vm.isCorp = (n) => {

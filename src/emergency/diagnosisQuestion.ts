@@ -4,7 +4,7 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { formSend } from '@/core/forms/formSend';
 import { firstRow, rowsOf, textOf } from '@/core/reply';
@@ -84,8 +84,8 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
     vm.releaseSuccess = false;
     vm.goBack = () => ctx.back();
 
-    // nobody asks without a stored user
-    if (me === '') void loginPrompt(ctx, 'login');
+    // nobody asks without a stored user: a guest meets the sign-in prompt at once
+    memberName(ctx, d.storage, 'login');
 
     ctx.on('diagnosisPlate.threadUpdated', () => {
       const rows = rowsOf<QuestionBoard>(d.boards.getList());

@@ -6,7 +6,7 @@ import { countOf, firstRow, messageOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { ScoreRewardFactory } from '@/services/qa';
 import { parseRewardRef } from '@/services/records';
 import type { UserInfoFactory } from '@/services/user';
@@ -110,10 +110,7 @@ export function rewardCtrl(info: Pick<UserInfoFactory, 'get' | 'getDetails'>, re
       sending.send(() => reward.post(me, ref.receiver, ref.pid, ref.kind, vm.scoreNum, gpsx, gpsy));
     };
 
-    if (me === '') {
-      void loginPrompt(ctx, 'login');
-      return;
-    }
+    if (memberName(ctx, storage, 'login') === null) return;
     // a reference that is not giver, receiver, item and kind names nothing to reward
     if (ref === null) return;
     askBalance();

@@ -3,9 +3,8 @@
 import type { Value } from '../http';
 import { inFlight } from '../forms/inFlight';
 import type { ScreenContext, ToastOptions } from '../screen';
-import { userName } from '../session';
 import type { StorageFactory } from '../storage';
-import { loginPrompt, type LoginPromptVariant } from '../ui/loginPrompt';
+import { memberName, type LoginPromptVariant } from '../ui/loginPrompt';
 import type { Comment, CommentReply } from '@/services/records';
 
 /** What a comment answers: the item's ids, the comment it sits under and the user it names. */
@@ -83,10 +82,7 @@ export function commentBox(box: CommentBoxVm, ctx: ScreenContext, storage: Stora
       return target;
     },
     show(t) {
-      if (userName(storage) === '') {
-        void loginPrompt(ctx, opts.variant);
-        return;
-      }
+      if (memberName(ctx, storage, opts.variant) === null) return;
       const refusal = opts.refuseOpen?.() ?? null;
       if (refusal !== null) {
         ctx.ui.toast(refusal, { duration: 600, backdrop: false });
@@ -109,11 +105,8 @@ export function commentBox(box: CommentBoxVm, ctx: ScreenContext, storage: Stora
         ctx.ui.toast(opts.emptyText, opts.emptyToast);
         return;
       }
-      const me = userName(storage);
-      if (me === '') {
-        void loginPrompt(ctx, opts.variant);
-        return;
-      }
+      const me = memberName(ctx, storage, opts.variant);
+      if (me === null) return;
       const t = target;
       if (flight.send(() => opts.send(text, t, me))) box.open = false;
     },
