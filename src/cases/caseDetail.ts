@@ -8,6 +8,7 @@ import { SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
+import { rewardLink } from '@/core/rewardLink';
 import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
@@ -23,7 +24,6 @@ import { CASE_PRODUCT_SLOTS, rewardRef, shareRef, type Comment, type TreatmentCa
 
 export const EMPTY_COMMENT = '请输入内容！';
 export const COMMENTED = '评论成功！';
-export const NOT_YOURSELF = '您不能打赏自己!';
 /** The share mark of the full-screen layout: its in-app share goes to the second contact-share screen. */
 export const SHARE_MARK_FULL = 100;
 
@@ -206,19 +206,12 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     commentOps(vm, box, () => Boolean(item()));
 
     // ---- reward ----
-    vm.goReward = () => {
+    vm.goReward = rewardLink(ctx, d.storage, 'login', () => {
       const c = item();
-      if (!c) return;
-      const me = memberName(ctx, d.storage, 'login');
-      if (me === null) return;
-      const author = textOf(c.username);
-      if (author === me) {
-        toast(NOT_YOURSELF, 1000, true);
-        return;
-      }
+      const author = textOf(c?.username);
       // the reward names the knowledge item the case treats, under the kind word "cat"
-      ctx.go('reward', { username: rewardRef(me, author, textOf(c.pid), 'cat') });
-    };
+      return c && { receiver: author, ref: (me) => rewardRef(me, author, textOf(c.pid), 'cat') };
+    });
 
     // ---- share ----
     vm.share = (caseId, mark) => {

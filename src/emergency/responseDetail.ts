@@ -7,6 +7,7 @@ import { SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
+import { rewardLink } from '@/core/rewardLink';
 import { countAbove0, flagOn, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
@@ -25,7 +26,6 @@ import type {
 import { rewardRef, userKindBadge, type Comment, type UserKindBadge } from '@/services/records';
 
 export const EMPTY_COMMENT = '请输入内容！';
-export const NOT_YOURSELF = '您不能打赏自己!';
 export const DETAILS_EVENT = 'DiagnosisCommentDetailUp.threadUpdatedgetDatReplyDetails';
 
 export interface ResponseDetailVm extends PageLoadVm, CommentOps {
@@ -166,19 +166,12 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
     commentOps(vm, box, () => Boolean(item()));
 
     // ---- reward and person pages ----
-    vm.goReward = () => {
+    vm.goReward = rewardLink(ctx, d.storage, 'login_noback', () => {
       const a = item();
-      if (!a) return;
-      const me = memberName(ctx, d.storage, 'login_noback');
-      if (me === null) return;
-      const answerer = textOf(a.username);
-      if (answerer === me) {
-        toast(NOT_YOURSELF, 1000, true);
-        return;
-      }
+      const answerer = textOf(a?.username);
       // the reward names the question the answer belongs to
-      ctx.go('reward', { username: rewardRef(me, answerer, textOf(a.did), 'dat') });
-    };
+      return a && { receiver: answerer, ref: (me) => rewardRef(me, answerer, textOf(a.did), 'dat') };
+    });
     vm.goPerson = (username) => {
       if (memberName(ctx, d.storage, 'login_noback') === null) return;
       ctx.go('personIndex2', { username: textOf(username) });

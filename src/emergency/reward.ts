@@ -7,13 +7,13 @@ import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
+import { NOT_YOURSELF } from '@/core/rewardLink';
 import type { ScoreRewardFactory } from '@/services/qa';
 import { parseRewardRef } from '@/services/records';
 import type { UserInfoFactory } from '@/services/user';
 
 export const STEP = 50;
 export const LOW_BALANCE = '您的积分余额不足';
-export const NOT_YOURSELF = '您不能打赏自己!';
 
 export interface RewardVm {
   /** The amount, a multiple of 50, never below 50. */
