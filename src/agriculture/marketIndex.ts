@@ -11,9 +11,8 @@ import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { inFlight, toggles } from '@/core/forms/inFlight';
 import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
 import { memberName, type LoginPromptVariant } from '@/core/ui/loginPrompt';
-import { imageUrl } from '@/core/urls';
 import { firstPicture } from '@/core/format';
-import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import { shareFlow, type FriendsState, type ShareVm } from '@/core/share/shareFlow';
 import type { UserActionFactory } from '@/services/core';
 import { contactPhone, shareRef, type ProductClass, type ProductListItem, type StoreInfo } from '@/services/records';
 import type { AgriCollecIndexFactory, AgriCommentFactory, ProComFactory, ProDesFactory, ShoppingClassFactory, StoreDetailsFactory } from '@/services/store';
@@ -36,7 +35,7 @@ export interface StoreVariant {
   /** where the favourite star's sign-in prompt leads */
   favLogin: LoginPromptVariant;
   /** the in-app friends choice of the share sheet */
-  friends: 'shareCase' | 'shareCase2';
+  friends: FriendsState;
   /** a commenter's page */
   person: 'personIndex' | 'personIndex2';
 }
@@ -58,7 +57,7 @@ export const COMMENT_MODAL = 'agriculture/comment';
 export const HOT_TITLE = '热销排行';
 export const COMMENT_EMPTY = '评论内容不能为空!';
 
-export interface MarketIndexVm extends RecordVm {
+export interface MarketIndexVm extends RecordVm, ShareVm {
   id: string;
   username?: string;
   gpsx?: Value;
@@ -81,8 +80,6 @@ export interface MarketIndexVm extends RecordVm {
   titleName: string;
   /** the entry of the class menu in force: 0 "热销排行", k the k-th class */
   selectedClass: number;
-  params: string;
-  showShare: boolean;
 
   // comments and rating
   /** null until the first comments reply */
@@ -109,9 +106,6 @@ export interface MarketIndexVm extends RecordVm {
   callPhone(number: string): void;
   share?(id: unknown): void;
   share4pro?(id: unknown): void;
-  goShare(n: number): void;
-  hideShare(): void;
-  FriCircle(moments: boolean): void;
   openProduct(row: ProductListItem): void;
   openComment(): void;
   closeComment(): void;
@@ -161,8 +155,6 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     vm.proDec = null;
     vm.data = null;
     vm.storeUsername = '';
-    vm.params = '';
-    vm.showShare = false;
     vm.proCommentsAll = null;
     vm.commentsLoad = { showloading: false };
     vm.score = 0;
@@ -321,33 +313,17 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     };
 
     // sharing
-    vm[shareOp] = (shareId: unknown) => {
-      if (!vm.data || memberName(ctx, storage) === null) return;
-      vm.params = shareRef(textOf(shareId), 'store');
-      vm.showShare = true;
-    };
-    vm.hideShare = () => {
-      vm.showShare = false;
-    };
-    vm.goShare = (n) => {
-      vm.showShare = false;
-      if (n === 0 || n === 1) vm.FriCircle(n === 1);
-      else if (n === 2 && vm.params) ctx.go(variant.friends, { params: vm.params });
-    };
-    vm.FriCircle = (moments) => {
-      const s = vm.data;
-      if (!s) return;
-      void startWechatShare(
-        ctx.ui,
-        {
-          title: textOf(s.storename),
-          description: textOf(s.content),
-          thumb: imageUrl(firstPicture(s.img), ctx.ENV.imgUrl),
-          webpageUrl: sharePageUrl('store', s.id),
-        },
-        moments,
-      );
-    };
+    const sharing = shareFlow(vm, ctx, storage, {
+      login: 'login',
+      folder: 'store',
+      item: () => {
+        const s = vm.data;
+        return s ? { title: textOf(s.storename), description: textOf(s.content), thumb: firstPicture(s.img), id: s.id } : undefined;
+      },
+      ref: (shareId) => shareRef(textOf(shareId), 'store'),
+      friends: () => variant.friends,
+    });
+    vm[shareOp] = (shareId: unknown) => sharing.open(shareId);
 
     // the comment list
     vm.loadMore = () => comments.loadMore();

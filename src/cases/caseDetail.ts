@@ -12,12 +12,11 @@ import { rewardLink } from '@/core/rewardLink';
 import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
-import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import { shareFlow, type ShareVm } from '@/core/share/shareFlow';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
-import { imageUrl } from '@/core/urls';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { CaseDetailsCommentFactory, CaseZambiaFactory, PlanCommentFactory, PlanDetailsFactory } from '@/services/cases';
 import { CASE_PRODUCT_SLOTS, rewardRef, shareRef, type Comment, type TreatmentCase } from '@/services/records';
@@ -34,7 +33,7 @@ export interface CaseSlide {
   content: string;
 }
 
-export interface CaseDetailVm extends ZoomVm, PageLoadVm, CommentOps {
+export interface CaseDetailVm extends ZoomVm, PageLoadVm, CommentOps, ShareVm {
   ENV: Env;
   id: string;
   details?: TreatmentCase[];
@@ -48,8 +47,6 @@ export interface CaseDetailVm extends ZoomVm, PageLoadVm, CommentOps {
   usePlace: string;
   comments: Comment[];
   box: CommentBoxVm;
-  params: string;
-  showShare: boolean;
   shareMark: number;
   starred(): boolean;
   /** "点赞" shows only while the like mark reads 0 or 1. */
@@ -59,9 +56,6 @@ export interface CaseDetailVm extends ZoomVm, PageLoadVm, CommentOps {
   clickAppre(id?: unknown, pid?: unknown): void;
   goReward(): void;
   share(id?: unknown, mark?: number): void;
-  hideShare(): void;
-  goShare(n: number): void;
-  FriCircle(moments: boolean): void;
   scalePinch(address: string): void;
   loadMore(): void;
   hasNextPage(): boolean;
@@ -128,8 +122,6 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     vm.usePlace = '';
     vm.comments = [];
     vm.box = {} as CommentBoxVm;
-    vm.params = '';
-    vm.showShare = false;
     vm.shareMark = 0;
     vm.goBack = () => ctx.back();
 
@@ -214,35 +206,22 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     });
 
     // ---- share ----
-    vm.share = (caseId, mark) => {
-      vm.shareMark = mark ?? 0;
+    const sharing = shareFlow(vm, ctx, d.storage, {
+      login: 'login',
+      folder: 'cases',
+      item: () => {
+        const c = item();
+        return c && { title: `${textOf(c.pname)}案例祥情`, description: textOf(c.exp), thumb: shareThumb(c), id: c.id };
+      },
+      ref: (caseId) => shareRef(textOf(caseId), 'plan'),
+      friends: () => (vm.shareMark === SHARE_MARK_FULL ? 'shareCase2' : 'shareCase'),
       // a guest meets the sign-in prompt even before the case has come
-      if (memberName(ctx, d.storage, 'login') === null) return;
-      if (!item()) return;
-      vm.params = shareRef(textOf(caseId), 'plan');
-      vm.showShare = true;
-    };
-    vm.hideShare = () => {
-      vm.showShare = false;
-    };
-    vm.FriCircle = (moments) => {
-      const c = item();
-      if (!c) return;
-      void startWechatShare(
-        ctx.ui,
-        {
-          title: `${textOf(c.pname)}案例祥情`,
-          description: textOf(c.exp),
-          thumb: imageUrl(shareThumb(c), ctx.ENV.imgUrl),
-          webpageUrl: sharePageUrl('cases', c.id),
-        },
-        moments,
-      );
-    };
-    vm.goShare = (n) => {
-      if (n === 0 || n === 1) vm.FriCircle(n === 1);
-      else if (n === 2 && vm.params !== '') ctx.go(vm.shareMark === SHARE_MARK_FULL ? 'shareCase2' : 'shareCase', { params: vm.params });
-      vm.showShare = false;
+      promptFirst: true,
+    });
+    vm.share = (caseId, mark) => {
+      // the mark is kept before the sign-in check
+      vm.shareMark = mark ?? 0;
+      sharing.open(caseId);
     };
   };
 }

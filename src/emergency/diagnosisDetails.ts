@@ -8,11 +8,10 @@ import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
 import { flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
-import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import { shareFlow, type ShareVm } from '@/core/share/shareFlow';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
-import { imageUrl } from '@/core/urls';
 import type { ImagePicker, PickedImage } from '@/platform/imagePicker';
 import type { PinchRecogniser } from '@/platform/pinch';
 import { uploadFailureText, type Uploader } from '@/platform/uploader';
@@ -39,7 +38,7 @@ export interface AttachedPicture {
   url: string;
 }
 
-export interface DiagnosisDetailsVm extends ZoomVm, RecordVm {
+export interface DiagnosisDetailsVm extends ZoomVm, RecordVm, ShareVm {
   id: string;
   data: Question | null;
   img: string[];
@@ -50,8 +49,6 @@ export interface DiagnosisDetailsVm extends ZoomVm, RecordVm {
   commImgs: AttachedPicture[];
   albumCount: number;
   loadding: boolean;
-  params: string;
-  showShare: boolean;
   goBack(): void;
   back(): void;
   picCollect(id?: unknown): void;
@@ -71,8 +68,6 @@ export interface DiagnosisDetailsVm extends ZoomVm, RecordVm {
   comment(): void;
   invite(id: unknown): void;
   share(id: unknown): void;
-  hideShare(): void;
-  goShare(n: number): void;
 }
 
 export interface DiagnosisDetailsDeps {
@@ -109,8 +104,6 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
     vm.commImgs = [];
     vm.albumCount = 0;
     vm.loadding = false;
-    vm.params = '';
-    vm.showShare = false;
     vm.goBack = vm.back = () => ctx.back();
 
     const viewer = zoomViewer(vm, ctx, d.pinch);
@@ -269,33 +262,17 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       if (memberName(ctx, d.storage, 'login_noback') === null) return;
       ctx.go('inviteFriends', { params: shareRef(textOf(qid), 'dat') });
     };
-    vm.share = (qid) => {
-      if (!vm.data) return;
-      if (memberName(ctx, d.storage, 'login_noback') === null) return;
-      vm.params = shareRef(textOf(qid), 'dat');
-      vm.showShare = true;
-    };
-    vm.hideShare = () => {
-      vm.showShare = false;
-    };
-    vm.goShare = (n) => {
-      const q = vm.data;
-      if ((n === 0 || n === 1) && q) {
-        void startWechatShare(
-          ctx.ui,
-          {
-            title: textOf(q.dat_name),
-            description: textOf(q.dat_desc_nohtml),
-            thumb: imageUrl(vm.img[0], ctx.ENV.imgUrl),
-            webpageUrl: sharePageUrl('question', q.id),
-          },
-          n === 1,
-        );
-      } else if (n === 2 && vm.params !== '') {
-        ctx.go('shareCase2', { params: vm.params });
-      }
-      vm.showShare = false;
-    };
+    const sharing = shareFlow(vm, ctx, d.storage, {
+      login: 'login_noback',
+      folder: 'question',
+      item: () => {
+        const q = vm.data;
+        return q ? { title: textOf(q.dat_name), description: textOf(q.dat_desc_nohtml), thumb: vm.img[0], id: q.id } : undefined;
+      },
+      ref: (qid) => shareRef(textOf(qid), 'dat'),
+      friends: () => 'shareCase2',
+    });
+    vm.share = (qid) => sharing.open(qid);
 
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';

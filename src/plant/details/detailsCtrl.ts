@@ -5,11 +5,10 @@ import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, storedUser, userName } from '@/core/session';
-import { imageUrl } from '@/core/urls';
 import { isShareKind, shareRef, type KnowledgeItem, type PlantCaseRow } from '@/services/records';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
-import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import { shareFlow, type ShareVm } from '@/core/share/shareFlow';
 import { memberName } from '@/core/ui/loginPrompt';
 import { inFlight, toggles } from '@/core/forms/inFlight';
 import { ownPager } from '@/core/pager';
@@ -29,7 +28,7 @@ export type SectionMeter = (field: string) => number | null;
 
 type SectionFlags = { [k: `expan_${string}`]: boolean } & { [k: `collapse_${string}`]: boolean } & { [k: `${string}_more`]: boolean };
 
-export type DetailsVm = SectionFlags & PageLoadVm & {
+export type DetailsVm = SectionFlags & PageLoadVm & ShareVm & {
   ENV: Env;
   kind: KnowledgeKind;
   sections: readonly string[];
@@ -38,8 +37,6 @@ export type DetailsVm = SectionFlags & PageLoadVm & {
   img_alt: string[];
   plans: CaseRow[];
   loadding: boolean;
-  showShare: boolean;
-  params?: string;
   userinfoname?: string;
   gpsx?: Value;
   gpsy?: Value;
@@ -52,9 +49,6 @@ export type DetailsVm = SectionFlags & PageLoadVm & {
   clickLike(id: Value, pid: Value): void;
   releaseCase(id: Value): void;
   share(id: Value): void;
-  hideShare(): void;
-  goShare(n: number): void;
-  FriCircle(moments: boolean): void;
   loadMore(): unknown;
   hasNextPage(): boolean;
   /** The section view hands over its measuring, or takes it back with null. */
@@ -103,7 +97,6 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
 
     vm.showloading = true;
     vm.loadding = false;
-    vm.showShare = false;
     vm.img = [];
     vm.img_alt = [];
     vm.plans = [];
@@ -238,43 +231,21 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       ctx.go('tab.releaseCase', { id: String(id) });
     };
 
-    vm.share = (id) => {
-      if (!item() || !spec.shareDesc) return;
-      if (member() === null) return;
-      const kind = spec.kind;
-      if (!isShareKind(kind)) return;
-      vm.params = shareRef(String(id ?? ''), kind);
-      vm.showShare = true;
-    };
-
-    vm.hideShare = () => {
-      vm.showShare = false;
-    };
-
-    vm.goShare = (n) => {
-      if (n === 0 || n === 1) {
-        vm.FriCircle(n === 1);
-      } else if (n === 2 && vm.params) {
-        ctx.go('shareCase', { params: vm.params });
-      }
-      vm.showShare = false;
-    };
-
-    vm.FriCircle = (moments) => {
-      const it = item();
-      if (!it || !spec.shareDesc) return;
-      const desc = it[spec.shareDesc];
-      void startWechatShare(
-        ctx.ui,
-        {
-          title: vm.img_alt[0] ?? '',
-          description: desc === null || desc === undefined ? '' : String(desc),
-          thumb: imageUrl(vm.img[0], ctx.ENV.imgUrl),
-          webpageUrl: sharePageUrl('plant', it.id),
-        },
-        moments,
-      );
-    };
+    // the soil kind shares nothing
+    const shareKind = isShareKind(kind) && spec.shareDesc !== null ? kind : null;
+    const sharing = shareFlow(vm, ctx, storage, {
+      login: 'login',
+      folder: 'plant',
+      item: () => {
+        const it = item();
+        if (!it || shareKind === null || spec.shareDesc === null) return undefined;
+        const desc = it[spec.shareDesc];
+        return { title: vm.img_alt[0] ?? '', description: desc === null || desc === undefined ? '' : String(desc), thumb: vm.img[0], id: it.id };
+      },
+      ref: (id) => (shareKind === null ? '' : shareRef(String(id ?? ''), shareKind)),
+      friends: () => 'shareCase',
+    });
+    vm.share = (id) => sharing.open(id);
 
     vm.loadMore = () => cases.loadMore();
     vm.hasNextPage = () => cases.hasNext();

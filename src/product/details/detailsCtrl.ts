@@ -8,10 +8,9 @@ import { toggles } from '@/core/forms/inFlight';
 import { latestAsk } from '@/core/pager';
 import { isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
 import { memberName } from '@/core/ui/loginPrompt';
-import { imageUrl } from '@/core/urls';
 import { zoomViewer, type ZoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
 import type { PinchRecogniser } from '@/platform/pinch';
-import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
+import { shareFlow, type ShareVm } from '@/core/share/shareFlow';
 import type { UserActionFactory } from '@/services/core';
 import type { ProCollFactory, ProDetailsFactory, ProIsCollFactory } from '@/services/store';
 import { shareRef, type ProductInfo } from '@/services/records';
@@ -19,7 +18,7 @@ import { DETAILS_KINDS, type DetailsKind } from './kinds';
 
 export const FAV_MESSAGE_MS = 1000;
 
-export interface ProductDetailsVm extends ZoomVm, RecordVm {
+export interface ProductDetailsVm extends ZoomVm, RecordVm, ShareVm {
   kind: DetailsKind;
   id: string;
   proDetails: ProductInfo | null;
@@ -32,8 +31,6 @@ export interface ProductDetailsVm extends ZoomVm, RecordVm {
   gpsy?: Value;
   /** the slider's picture */
   current: number;
-  params?: string;
-  showShare: boolean;
   goBack(): void;
   collection(): void;
   previous(): void;
@@ -43,8 +40,6 @@ export interface ProductDetailsVm extends ZoomVm, RecordVm {
   callPhone(number: string): void;
   goStore(storeId: unknown): void;
   share(id: unknown): void;
-  hideShare(): void;
-  goShare(n: number): void;
 }
 
 export interface DetailsDeps {
@@ -83,7 +78,6 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
     vm.img = null;
     vm.favBusy = false;
     vm.current = 0;
-    vm.showShare = false;
 
     if (spec.pictures) viewer = zoomViewer(vm, ctx, d.pinch);
 
@@ -182,37 +176,19 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
       if (kind === 'product' && s !== '') ctx.go('marketIndex4pro', { id: s });
     };
 
-    vm.share = (itemId) => {
-      const p = product();
-      if (!spec.share || !p) return;
-      if (memberName(ctx, storage, 'login_noback') === null) return;
-      const ref = shareRef(textOf(itemId), spec.share.kind);
-      if (spec.share.via === 'contacts') {
-        ctx.go('shareCase2', { params: ref });
-        return;
-      }
-      vm.params = ref;
-      vm.showShare = true;
-    };
-
-    vm.hideShare = () => {
-      vm.showShare = false;
-    };
-
-    vm.goShare = (n) => {
-      const p = product();
-      vm.showShare = false;
-      if (!p) return;
-      if (n === 0 || n === 1) {
-        void startWechatShare(
-          ctx.ui,
-          { title: textOf(p.pname), description: '', thumb: imageUrl(vm.img?.[0], ctx.ENV.imgUrl), webpageUrl: sharePageUrl('product', p.id) },
-          n === 1,
-        );
-      } else if (n === 2 && vm.params) {
-        ctx.go('shareCase2', { params: vm.params });
-      }
-    };
+    const shares = spec.share;
+    const sharing = shareFlow(vm, ctx, storage, {
+      login: 'login_noback',
+      folder: 'product',
+      item: () => {
+        const p = product();
+        return shares && p ? { title: textOf(p.pname), description: '', thumb: vm.img?.[0], id: p.id } : undefined;
+      },
+      ref: (itemId) => (shares ? shareRef(textOf(itemId), shares.kind) : ''),
+      friends: () => 'shareCase2',
+    });
+    // the store-product page goes straight to the contact picker
+    vm.share = (itemId) => (shares?.via === 'contacts' ? sharing.toFriends(itemId, 'shareCase2') : sharing.open(itemId));
 
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';
