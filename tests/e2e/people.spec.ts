@@ -49,8 +49,8 @@ test.describe('follows', () => {
     expect(sample.calls('getFriendGroup').map(query)).toEqual([{ a: 'getFriendGroup', username: ME }]);
     expect(sample.calls('postBrowse').map(query)).toContainEqual({ a: 'postBrowse', title: '我的关注', cat: 'newFocus', pid: '', username: ME, ...AT });
     // 赵老师 follows back, 果园老张 does not
-    await expect(rows(page, 'tab.newFocus').filter({ hasText: '农技站赵老师' }).locator('.person-row__button')).toHaveAttribute('src', 'img/hudong.png');
-    await expect(rows(page, 'tab.newFocus').filter({ hasText: '果园老张' }).locator('.person-row__button')).toHaveAttribute('src', 'img/checkicon.png');
+    await expect(rows(page, 'tab.newFocus').filter({ hasText: '农技站赵老师' }).locator('.person-row__button img')).toHaveAttribute('src', 'img/hudong.png');
+    await expect(rows(page, 'tab.newFocus').filter({ hasText: '果园老张' }).locator('.person-row__button img')).toHaveAttribute('src', 'img/checkicon.png');
     await expect(rows(page, 'tab.newFocus').first().locator('a')).toHaveAttribute('href', '#/personIndex/13900000001');
 
     await title(page).click();
@@ -224,11 +224,11 @@ test.describe('fans and recommendations', () => {
     await seed(page, { user: USER, addreInfor: LOC });
     await open(page, '#/tab/newFans');
     const zhou = rows(page, 'tab.newFans').filter({ hasText: '新农人小周' });
-    await expect(zhou.locator('.person-row__button')).toHaveAttribute('src', 'img/newadd.png');
+    await expect(zhou.locator('.person-row__button img')).toHaveAttribute('src', 'img/newadd.png');
     expect(sample.calls('postBrowse').map(query)).toContainEqual({ a: 'postBrowse', title: '我的粉丝', cat: 'newFans', pid: '', username: ME, ...AT });
     await zhou.locator('.person-row__button').click();
     await expect(toast(page)).toHaveText('关注成功');
-    await expect(zhou.locator('.person-row__button')).toHaveAttribute('src', 'img/hudong.png');
+    await expect(zhou.locator('.person-row__button img')).toHaveAttribute('src', 'img/hudong.png');
     expect(sample.calls('getFans').map((c) => query(c).page)).toEqual(['1', '1']);
     expect(sample.calls('userFoc').map(query)).toEqual([{ a: 'userFoc', username: ME, fusername: '13900000020', ...AT }]);
 
@@ -236,7 +236,7 @@ test.describe('fans and recommendations', () => {
     await zhou.locator('.person-row__button').click();
     await expect(toast(page)).toHaveText('操作失败');
     await expect(cover(page)).toBeHidden();
-    await expect(zhou.locator('.person-row__button')).toHaveAttribute('src', 'img/hudong.png');
+    await expect(zhou.locator('.person-row__button img')).toHaveAttribute('src', 'img/hudong.png');
     expect(sample.calls('getFans')).toHaveLength(2);
   });
 

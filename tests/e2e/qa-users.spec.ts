@@ -32,22 +32,22 @@ test.describe('Q&A users', () => {
     await expect(users(page).locator('.van-nav-bar__title')).toHaveText('用户');
     await expect(page.locator('.app-tabbar')).toBeHidden();
     const f = list(page, 'focus').locator('.person').nth(1);
-    await expect(f.locator('.person__line')).toHaveText('关注: 黄瓜 玉米');
-    await expect(f.locator('.person__mark img')).toHaveAttribute('src', 'img/checkicon.png');
-    await expect(f.locator('.person__avatar')).toHaveAttribute('href', '#/personIndex/13900000002');
+    await expect(f.locator('.person-row__line')).toHaveText('关注: 黄瓜 玉米');
+    await expect(f.locator('.person-row__button img')).toHaveAttribute('src', 'img/checkicon.png');
+    await expect(f.locator('.person-row__avatar')).toHaveAttribute('href', '#/personIndex/13900000002');
     // a full-address avatar as it comes (here unreachable: the placeholder), a path after the picture root
-    await expect(list(page, 'focus').locator('.person').nth(0).locator('.person__avatar img')).toHaveAttribute('src', /img\/placeholder\.png$|thirdwx/);
-    await expect(f.locator('.person__avatar img')).toHaveAttribute('src', /\/sample\/img\/avatar-13900000002$/);
+    await expect(list(page, 'focus').locator('.person').nth(0).locator('.person-row__avatar img')).toHaveAttribute('src', /img\/placeholder\.png$|thirdwx/);
+    await expect(f.locator('.person-row__avatar img')).toHaveAttribute('src', /\/sample\/img\/avatar-13900000002$/);
 
     const before = sample.calls().length;
     await head(page, '粉丝').click();
     await expect(list(page, 'fans').locator('.person')).toHaveCount(7);
-    await expect(list(page, 'fans').locator('.person').first().locator('.person__line')).toHaveText('关注: 番茄 黄瓜');
-    await expect(list(page, 'fans').locator('.person__mark img').first()).toHaveAttribute('src', 'img/newadd.png');
+    await expect(list(page, 'fans').locator('.person').first().locator('.person-row__line')).toHaveText('关注: 番茄 黄瓜');
+    await expect(list(page, 'fans').locator('.person-row__button img').first()).toHaveAttribute('src', 'img/newadd.png');
     // seven rows: no further page
     await expect(list(page, 'fans').locator('.infinite-trigger')).toHaveCount(0);
     await head(page, '推荐').click();
-    await expect(list(page, 'expert').locator('.person').first().locator('.person__line')).toHaveText('研究作物:番茄 黄瓜 辣椒');
+    await expect(list(page, 'expert').locator('.person').first().locator('.person-row__line')).toHaveText('研究作物:番茄 黄瓜 辣椒');
     await head(page, '关注').click();
     await expect(list(page, 'focus').locator('.person')).toHaveCount(8);
     expect(sample.calls().length).toBe(before);
@@ -58,8 +58,8 @@ test.describe('Q&A users', () => {
     await seed(page, { user: true });
     await open(page, '#/tab/diagnosisUser');
     await expect(list(page, 'focus').locator('.person')).toHaveCount(2);
-    await expect(list(page, 'focus').locator('.person').nth(0).locator('.person__mark')).toHaveCount(0);
-    await expect(list(page, 'focus').locator('.person').nth(1).locator('.person__mark')).toHaveCount(1);
+    await expect(list(page, 'focus').locator('.person').nth(0).locator('.person-row__button')).toHaveCount(0);
+    await expect(list(page, 'focus').locator('.person').nth(1).locator('.person-row__button')).toHaveCount(1);
   });
 
   test('the experts page alone: 8, then 5 keeps the trigger, then 4 ends it; the other lists keep theirs', async ({ page, sample }) => {
@@ -89,10 +89,10 @@ test.describe('Q&A users', () => {
     await expect(e.locator('.person')).toHaveCount(8);
     await scrollList(page);
     await expect(e.locator('.person')).toHaveCount(13);
-    await e.locator('.person').first().locator('.person__mark').click();
+    await e.locator('.person').first().locator('.person-row__button').click();
     await expect(toast(page)).toHaveText('关注成功');
     await expect(e.locator('.person')).toHaveCount(8);
-    await expect(e.locator('.person').first().locator('.person__mark img')).toHaveAttribute('src', 'img/checkicon.png');
+    await expect(e.locator('.person').first().locator('.person-row__button img')).toHaveAttribute('src', 'img/checkicon.png');
     await expect(cover(page)).toHaveCount(0);
     expect(sample.calls('userFoc').map(query)).toEqual([{ a: 'userFoc', username: ME, fusername: '13600000001', gpsx: '119.1', gpsy: '36.7' }]);
     expect(listCalls(sample).slice(4)).toEqual([
@@ -113,9 +113,9 @@ test.describe('Q&A users', () => {
     // from here the page's time moves only when told
     await page.clock.pauseAt(Date.now() + 60_000);
     const reloaded = page.waitForResponse(/a=getFans&/);
-    await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
+    await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
     await reloaded;
-    await expect(list(page, 'expert').locator('.person').first().locator('.person__mark img')).toHaveAttribute('src', 'img/checkicon.png');
+    await expect(list(page, 'expert').locator('.person').first().locator('.person-row__button img')).toHaveAttribute('src', 'img/checkicon.png');
     await expect(cover(page)).toHaveCount(1);
     await page.clock.runFor(400);
     await expect(cover(page)).toHaveCount(1);
@@ -129,10 +129,10 @@ test.describe('Q&A users', () => {
     await seed(page, { user: true });
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
-    await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
+    await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
     await expect(toast(page)).toHaveText('您已关注过该用户');
     await expect(cover(page)).toHaveCount(0);
-    await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
+    await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
     await expect(toast(page)).toHaveText('网络异常,请稍后再试');
     await expect(cover(page)).toHaveCount(0);
     expect(sample.calls('getExpertList')).toHaveLength(1);
@@ -144,7 +144,7 @@ test.describe('Q&A users', () => {
     await page.clock.install();
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
-    await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
+    await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
     await expect(cover(page)).toHaveCount(1);
     await page.clock.runFor(19000);
     await expect(cover(page)).toHaveCount(1);
@@ -161,12 +161,12 @@ test.describe('Q&A users', () => {
       { a: 'getFans', page: '1' },
     ]);
     await head(page, '推荐').click();
-    await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
+    await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
     await expect(dialog(page).locator('.van-dialog__cancel')).toHaveText('取消');
     await expect(dialog(page).locator('.van-dialog__confirm')).toHaveText('登录/注册');
     await dialog(page).locator('.van-dialog__cancel').click();
     expect(await page.evaluate(() => localStorage.getItem('url'))).toBeNull();
-    await list(page, 'expert').locator('.person').first().locator('.person__mark').click();
+    await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
     await dialog(page).locator('.van-dialog__confirm').click();
     await expect(page).toHaveURL(/#\/tab\/user$/);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('url') ?? 'null'))).toBe('tab.diagnosisUser');
