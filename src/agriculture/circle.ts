@@ -1,11 +1,11 @@
 // The circle home: nearby stores filtered by main business and ordered, the circle's ads, and the store search
 // modal with its hot words and stored history.
 import type { Value } from '@/core/http';
-import type { Modal, Controller, ScreenContext } from '@/core/screen';
+import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { clearHistory, loadHistory, recordHistory } from '@/core/history';
-import { ownList } from '@/core/owner';
+import { loadHistory, recordHistory } from '@/core/history';
+import { field, searchModal } from '@/core/searchModal';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { rowsOf, textOf } from '@/core/reply';
@@ -183,60 +183,29 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
     // the search modal works on this screen's state: the input text and the history outlive each modal
     vm.infor = { keyWord: '', history: loadAgriHistory(storage) };
     vm.hotList = [];
-    let modal: Modal | undefined;
-    // the hot-word service serves every search screen: only the words this screen asked for last are its own
-    const hotWords = ownList(ctx, d.hotSearch);
-    ctx.on(
-      'HotSearch.threadUpdated',
-      hotWords.mine(() => {
-        const rows = rowsOf<HotKeyword>(d.hotSearch.getRes());
-        if (rows) vm.hotList = rows;
-      }),
-    );
-
-    vm.showSearch = () => {
-      if (loc) void d.log.postAction('农商圈搜索', 'agricultureSearch', '', userName(storage), vm.gpsx, vm.gpsy);
-      // a hidden modal is never shown again
-      modal?.remove();
-      modal = ctx.openModal(SEARCH_MODAL);
-      hotWords.claim();
-      void d.hotSearch.get('getHotSearch', 'store');
-      modal?.show();
+    const rerun = (key: string, kind: AgriSearchKind): void => {
+      if (kind === 'product') ctx.go('tab.search4Product1', { a: 'getProSearch', cat: 'product', key });
+      else ctx.go('tab.search4Store', { a: 'getStoreSearch', cat: 'store', key });
+      vm.infor.history = recordAgriSearch(storage, vm.infor.history, key, kind);
     };
-    vm.closeSearch = () => modal?.hide();
-
-    const leaveModal = (): void => {
-      modal?.remove();
-      modal = undefined;
-    };
-    const storeSearch = (key: string): void => {
-      leaveModal();
-      ctx.go('tab.search4Store', { a: 'getStoreSearch', cat: 'store', key });
-      vm.infor.history = recordAgriSearch(storage, vm.infor.history, key, 'store');
-    };
-    vm.searching = () => {
-      const key = typeof vm.infor.keyWord === 'string' ? vm.infor.keyWord : '';
+    const search = searchModal(vm, ctx, storage, {
+      modal: SEARCH_MODAL,
+      openAs: 'showSearch',
+      close: 'hide',
+      fields: { keyword: field(vm.infor, 'keyWord'), history: field(vm.infor, 'history'), hotWords: field(vm, 'hotList') },
+      historyKey: AGRI_HISTORY,
+      hot: d.hotSearch,
+      hotCat: () => 'store',
       // only the empty text is refused: a keyword of spaces is searched as typed
-      if (key === '') {
-        ctx.ui.toast('搜索内容不能为空!', { duration: 600, backdrop: true });
-        return;
-      }
-      storeSearch(key);
-    };
-    vm.setKeyWord = (word) => {
-      vm.infor.keyWord = textOf(word);
-      storeSearch(vm.infor.keyWord);
-    };
+      keyword: 'notEmpty',
+      opening: () => {
+        if (loc) void d.log.postAction('农商圈搜索', 'agricultureSearch', '', userName(storage), vm.gpsx, vm.gpsy);
+      },
+      search: (key) => rerun(key, 'store'),
+    });
     vm.hisSearch = (key, cat) => {
-      const k = textOf(key);
-      const kind: AgriSearchKind = cat === 'product' ? 'product' : 'store';
-      leaveModal();
-      if (kind === 'product') ctx.go('tab.search4Product1', { a: 'getProSearch', cat: 'product', key: k });
-      else ctx.go('tab.search4Store', { a: 'getStoreSearch', cat: 'store', key: k });
-      vm.infor.history = recordAgriSearch(storage, vm.infor.history, k, kind);
-    };
-    vm.removeHis = () => {
-      vm.infor.history = clearHistory(storage, AGRI_HISTORY);
+      search.leave();
+      rerun(textOf(key), cat === 'product' ? 'product' : 'store');
     };
   };
 }

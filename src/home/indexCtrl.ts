@@ -7,12 +7,12 @@ import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
 import { slots } from '@/core/format';
 import { rowsOf } from '@/core/reply';
-import { ownList } from '@/core/owner';
+import { field, searchModal } from '@/core/searchModal';
 import type { UserActionFactory } from '@/services/core';
 import { productLinkId, type ProductListItem } from '@/services/records';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
 import { cityLabel, startLocationResolver } from './locationResolver';
-import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
+import { HISTORY_KEY, loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
 
 export type Row = Record<string, unknown>;
 
@@ -190,34 +190,26 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     vm.hotWords = [];
     vm.history = loadHistory(storage);
     vm.catListShown = false;
-    let searchModal: Modal | undefined;
 
-    // the hot-word service serves every search screen: only the words asked here last are this screen's
-    const hotWords = ownList(ctx, d.hotSearch);
-    ctx.on(
-      'HotSearch.threadUpdated',
-      hotWords.mine(() => {
-        const rows = rowsOf(d.hotSearch.getRes());
-        if (rows) vm.hotWords = rows;
-      }),
-    );
-
-    const askHotWords = (): void => {
-      hotWords.claim();
-      void d.hotSearch.get('getHotSearch', vm.searchCat.cat_en);
+    const run = (a: string, cat: string, key: string): void => {
+      ctx.go('tab.search4hospital', { a, cat, key });
+      vm.history = recordSearch(storage, vm.history, cat, key, a);
     };
-
-    vm.openSearch = () => {
-      searchModal?.remove();
-      searchModal = ctx.openModal(SEARCH_MODAL);
-      vm.catListShown = false;
-      askHotWords();
-      searchModal?.show();
-    };
-    vm.closeSearch = () => {
-      searchModal?.remove();
-      searchModal = undefined;
-    };
+    const search = searchModal(vm, ctx, storage, {
+      modal: SEARCH_MODAL,
+      openAs: 'openSearch',
+      close: 'remove',
+      fields: { keyword: field(vm, 'keyword'), history: field(vm, 'history'), hotWords: field(vm, 'hotWords') },
+      historyKey: HISTORY_KEY,
+      hot: d.hotSearch,
+      hotCat: () => vm.searchCat.cat_en,
+      // the keyword is searched as typed, even empty
+      keyword: 'asTyped',
+      opening: () => {
+        vm.catListShown = false;
+      },
+      search: (key) => run(vm.searchCat.a, vm.searchCat.cat_en, key),
+    });
     vm.toggleCatList = () => {
       vm.catListShown = !vm.catListShown;
     };
@@ -229,23 +221,12 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
       if (!c) return;
       vm.searchCat = c;
       vm.catListShown = false;
-      askHotWords();
+      search.askHotWords();
     };
-
-    const run = (a: string, cat: string, key: string): void => {
-      vm.closeSearch();
-      ctx.go('tab.search4hospital', { a, cat, key });
-      vm.history = recordSearch(storage, vm.history, cat, key, a);
-    };
-    vm.searching = () => run(vm.searchCat.a, vm.searchCat.cat_en, String(vm.keyword ?? ''));
-    vm.setKeyWord = (word) => {
-      vm.keyword = String(word ?? '');
-      run(vm.searchCat.a, vm.searchCat.cat_en, vm.keyword);
-    };
-    vm.hisSearch = (key, cat_en, a) => run(a, cat_en, String(key ?? ''));
-    vm.removeHis = () => {
-      storage.set('history', null);
-      vm.history = [];
+    // a history entry runs with its own action and category; the current category stays
+    vm.hisSearch = (key, cat_en, a) => {
+      search.leave();
+      run(a, cat_en, String(key ?? ''));
     };
 
     // first-run pager

@@ -1,18 +1,17 @@
 // The product hub: header ads, the category tiles, four sections of best products, the footer ad, and the
 // product search modal with hot words and the stored history.
-import type { Controller, Modal } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { clearHistory, loadHistory, recordHistory } from '@/core/history';
+import { loadHistory, recordHistory } from '@/core/history';
+import { field, searchModal } from '@/core/searchModal';
 import { rowsOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/services/home';
 import type { AdItem, HotKeyword, ProductListItem } from '@/services/records';
-import { latestAsk } from '@/core/pager';
 import { SECTIONS, type SectionWord } from './rules';
 
 export const HISTORY_KEY = 'proHistory';
-export const EMPTY_KEYWORD = '搜索内容不能为空!';
 
 export interface ProHistoryEntry {
   key: string;
@@ -29,7 +28,7 @@ export interface HubVm {
   showSearch(): void;
   closeSearch(): void;
   searching(): void;
-  setKeyWord(word: string): void;
+  setKeyWord(word: unknown): void;
   hisSearch(key: string): void;
   removeHis(): void;
   openCategory(id: string): void;
@@ -48,8 +47,6 @@ const idText = (v: unknown): string | null => (typeof v === 'string' && v !== ''
 
 export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controller<HubVm> {
   return (vm, ctx) => {
-    const hotWords = latestAsk<'hot'>();
-    let modal: Modal | undefined;
 
     vm.headerAds = [];
     vm.adsReady = false;
@@ -70,13 +67,6 @@ export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controll
         if (rows) vm.sections[s.cat] = rows;
       });
     }
-    ctx.on(
-      'HotSearch.threadUpdated',
-      hotWords.reply('hot', () => {
-        const rows = rowsOf<HotKeyword>(hot.getRes());
-        if (rows) vm.hotListPro = rows;
-      }),
-    );
 
     void ads.get('product_header');
     void ads.get('product_footer');
@@ -94,48 +84,29 @@ export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controll
       ctx.root.hideTabs = '';
     });
 
-    vm.showSearch = () => {
-      logEntry('产品汇搜索', 'productSearch');
-      // every tap makes a new modal; a hidden one is not shown again
-      modal?.remove();
-      modal = ctx.openModal('product/proSearchModal', { from: 'right' });
-      hotWords.send('hot', () => hot.get('getHotSearch', 'product'));
-      modal?.show();
-    };
-
-    vm.closeSearch = () => modal?.hide();
-
     const search = (key: string) => {
-      modal?.remove();
-      modal = undefined;
       ctx.go('tab.search4Product', { a: 'getProSearch', cat: 'product', key });
       vm.infor.history = recordHistory<ProHistoryEntry>(storage, HISTORY_KEY, vm.infor.history, { key }, ['key']);
     };
-
-    vm.searching = () => {
-      const key = vm.infor.keyWord.trim();
-      vm.infor.keyWord = key;
-      if (key === '') {
-        ctx.ui.toast(EMPTY_KEYWORD, { duration: 600, backdrop: false });
-        return;
-      }
-      search(key);
-    };
-
-    vm.setKeyWord = (word) => {
-      vm.infor.keyWord = String(word ?? '');
-      const key = vm.infor.keyWord.trim();
-      if (key === '') return;
-      search(key);
-    };
+    const modal = searchModal(vm, ctx, storage, {
+      modal: 'product/proSearchModal',
+      from: 'right',
+      openAs: 'showSearch',
+      close: 'hide',
+      fields: { keyword: field(vm.infor, 'keyWord'), history: field(vm.infor, 'history'), hotWords: field(vm, 'hotListPro') },
+      historyKey: HISTORY_KEY,
+      hot,
+      hotCat: () => 'product',
+      // the input trims what is typed
+      keyword: 'trimmed',
+      opening: () => logEntry('产品汇搜索', 'productSearch'),
+      search,
+    });
 
     vm.hisSearch = (key) => {
       if (String(key ?? '').trim() === '') return;
+      modal.leave();
       search(String(key));
-    };
-
-    vm.removeHis = () => {
-      vm.infor.history = clearHistory(storage, HISTORY_KEY);
     };
 
     vm.openCategory = (id) => void ctx.go('tab.pesticide', { id });

@@ -9,7 +9,8 @@ import { rowsOf, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactory, ProSortEnterpriseFactory, SortListFactory } from '@/services/store';
 import type { ProductClass, ProductListItem } from '@/services/records';
-import { latestAsk, ownPager } from '@/core/pager';
+import { latestAsk } from '@/core/latestAsk';
+import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
 

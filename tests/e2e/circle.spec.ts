@@ -55,8 +55,8 @@ async function openSearch(page: Page): Promise<void> {
 /** Searches the keyword from a new modal and comes back to the circle home. */
 async function search(page: Page, key: string): Promise<void> {
   await openSearch(page);
-  await modal(page).locator('.agri-search-input').fill(key);
-  await modal(page).locator('.agri-search-go').click();
+  await modal(page).locator('.search-input').fill(key);
+  await modal(page).locator('.search-go').click();
   await expect(results(page).locator('.van-nav-bar__title')).toHaveText('店铺');
   await pressBack(page);
   await expect(circle(page)).toBeVisible();
@@ -311,15 +311,15 @@ test.describe('store search', () => {
     await start(page, { addreInfor: STORED, user: USER });
     await loaded(page);
     await openSearch(page);
-    await expect(modal(page).locator('.agri-search-input')).toHaveAttribute('placeholder', `${NBSP}请输入店铺名搜索`);
+    await expect(modal(page).locator('.search-input')).toHaveAttribute('placeholder', `${NBSP}请输入店铺名搜索`);
     await expect(modal(page).locator('.hot-word')).toHaveText(['农资', '植保', '种业']);
     await expect(modal(page)).toContainText('最近搜索');
     await expect(modal(page).locator('.history-clear')).toHaveText('清除搜索历史');
-    await modal(page).locator('.agri-search-input').fill('丰收');
-    await modal(page).locator('.agri-search-back').click();
+    await modal(page).locator('.search-input').fill('丰收');
+    await modal(page).locator('.search-back').click();
     await expect(page.locator('.app-modal .agri-search:visible')).toHaveCount(0);
     await openSearch(page);
-    await expect(modal(page).locator('.agri-search-input')).toHaveValue('丰收');
+    await expect(modal(page).locator('.search-input')).toHaveValue('丰收');
     const logs = sample.calls('postBrowse').filter((c) => q(c).cat === 'agricultureSearch').map(q);
     expect(logs).toEqual([
       { a: 'postBrowse', title: '农商圈搜索', cat: 'agricultureSearch', pid: '', username: USER.username, gpsx: '118.78', gpsy: '36.86' },
@@ -344,14 +344,14 @@ test.describe('store search', () => {
     await start(page, { addreInfor: STORED });
     await loaded(page);
     await openSearch(page);
-    await modal(page).locator('.agri-search-go').click();
+    await modal(page).locator('.search-go').click();
     await expect(toast(page)).toHaveText('搜索内容不能为空!');
     await expect(modal(page)).toBeVisible();
     await expect(toast(page)).toHaveCount(0, { timeout: 2000 });
     expect(sample.calls('getStoreSearch')).toEqual([]);
 
-    await modal(page).locator('.agri-search-input').fill('  ');
-    await modal(page).locator('.agri-search-go').click();
+    await modal(page).locator('.search-input').fill('  ');
+    await modal(page).locator('.search-go').click();
     await expect.poll(() => sample.calls('getStoreSearch').length).toBe(1);
     expect(q(sample.calls('getStoreSearch')[0])).toMatchObject({ keyword: '  ', cat: 'store' });
     await pressBack(page);
@@ -362,7 +362,7 @@ test.describe('store search', () => {
     expect(q(sample.calls('getStoreSearch')[1])).toMatchObject({ keyword: '植保', cat: 'store', gpsx: '118.78', gpsy: '36.86', store_type: '0', page: '1' });
     await pressBack(page);
     await openSearch(page);
-    await expect(modal(page).locator('.agri-search-input')).toHaveValue('植保');
+    await expect(modal(page).locator('.search-input')).toHaveValue('植保');
   });
 
   test('results: half the score for the stars, the score itself for the text, distances; the tab bar hides and comes back', async ({ page, sample }) => {
@@ -374,8 +374,8 @@ test.describe('store search', () => {
     await start(page, { addreInfor: STORED });
     await loaded(page);
     await openSearch(page);
-    await modal(page).locator('.agri-search-input').fill('测试');
-    await modal(page).locator('.agri-search-go').click();
+    await modal(page).locator('.search-input').fill('测试');
+    await modal(page).locator('.search-go').click();
     const list = results(page).locator('.result-row');
     await expect(list.locator('.row-name')).toHaveText(['测试店1', '测试店2', '测试店3', '测试店4', '测试店5']);
     await expect(list.locator('.star-score')).toHaveText(['0分', '1分', '7分', '9分', '10分'].map((t) => `${NBSP}${NBSP}${t}`));
@@ -404,8 +404,8 @@ test.describe('store search', () => {
     await start(page, { addreInfor: STORED });
     await loaded(page);
     await openSearch(page);
-    await modal(page).locator('.agri-search-input').fill('农');
-    await modal(page).locator('.agri-search-go').click();
+    await modal(page).locator('.search-input').fill('农');
+    await modal(page).locator('.search-go').click();
     const list = results(page).locator('.result-row');
     await expect(list).toHaveCount(5);
     await results(page).locator('.results-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -414,8 +414,8 @@ test.describe('store search', () => {
     await pressBack(page);
 
     await openSearch(page);
-    await modal(page).locator('.agri-search-input').fill('没有这家店');
-    await modal(page).locator('.agri-search-go').click();
+    await modal(page).locator('.search-input').fill('没有这家店');
+    await modal(page).locator('.search-go').click();
     await expect(results(page).locator('.results-empty img')).toHaveAttribute('src', 'img/nothing.png');
     await expect(results(page).locator('.result-row')).toHaveCount(0);
     await expect(results(page).locator('.infinite-trigger')).toHaveCount(0);
@@ -426,8 +426,8 @@ test.describe('store search', () => {
     await start(page, { addreInfor: STORED });
     await loaded(page);
     await openSearch(page);
-    await modal(page).locator('.agri-search-input').fill('丰收');
-    await modal(page).locator('.agri-search-go').click();
+    await modal(page).locator('.search-input').fill('丰收');
+    await modal(page).locator('.search-go').click();
     await expect(results(page).locator('.row-name')).toHaveText(['丰收农资店']);
 
     // the results screen hides the tab bar; a tab switch still leaves it alive in the circle's stack
@@ -464,7 +464,7 @@ test.describe('store search history', () => {
     await search(page, '老李');
     await openSearch(page);
     expect(await entries(page)).toEqual(['老李( 产品 )', '老李( 店铺 )']);
-    await modal(page).locator('.agri-search-back').click();
+    await modal(page).locator('.search-back').click();
     for (const k of ['a', 'b', 'c', 'd', 'e']) await search(page, k);
     await openSearch(page);
     expect(await entries(page)).toEqual(['老李( 店铺 )', 'a( 店铺 )', 'b( 店铺 )', 'c( 店铺 )', 'd( 店铺 )', 'e( 店铺 )']);
@@ -472,7 +472,7 @@ test.describe('store search history', () => {
       { key: '老李', cat: 'store' }, { key: 'a', cat: 'store' }, { key: 'b', cat: 'store' }, { key: 'c', cat: 'store' }, { key: 'd', cat: 'store' }, { key: 'e', cat: 'store' },
     ]);
     // a hot word already listed keeps its place; a new one goes last
-    await modal(page).locator('.agri-search-back').click();
+    await modal(page).locator('.search-back').click();
     await openSearch(page);
     await modal(page).locator('.hot-word', { hasText: '种业' }).click();
     await pressBack(page);

@@ -28,7 +28,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({ id: String(i
 async function searchTyped(page: Page, text: string): Promise<void> {
   await hub(page).locator('.hub-search').click();
   await expect(modal(page)).toBeVisible();
-  await modal(page).locator('.pro-search-input').fill(text);
+  await modal(page).locator('.search-input').fill(text);
   await modal(page).getByRole('button', { name: '搜索' }).click();
 }
 
@@ -153,7 +153,7 @@ test.describe('product hub', () => {
 
     // the input keeps what was typed last; a history row searches its key and leaves the input alone
     await hub(page).locator('.hub-search').click();
-    await expect(modal(page).locator('.pro-search-input')).toHaveValue('f');
+    await expect(modal(page).locator('.search-input')).toHaveValue('f');
     await expect(rows()).toHaveText(['a', 'b', 'c', 'd', 'e', 'f']);
     await rows().nth(1).click();
     await resultsShown(page);
@@ -168,8 +168,8 @@ test.describe('product hub', () => {
 
     // blanks only are refused
     await hub(page).locator('.hub-search').click();
-    await expect(modal(page).locator('.pro-search-input')).toHaveValue('复合肥');
-    await modal(page).locator('.pro-search-input').fill('   ');
+    await expect(modal(page).locator('.search-input')).toHaveValue('复合肥');
+    await modal(page).locator('.search-input').fill('   ');
     await modal(page).getByRole('button', { name: '搜索' }).click();
     await expect(page.locator('.van-toast:visible')).toHaveText('搜索内容不能为空!');
     await expect(modal(page)).toBeVisible();
@@ -180,7 +180,7 @@ test.describe('product hub', () => {
     expect(await stored(page, 'proHistory')).toBeNull();
     // the back arrow only hides the modal; nothing is searched
     const before = sample.calls('getProSearch').length;
-    await modal(page).locator('.pro-search-back').click();
+    await modal(page).locator('.search-back').click();
     await expect(modal(page)).toBeHidden();
     expect(sample.calls('getProSearch')).toHaveLength(before);
   });

@@ -5,7 +5,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
 import { toggles } from '@/core/forms/inFlight';
-import { latestAsk } from '@/core/pager';
+import { latestAsk } from '@/core/latestAsk';
 import { isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
 import { memberName } from '@/core/ui/loginPrompt';
 import { zoomViewer, type ZoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
