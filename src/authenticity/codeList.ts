@@ -1,7 +1,7 @@
 // The result lists of the four kinds: one logic, the differences in LISTS.
 import type { Controller, ScreenContext } from '@/core/screen';
 import { ownList } from '@/core/owner';
-import { textOf } from '@/core/reply';
+import { textOf, rowsOf } from '@/core/reply';
 import type { CodeListFactory } from '@/services/authenticity';
 import type { RegistrationRecord } from '@/services/records';
 import { kindDef, LISTS, type ListDef, type KindWord } from './kinds';
@@ -54,7 +54,7 @@ export function codeListCtrl(kind: KindWord, service: CodeListFactory): Controll
     ctx.on(
       list.event,
       owner.mine(() => {
-        vm.codes = service.getLists();
+        vm.codes = rowsOf<RegistrationRecord>(service.getLists()) ?? undefined;
         vm.canLoadMore = service.hasNextPage();
         vm.showloading = false;
       }),

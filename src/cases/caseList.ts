@@ -7,7 +7,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { ownList } from '@/core/owner';
-import { messageOf, textOf } from '@/core/reply';
+import { messageOf, textOf, rowsOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ApplyNewPlantFactory, UserMyCaseFactory } from '@/services/cases';
 import type { ChildrenCropsFactory, PlantFactory } from '@/services/knowledge';
@@ -90,8 +90,8 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
     // ---- the list ----
     ctx.on('UserMyCaseFactory.threadUpdated', () => {
       loading = false;
-      const rows = d.cases.getList();
-      if (!Array.isArray(rows)) return;
+      const rows = rowsOf<MyCaseRow>(d.cases.getList());
+      if (!rows) return;
       vm.caseList = rows;
       vm.listed = true;
     });
@@ -143,15 +143,15 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
     ctx.on(
       'ChildrenCrops.threadUpdated',
       crops.mine(() => {
-        const rows = d.crops.getDetails();
-        if (Array.isArray(rows)) vm.list = rows;
+        const rows = rowsOf<Crop>(d.crops.getDetails());
+        if (rows) vm.list = rows;
       }),
     );
     ctx.on(
       'PortalList.portalsUpdated',
       plants.mine(() => {
-        const rows = d.plants.getPlants();
-        if (Array.isArray(rows)) vm.picPlants = rows;
+        const rows = rowsOf<KnowledgeListRow>(d.plants.getPlants());
+        if (rows) vm.picPlants = rows;
       }),
     );
     vm.openSClass = (cat) => {

@@ -13,7 +13,7 @@ import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
 import { memberName } from '@/core/ui/loginPrompt';
 import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import { ownList } from '@/core/owner';
-import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
+import { flip, isRecord, messageOf, succeeded, textsOf, rowsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
@@ -160,8 +160,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       'PlanListList.portalsUpdated',
       cases.mine(() => {
         firstCame.value = true;
-        const rows = plan.getLists();
-        vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
+        vm.plans = rowsOf<CaseRow>(plan.getLists()) ?? [];
         ownPages = plan.pageState();
       }),
     );

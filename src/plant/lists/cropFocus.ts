@@ -6,7 +6,7 @@ import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { messageOf, succeeded } from '@/core/reply';
+import { messageOf, succeeded, rowsOf } from '@/core/reply';
 import { ownList } from '@/core/owner';
 import type { ChildrenCropsFactory, CropFocusFactory, TopCropsFactory } from '@/services/knowledge';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
@@ -64,8 +64,8 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     ctx.on(
       'ChildrenCrops.threadUpdated',
       children.mine(() => {
-        const list = d.children.getDetails();
-        if (Array.isArray(list)) vm.crops1 = list as Crop[];
+        const list = rowsOf<Crop>(d.children.getDetails());
+        if (list) vm.crops1 = list;
       }),
     );
 

@@ -1,4 +1,5 @@
 // The four knowledge list pages by crop: one controller family, told apart by the table below.
+import { rowsOf } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedCoords, storedUser, userName } from '@/core/session';
@@ -135,9 +136,9 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     };
 
     ctx.on('UserCrop.threadUpdated', () => {
-      const list = d.crops.getDetails();
-      if (!Array.isArray(list)) return;
-      vm.crops = list as Crop[];
+      const list = rowsOf<Crop>(d.crops.getDetails());
+      if (!list) return;
+      vm.crops = list;
       if (list.length === 0) {
         if (defaultAsks < MAX_DEFAULT_ASKS) {
           askDefaults();
@@ -165,7 +166,7 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       plants.mine(() => {
         // the event is shared by the four lists: once this page's own request has failed, only its retry fills it
         if (!load.waiting && vm.loadFailed) return;
-        vm.diseases = d.plants.getPlants() ?? [];
+        vm.diseases = rowsOf<KnowledgeListRow>(d.plants.getPlants()) ?? [];
         load.done();
         vm.canLoadMore = d.plants.hasNextPage();
       }),

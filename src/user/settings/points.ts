@@ -3,7 +3,7 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { ownList } from '@/core/owner';
-import { firstRow, messageOf, succeeded, textOf, type Rec } from '@/core/reply';
+import { firstRow, messageOf, succeeded, textOf, type Rec, rowsOf } from '@/core/reply';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import { createForm, PHONE_PATTERN, type FieldMark, type Form } from '@/core/forms/rules';
 import type { SysinfoFactory } from '@/services/account';
@@ -78,7 +78,7 @@ export function myScoreCtrl(
     if (loc) void log.postAction('我的积分', 'myScore', '', username, loc.longitude, loc.latitude);
     ctx.on('Sysinfo.threadUpdated', () => {
       const s = sysinfo.getDetails();
-      vm.sysinfo = Array.isArray(s) ? (s as Rec[]) : undefined;
+      vm.sysinfo = rowsOf(s) ?? undefined;
     });
     void sysinfo.get('1');
   };
@@ -112,7 +112,7 @@ export function myScoreLogCtrl(list: ListFactory, storage: StorageFactory): Cont
     ctx.on(
       'listFactory.portalsUpdated',
       owner.mine(() => {
-        vm.rows = (list.getList() ?? []) as Rec[];
+        vm.rows = rowsOf(list.getList()) ?? [];
         vm.canLoadMore = list.hasNextPage();
       }),
     );
