@@ -54,7 +54,9 @@ export function codeListCtrl(kind: KindWord, service: CodeListFactory): Controll
     ctx.on(
       list.event,
       owner.mine(() => {
-        vm.codes = rowsOf<RegistrationRecord>(service.getLists()) ?? undefined;
+        const got = service.getLists();
+        // the fertiliser list's empty text before its first page stays as it is (no "nothing found" picture)
+        vm.codes = got === '' ? got : (rowsOf<RegistrationRecord>(got) ?? undefined);
         vm.canLoadMore = service.hasNextPage();
         vm.showloading = false;
       }),
