@@ -68,3 +68,23 @@ test.describe('rows that are not records', () => {
     });
   }
 });
+
+test.describe('a long reply', () => {
+  const SLIDERS = [
+    { state: 'tab.index', address: '#/tab/index', cat: 'index_header', slider: '.home-ads', next: '农商圈' },
+    { state: 'tab.product', address: '#/tab/product', cat: 'product_header', slider: '.hub-ads', next: '首页' },
+    { state: 'tab.agriculture', address: '#/tab/agriculture', cat: 'store_header', slider: '.circle-ads', next: '首页' },
+  ];
+  for (const sl of SLIDERS) {
+    test(`2,000 ads: ${sl.state} draws the first 10 slides and answers a tap`, async ({ page }) => {
+      const ads = Array.from({ length: 2000 }, (_, i) => ({ id: String(i + 1), ads_img: `sample/img/ad-${i % 3}`, url: '' }));
+      await page.route((u) => apiAction('getAds')(u) && u.searchParams.get('cat') === sl.cat, (r) => r.fulfill({ json: { result: ads } }));
+      await seed(page);
+      await page.goto(`./${sl.address}`);
+      const s = screen(page, sl.state);
+      await expect(s.locator(`${sl.slider} .van-swipe-item`)).toHaveCount(10);
+      await page.locator('.van-tabbar-item', { hasText: sl.next }).click();
+      await expect(s).toBeHidden();
+    });
+  }
+});
