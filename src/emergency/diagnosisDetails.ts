@@ -5,7 +5,7 @@ import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import { ownList } from '@/core/owner';
 import { recordScreen, takeRouteId } from '@/core/recordScreen';
-import { flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { flip, isRecord, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -216,7 +216,10 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
         d.reply.post(me, t.pid, t.did, gpsx, gpsy, text, vm.commImgs.map((p) => p.url).join(','), loc?.province, loc?.city),
       replyEvent: 'diagnosisQuestionReply.threadUpdated',
       onReply: () => {
-        toast(messageOf(d.reply.getRes()), 1000, true);
+        const res = d.reply.getRes();
+        // an empty result (the reply was no JSON) saved nothing: the text stays in the box for another try
+        if (!isRecord(res)) return failed();
+        toast(messageOf(res), 1000, true);
         loadAnswers();
       },
     });

@@ -158,7 +158,7 @@ function formScreen(
     out.event,
     flight.reply(() => {
       const res = out.read();
-      if (!isRecord(res)) return;
+      if (!isRecord(res)) return void ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false });
       if (succeeded(res)) {
         closing = true;
         const text = messageOf(res);

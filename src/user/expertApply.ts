@@ -6,7 +6,7 @@ import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { isRecord, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
 import { splitRegion } from '@/core/forms/dates';
 import { applicationSlots, type SlotsVm } from '@/core/forms/applicationSlots';
 import type { PhotoDeps } from '@/core/ui/photoUpload';
@@ -116,7 +116,7 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
       'expertSubmit.threadUpdated',
       flight.reply(() => {
         const res = d.apply.getRes();
-        if (res === undefined || res === null) return;
+        if (!isRecord(res)) return void ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false });
         // the applicant's copy, as sent (no one reads it)
         const r = splitRegion(sent.address);
         const s = sent;

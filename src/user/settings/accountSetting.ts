@@ -3,7 +3,7 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { SETTINGS } from '@/core/env';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { firstRow, isRefusal, messageOf, textOf } from '@/core/reply';
+import { accepted, firstRow, messageOf, textOf } from '@/core/reply';
 import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/core/forms/inFlight';
 import { CHECK_CODE_RULES, PHONE_RULES, createForm, fieldPasses, type Form } from '@/core/forms/rules';
 import { CODE_LABEL, checkCodeCountdown } from '@/core/forms/countdown';
@@ -154,14 +154,19 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     const countdown = checkCodeCountdown(vm);
     ctx.onDestroy(() => countdown.stop());
 
-    /** The reply of one change: a refusal keeps the modal; anything else re-reads the profile and closes it. */
+    // the server's word; a reply that is not accepted without one says the send went wrong
+    const say = (res: unknown) => {
+      const m = messageOf(res) || (accepted(res) ? '' : SEND_FAILED_TEXT);
+      if (m) toast(m);
+    };
+    /** The reply of one change: a refusal or an empty result keeps the modal; anything else re-reads the profile and closes it. */
     const changed = (c: Change, event: string, result: () => unknown, closes: boolean) => {
       ctx.on(
         event,
         flight(c).reply(() => {
           const res = result();
-          toast(messageOf(res));
-          if (isRefusal(res)) return;
+          say(res);
+          if (!accepted(res)) return;
           refresh();
           if (closes) {
             modal?.remove();
@@ -276,13 +281,13 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     changed('mobile', 'newTel.threadUpdated', d.tel.getResult, true);
     changed('password', 'newPwd.threadUpdated', d.pwd.getResult, true);
     // a code request's message shows whatever it says; only the phone code counts down, and not after a refusal
-    ctx.on('getCheckCodeEmail.threadUpdated', flight('emailCode').reply(() => toast(messageOf(d.emailCode.getResult()))));
+    ctx.on('getCheckCodeEmail.threadUpdated', flight('emailCode').reply(() => say(d.emailCode.getResult())));
     ctx.on(
       'getCheckCode.threadUpdated',
       flight('phoneCode').reply(() => {
         const res = d.phoneCode.getResult();
-        toast(messageOf(res));
-        if (!isRefusal(res)) countdown.start();
+        say(res);
+        if (accepted(res)) countdown.start();
       }),
     );
     // the avatar's reply is not shown: the profile read again shows the new picture

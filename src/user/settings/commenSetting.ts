@@ -3,7 +3,7 @@ import type { Modal, Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { firstRow, isRefusal, messageOf, succeeded, switchOn, textOf } from '@/core/reply';
+import { accepted, firstRow, messageOf, succeeded, switchOn, textOf } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { AppReload } from '@/platform/reload';
 import { MEMBER_LANDING } from '@/core/ui/loginGuard';
@@ -74,8 +74,9 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
       'feedback.threadUpdated',
       flight.reply(() => {
         const res = feedback.getResult();
-        if (isRefusal(res)) {
-          toast(messageOf(res), 1500);
+        // a refusal, or an empty result (the reply was no JSON): the form stays for another try
+        if (!accepted(res)) {
+          toast(messageOf(res) || SEND_FAILED_TEXT, 1500);
           return;
         }
         toast(messageOf(res), 4000);
