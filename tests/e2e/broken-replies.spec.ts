@@ -88,3 +88,115 @@ test.describe('a long reply', () => {
     });
   }
 });
+
+test.describe('a 200 reply that is not JSON', () => {
+  const ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
+  const toast = (page: Page) => page.locator('.van-toast:visible');
+  const modal = (page: Page) => page.locator('.app-modal:visible');
+  const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
+  const OTHER = { username: '13900000009', nickname: '茶园阿香' };
+  const SENDS: { name: string; user: Record<string, string>; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
+    {
+      name: 'feedback', user: USER, address: '#/tab/commenSetting', action: 'postFeedback',
+      send: async (page) => {
+        await screen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
+        await modal(page).locator('textarea').fill('希望增加果树病害');
+        await modal(page).locator('.suggestion-send').click();
+      },
+      stays: (page) => modal(page).locator('textarea'),
+    },
+    {
+      name: 'the store notice', user: DEALER, address: '#/tab/myStoreIndex', action: 'postStoremain',
+      send: async (page) => {
+        await screen(page, 'tab.myStoreIndex').getByText('公告设置').click();
+        await modal(page).locator('textarea').fill('本店新到一批正品农药');
+        await modal(page).getByRole('button', { name: '确定' }).click();
+      },
+      stays: (page) => modal(page).locator('textarea'),
+    },
+    {
+      name: 'the answer box', user: OTHER, address: '#/diagnosisDetails/3001', action: 'postDatReply',
+      send: async (page) => {
+        await screen(page, 'diagnosisDetails').locator('.dat-footer__answer').click();
+        await page.locator('.comment-box textarea').fill('浇水要见干见湿');
+        await page.locator('.comment-box').getByRole('button', { name: '回答' }).click();
+      },
+      // the box closes as the answer goes; it opens again on the text
+      stays: (page) => screen(page, 'diagnosisDetails').locator('.dat-footer__answer'),
+    },
+    {
+      name: 'password recovery', user: {}, address: '#/login', action: 'getForget',
+      send: async (page) => {
+        await page.getByText('忘记密码?', { exact: true }).click();
+        await page.locator('input[placeholder="手机号"]:visible').fill('13800000000');
+        await page.locator('input[placeholder="验证码"]:visible').fill('0000');
+        await page.getByRole('button', { name: '下一步' }).click();
+      },
+      stays: (page) => page.getByRole('button', { name: '下一步' }),
+    },
+  ];
+  for (const c of SENDS) {
+    test(`${c.name}: says the send went wrong and keeps the form`, async ({ page, sample }) => {
+      await page.route(apiAction(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
+      await seed(page, c.user.username ? { user: c.user } : {});
+      await page.goto('./#/tab/index');
+      await expect(page.locator('.van-tabbar')).toBeVisible();
+      await page.evaluate((h) => (location.hash = h), c.address);
+      await c.send(page);
+      await expect.poll(() => sample.calls(c.action).length).toBe(1);
+      await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+      await expect(c.stays(page)).toBeVisible();
+      if (c.action === 'postDatReply') {
+        await c.stays(page).click();
+        await expect(page.locator('.comment-box textarea')).toHaveValue('浇水要见干见湿');
+        // no reload of the answers: nothing was saved
+        expect(sample.calls('getDatReplyList')).toHaveLength(1);
+      }
+    });
+  }
+});
+
+test.describe('sign-in replies', () => {
+  const toast = (page: Page) => page.locator('.van-toast:visible');
+  const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
+  async function signIn(page: Page, result: unknown, refuseUser = false) {
+    await page.route(apiAction('login'), (r) => r.fulfill({ json: { result } }));
+    if (refuseUser) {
+      // a device whose store is full
+      await page.addInitScript(() => {
+        const set = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (k: string, v: string) {
+          if (k === 'user') throw new DOMException('full', 'QuotaExceededError');
+          return set.call(this, k, v);
+        };
+      });
+    }
+    await seed(page);
+    await page.goto('./#/tab/index');
+    await expect(page.locator('.van-tabbar')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/login'));
+    await page.locator('input[placeholder="用户名/手机号"]:visible').fill('13800000000');
+    await page.locator('input[placeholder="密码"]:visible').fill('abc123');
+    await page.locator('[data-state="login"]').getByRole('button', { name: '登录' }).click();
+  }
+
+  test('keeps no credential-like field of the reply', async ({ page }) => {
+    const secrets = { token: 't1', access_token: 't2', refresh_token: 't3', secret: 's', passwd: 'p1', password: 'p2', pwd: 'p3', repassword: 'p4', api_key: 'k', session_id: 'sid', wxToken: 't4' };
+    await signIn(page, { username: '13800000000', nickname: '老王种菜', avatar: 'sample/img/avatar-wang', openid: 'o1', ...secrets });
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    expect(await storedUser(page)).toEqual({ username: '13800000000', nickname: '老王种菜', avatar: 'sample/img/avatar-wang', openid: 'o1' });
+  });
+
+  for (const [name, result, refuse] of [
+    ['a 6 MB reply', { username: '13800000000', nickname: '老王种菜', sign: 'x'.repeat(6_000_000) }, false],
+    ['a list for a result', [{ username: '13800000000' }], false],
+    ['a device that refuses to keep the user', { username: '13800000000', nickname: '老王种菜' }, true],
+  ] as const) {
+    test(`${name}: "登录失败", nothing stored, the sign-in screen stays`, async ({ page }) => {
+      await signIn(page, result, refuse);
+      await expect(toast(page)).toHaveText('登录失败');
+      await expect(page).toHaveURL(/#\/login$/);
+      expect(await storedUser(page)).toBeNull();
+    });
+  }
+});
