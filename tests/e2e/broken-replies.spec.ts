@@ -1,6 +1,6 @@
 // Replies that are not what the server should send: rows that are not records, answers that are not JSON.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, USER } from './fixtures';
+import { test, expect, seed, USER, type StoredUser } from './fixtures';
 
 const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
 const apiAction = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
@@ -95,7 +95,7 @@ test.describe('a 200 reply that is not JSON', () => {
   const modal = (page: Page) => page.locator('.app-modal:visible');
   const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
   const OTHER = { username: '13900000009', nickname: '茶园阿香' };
-  const SENDS: { name: string; user: Record<string, string>; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
+  const SENDS: { name: string; user: StoredUser | null; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
     {
       name: 'feedback', user: USER, address: '#/tab/commenSetting', action: 'postFeedback',
       send: async (page) => {
@@ -125,7 +125,7 @@ test.describe('a 200 reply that is not JSON', () => {
       stays: (page) => screen(page, 'diagnosisDetails').locator('.dat-footer__answer'),
     },
     {
-      name: 'password recovery', user: {}, address: '#/login', action: 'getForget',
+      name: 'password recovery', user: null, address: '#/login', action: 'getForget',
       send: async (page) => {
         await page.getByText('忘记密码?', { exact: true }).click();
         await page.locator('input[placeholder="手机号"]:visible').fill('13800000000');
@@ -138,7 +138,7 @@ test.describe('a 200 reply that is not JSON', () => {
   for (const c of SENDS) {
     test(`${c.name}: says the send went wrong and keeps the form`, async ({ page, sample }) => {
       await page.route(apiAction(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
-      await seed(page, c.user.username ? { user: c.user } : {});
+      await seed(page, { user: c.user });
       await page.goto('./#/tab/index');
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await page.evaluate((h) => (location.hash = h), c.address);
@@ -199,4 +199,50 @@ test.describe('sign-in replies', () => {
       expect(await storedUser(page)).toBeNull();
     });
   }
+});
+
+test.describe('a screen whose code does not come', () => {
+  for (const part of ['its logic and template', 'its template']) {
+    test(`${part}: the bar with its back arrow and the failure with "重试", which asks again`, async ({ page }) => {
+      let down = true;
+      const asked: string[] = [];
+      // the FAQ screen's chunks: the logic (user/settings/commonProblem) and the template (templates/user/commonProblem)
+      await page.route(/\/assets\/commonProblem-[^/]+\.js/, async (r) => {
+        asked.push(new URL(r.request().url()).pathname);
+        const logic = (await (await r.fetch()).text()).includes('FaqsListList');
+        if (down && (part === 'its logic and template' || !logic)) return r.abort();
+        return r.continue();
+      });
+      await seed(page);
+      await page.goto('./#/tab/index');
+      await expect(page.locator('.van-tabbar')).toBeVisible();
+      await page.evaluate(() => (location.hash = '#/tab/commonProblem'));
+      const s = screen(page, 'tab.commonProblem');
+      await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+      await expect(s.locator('.van-nav-bar__left')).toBeVisible();
+      const before = asked.length;
+      down = false;
+      await s.getByRole('button', { name: '重试' }).click();
+      await expect(s.locator('.faq-row').first()).toBeVisible();
+      await expect(s.locator('.van-nav-bar__title')).toHaveText('常见问题');
+      expect(asked.length).toBeGreaterThan(before);
+      await s.locator('.van-nav-bar__left').click();
+      await expect(page).toHaveURL(/#\/tab\/user$/);
+    });
+  }
+
+  test('the back arrow leaves a screen that did not come', async ({ page }) => {
+    await page.route(/\/assets\/commonProblem-[^/]+\.js/, (r) => r.abort());
+    await seed(page);
+    await page.goto('./#/tab/index');
+    await expect(page.locator('.van-tabbar')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/tab/commonProblem'));
+    const s = screen(page, 'tab.commonProblem');
+    await expect(s.getByRole('button', { name: '重试' })).toBeVisible();
+    await s.getByRole('button', { name: '重试' }).click();
+    await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await s.locator('.van-nav-bar__left').click();
+    await expect(page).toHaveURL(/#\/tab\/user$/);
+    await expect(s).toBeHidden();
+  });
 });
