@@ -64,6 +64,8 @@ export interface AccountSettingVm {
   showloading: boolean;
   profile: UserProfile | null;
   WXAvatar: boolean;
+  /** The picked avatar's local address, shown until the profile read again brings the stored one. */
+  pickedAvatar: string;
   form: AccountForm;
   paracont: string;
   codeLocked: boolean;
@@ -134,7 +136,6 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     const photos = photoUpload(ctx, d, PHOTO_SITES.avatar, {
       sheet: (on) => (vm.avatarSheet = on),
       running: (n) => (vm.busy.avatar = n > 0),
-      progress: false,
     });
     let modal: Modal | undefined;
     const open = (key: string) => {
@@ -149,7 +150,11 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     const flight = (c: Change) =>
       (flights[c] = inFlight(ctx, {
         busy: (on) => (vm.busy[c] = on),
-        failed: () => toast(SEND_FAILED_TEXT),
+        failed: () => {
+          toast(SEND_FAILED_TEXT);
+          // a new avatar that was not saved is not shown
+          if (c === 'avatar') vm.pickedAvatar = '';
+        },
       }));
     const countdown = checkCodeCountdown(vm);
     ctx.onDestroy(() => countdown.stop());
@@ -180,6 +185,7 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
       showloading: true,
       profile: null,
       WXAvatar: false,
+      pickedAvatar: '',
       form: {
         username: '', nickname: '', mobile: '', sex: '', oldPwd: '', email: '', title: '', content: '', sign: '', password: '', yzm: '',
         password2: '', address: REGION_PROMPT, avatar: '',
@@ -264,10 +270,13 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
         vm.avatarSheet = false;
         if (vm.busy.avatar) return;
         photos.pick(source, {
+          picked: (pic) => (vm.pickedAvatar = pic.path),
           done: (path) => {
             vm.form.avatar = path;
             flights.avatar.send(() => d.avatar.get('setNewAvatar', username, path));
           },
+          // the avatar is not changed
+          failed: () => (vm.pickedAvatar = ''),
         });
       },
       back: () => ctx.back(),
@@ -300,6 +309,8 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
       vm.profile = row;
       vm.form.address = regionText(row);
       vm.WXAvatar = textOf(row.avatar).includes('http://');
+      // the stored avatar has come: the picked one gives way to it (unless its upload still runs)
+      if (!vm.busy.avatar && !flights.avatar.busy) vm.pickedAvatar = '';
       vm.showloading = false;
     });
 
