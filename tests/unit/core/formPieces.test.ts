@@ -1,7 +1,8 @@
 // The date formatter, the region split, the upload progress text and the success modal's one way out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caseDate, formatDate, joinRegion, splitRegion } from '@/core/forms/dates';
-import { uploadProgressText } from '@/core/ui/photoUpload';
+import { uploadProgressText, type PhotoSite } from '@/core/ui/photoUpload';
+import type { ImagePicker } from '@/platform/imagePicker';
 import { successModal } from '@/core/ui/successModal';
 
 describe('the date formatter', () => {
@@ -94,23 +95,31 @@ describe('the photo upload', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function started() {
+  const SITE = { quality: 60, width: 800, height: 800 };
+  /** An upload helper on fakes; `ended()` ends its screen. */
+  async function make(site: PhotoSite = SITE, picker?: ImagePicker) {
     const { photoUpload } = await import('@/core/ui/photoUpload');
     const { fakeImagePicker } = await import('@/platform/imagePicker');
     const { fakeUploader } = await import('@/platform/uploader');
     const { fakeUi } = await import('../helpers/fakeScreen');
     const ui = fakeUi();
-    const picker = fakeImagePicker();
+    const fakePicker = fakeImagePicker();
     const uploader = fakeUploader();
     const sheet: boolean[] = [];
-    const p = photoUpload({ ui, onDestroy: () => undefined }, { picker, uploader }, { quality: 60, width: 800, height: 800 }, { sheet: (on) => sheet.push(on) });
+    const ends: (() => void)[] = [];
+    const p = photoUpload({ ui, onDestroy: (f) => void ends.push(f) }, { picker: picker ?? fakePicker, uploader }, site, { sheet: (on) => sheet.push(on) });
+    return { ui, picker: fakePicker, uploader, sheet, p, ended: () => ends.forEach((f) => f()) };
+  }
+
+  async function started() {
+    const t = await make();
     const done = vi.fn();
     const failed = vi.fn();
-    picker.many.push([{ path: 'blob:1', file: new Blob(['x']), name: 'a.jpg' }]);
-    p.open({ done, failed });
-    p.choose('gallery');
+    t.picker.many.push([{ path: 'blob:1', file: new Blob(['x']), name: 'a.jpg' }]);
+    t.p.open({ done, failed });
+    t.p.choose('gallery');
     await vi.advanceTimersByTimeAsync(0);
-    return { ui, picker, uploader, sheet, done, failed, p };
+    return { ...t, done, failed };
   }
 
   it('one picture from the gallery with the site\'s size; progress, then hidden above 99; the path lands', async () => {
@@ -159,16 +168,11 @@ describe('the photo upload', () => {
   });
 
   it('files that are no pictures are refused with a word and not sent; the pictures among them go, up to the site\'s count', async () => {
-    const { photoUpload } = await import('@/core/ui/photoUpload');
     const { NotAPicture } = await import('@/platform/imagePicker');
-    const { fakeUploader } = await import('@/platform/uploader');
-    const { fakeUi } = await import('../helpers/fakeScreen');
-    const ui = fakeUi();
-    const uploader = fakeUploader();
     const pic = (n: number) => ({ path: `blob:${n}`, file: new Blob(['x']), name: `${n}.jpg` });
     const answers = [() => Promise.reject(new NotAPicture([])), () => Promise.reject(new NotAPicture([pic(1), pic(2)])), () => Promise.resolve([1, 2, 3, 4, 5, 6].map(pic))];
     const picker = { pickMany: vi.fn(() => answers.shift()!()), pickOne: vi.fn(), takePhoto: vi.fn() };
-    const p = photoUpload({ ui, onDestroy: () => undefined }, { picker, uploader }, { quality: 60, width: 800, height: 800, many: true, max: 5 }, { sheet: () => undefined });
+    const { ui, uploader, p } = await make({ ...SITE, many: true, max: 5 }, picker);
     const done = vi.fn();
     p.pick('gallery', { done });
     await vi.advanceTimersByTimeAsync(0);
@@ -184,20 +188,12 @@ describe('the photo upload', () => {
   });
 
   it('the screen\'s end gives its uploads up and tells nothing', async () => {
-    const { photoUpload } = await import('@/core/ui/photoUpload');
-    const { fakeImagePicker } = await import('@/platform/imagePicker');
-    const { fakeUploader } = await import('@/platform/uploader');
-    const { fakeUi } = await import('../helpers/fakeScreen');
-    const ui = fakeUi();
-    const picker = fakeImagePicker();
-    const uploader = fakeUploader();
-    const ends: (() => void)[] = [];
-    const p = photoUpload({ ui, onDestroy: (f) => void ends.push(f) }, { picker, uploader }, { quality: 60, width: 800, height: 800 }, { sheet: () => undefined });
+    const { ui, picker, uploader, p, ended } = await make();
     const target = { done: vi.fn(), failed: vi.fn() };
     picker.photos.push({ path: 'blob:1', file: new Blob(['x']), name: 'a.jpg' });
     p.pick('camera', target);
     await vi.advanceTimersByTimeAsync(0);
-    ends.forEach((f) => f());
+    ended();
     expect(uploader.uploads[0].signal?.aborted).toBe(true);
     uploader.uploads[0].done('uploads/1.jpg');
     await vi.advanceTimersByTimeAsync(30000);
@@ -207,12 +203,7 @@ describe('the photo upload', () => {
   });
 
   it('"关闭" picks nothing', async () => {
-    const { photoUpload } = await import('@/core/ui/photoUpload');
-    const { fakeImagePicker } = await import('@/platform/imagePicker');
-    const { fakeUploader } = await import('@/platform/uploader');
-    const { fakeUi } = await import('../helpers/fakeScreen');
-    const picker = fakeImagePicker();
-    const p = photoUpload({ ui: fakeUi(), onDestroy: () => undefined }, { picker, uploader: fakeUploader() }, { quality: 60, width: 800, height: 800 }, { sheet: () => undefined });
+    const { picker, p } = await make();
     p.open({ done: vi.fn() });
     p.choose(null);
     expect(picker.asked).toEqual([]);
