@@ -246,3 +246,61 @@ test.describe('a screen whose code does not come', () => {
     await expect(s).toBeHidden();
   });
 });
+
+test.describe('a long unbroken text', () => {
+  const WORD = 'W'.repeat(3000);
+  /** Serves the server's own first record of an action with `fields` set to the word. */
+  async function longFields(page: Page, action: string, fields: string[], wrap: (w: string) => string = (w) => w) {
+    await page.route(apiAction(action), async (r) => {
+      const body = await (await r.fetch()).json();
+      for (const f of fields) body.result[0][f] = wrap(WORD);
+      await r.fulfill({ json: body });
+    });
+  }
+  /** How the word lies on the screen: the widest scroll width, and the pieces of it that run off the screen without "…". */
+  const layout = (page: Page, state: string) =>
+    page.evaluate((st) => {
+      const screenEl = [...document.querySelectorAll<HTMLElement>(`.screen[data-state="${st}"]`)].find((e) => e.getClientRects().length > 0)!;
+      const W = window.innerWidth;
+      let widest = document.documentElement.scrollWidth;
+      for (const el of [screenEl, ...screenEl.querySelectorAll<HTMLElement>('*')]) {
+        const cs = getComputedStyle(el);
+        if (cs.overflowY === 'auto' || cs.overflowY === 'scroll') widest = Math.max(widest, el.scrollWidth);
+      }
+      let cut = 0;
+      let shown = 0;
+      const walk = document.createTreeWalker(screenEl, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (!(n.textContent ?? '').includes('WWWWWWWWWW') || !n.parentElement || n.parentElement.getClientRects().length === 0) continue;
+        shown++;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const right = Math.max(...[...range.getClientRects()].map((r) => r.right));
+        let ellipsis = false;
+        for (let e: HTMLElement | null = n.parentElement; e && !ellipsis; e = e.parentElement) ellipsis = getComputedStyle(e).textOverflow === 'ellipsis';
+        if (right > W + 1 && !ellipsis) cut++;
+      }
+      return { widest, cut, shown };
+    }, state);
+
+  const SCREENS = [
+    { name: 'question details', state: 'diagnosisDetails', address: '#/diagnosisDetails/3001', action: 'getDatDetails', fields: ['dat_name', 'dat_desc', 'nickname'] },
+    { name: 'the store page', state: 'tab.marketIndex', address: '#/tab/marketIndex/5001', action: 'getStoreDetails', fields: ['storename', 'address', 'detaileAddress', 'tel', 'pcontent'] },
+    { name: 'the product page', state: 'productDetails', address: '#/productDetails/8001', action: 'getStoreProDetails', fields: ['pname', 'regno', 'trademark', 'company', 'pcontent'] },
+    { name: 'case texts in <pre>', state: 'planFav2', address: '#/planFav2/100102', action: 'getPlantPlanDetails', fields: ['effect', 'plan', 'exp', 'address', 'pname'], wrap: (w: string) => `<pre>${w}</pre>` },
+  ];
+  for (const c of SCREENS) {
+    test(`${c.name}: the word breaks and the page does not scroll sideways at 375 px`, async ({ page }) => {
+      await longFields(page, c.action, c.fields, c.wrap);
+      await seed(page);
+      await page.goto('./#/tab/index');
+      await expect(page.locator('.van-tabbar')).toBeVisible();
+      await page.evaluate((h) => (location.hash = h), c.address);
+      const s = screen(page, c.state);
+      await expect(s.getByText(/W{100}/).first()).toBeVisible();
+      const l = await layout(page, c.state);
+      expect(l.shown).toBeGreaterThan(0);
+      expect(l).toEqual({ widest: 375, cut: 0, shown: l.shown });
+    });
+  }
+});
