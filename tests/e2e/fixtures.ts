@@ -153,9 +153,10 @@ export interface WechatLog {
 
 /**
  * Puts a double of the native WeChat SDK where the packaged app carries it (`window.Wechat`, callback style)
- * before the app starts; `installed` is what its installed check answers, `code` the authorisation's code.
+ * before the app starts; `installed` is what its installed check answers (`silent`: it never answers), `code` the
+ * authorisation's code.
  */
-export async function wechatDouble(page: Page, o: { installed?: number; code?: string } = {}): Promise<void> {
+export async function wechatDouble(page: Page, o: { installed?: number; code?: string; silent?: boolean } = {}): Promise<void> {
   await page.addInitScript((o) => {
     type Done<T> = (v: T) => void;
     interface Message {
@@ -169,7 +170,7 @@ export async function wechatDouble(page: Page, o: { installed?: number; code?: s
       Type: { WEBPAGE: 7 },
       isInstalled(ok: Done<number>) {
         log.installed++;
-        ok(o.installed ?? 1);
+        if (!o.silent) ok(o.installed ?? 1);
       },
       auth(scope: string, state: string, ok: Done<{ code: string }>) {
         log.auth.push([scope, state]);

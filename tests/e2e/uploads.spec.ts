@@ -1,7 +1,7 @@
 // What an upload may not do: take an error page for a stored path, send a file that is no picture, hang a form
 // for good, or shut the way back out of a screen. The avatar of account settings goes the same way as the rest.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, USER } from './fixtures';
+import { test, expect, seed, USER, wechatDouble } from './fixtures';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const PICTURE = { name: 'leaf.png', mimeType: 'image/png', buffer: PNG };
@@ -160,4 +160,23 @@ test.describe('the avatar of account settings', () => {
     await expect(avatar).toHaveAttribute('src', /\/sample\/img\/avatar-wang$/);
     expect(sample.calls('setNewAvatar')).toEqual([]);
   });
+});
+
+test('the back arrow leaves a screen under a spinner that holds every other tap (a WeChat share that does not answer)', async ({ page }) => {
+  await wechatDouble(page, { silent: true });
+  await seed(page, { user: USER });
+  await page.goto('./#/tab/index');
+  await expect(page.locator('.van-tabbar')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+  const s = screen(page, 'tab.disease_details');
+  await s.locator('.footer-share').click();
+  await page.locator('.share-sheet:visible').getByText('微信好友').click();
+  await expect(page.locator('.van-toast--loading:visible')).toBeVisible();
+  await s.locator('.van-nav-bar__left').click();
+  await expect(s).toBeHidden();
+  await expect(page).toHaveURL(/#\/tab\/index$/);
+  // the spinner went with its screen: the home tab takes taps
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.locator('.van-tabbar-item', { hasText: '产品汇' }).click();
+  await expect(page).toHaveURL(/#\/tab\/product$/);
 });

@@ -28,7 +28,7 @@ import { rootState } from '../rootState';
 import { bus as appBus } from '../bus';
 import { hasTemplate, templateComponent, templateLoader } from '../templates';
 import { isLazyController } from '../lazyScreen';
-import { vantUi } from '../ui/vantUi';
+import { screenUi } from '../ui/vantUi';
 import { backButton, PRIORITY } from '@/platform/back';
 import { browserReload } from '@/platform/reload';
 import { loginGuard } from '../ui/loginGuard';
@@ -166,12 +166,16 @@ export const ScreenHost = defineComponent({
       return handle;
     };
 
+    const ui = screenUi(inst);
+    watch(active, (on) => {
+      if (!on) ui.leave();
+    });
     const ctx: ScreenContext = {
       state: entry.state,
       params: Object.freeze({ ...entry.params }),
       root: rootState,
       ENV: env,
-      ui: vantUi,
+      ui,
       on: (event, handler) => {
         if (!destroyed) offs.push(appBus.on(event, handler));
       },
@@ -284,6 +288,7 @@ export const ScreenHost = defineComponent({
 
     onUnmounted(() => {
       destroyed = true;
+      ui.leave();
       if (shieldTimer !== undefined) clearTimeout(shieldTimer);
       releaseBack?.();
       if (shell.hosts.get(inst)?.enter === enter) shell.hosts.delete(inst);
