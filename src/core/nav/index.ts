@@ -5,7 +5,6 @@ import type { Registry } from '../registry';
 import type { BackNavigation } from '../startup';
 import { TAB_STATE } from '../routes';
 import { backButton, PRIORITY } from '@/platform/back';
-import { watchOverlays } from '../ui/overlayBack';
 import { STATES } from './addresses';
 import { Shell } from './shell';
 
@@ -44,7 +43,6 @@ export function installShell(app: App, registry: Registry): ShellNavigation {
   app.provide('navShell', shell);
   // the shell's own back step; the exit guard above it calls goBack itself
   backButton.register(() => void shell.back(), PRIORITY.view);
-  if (typeof document !== 'undefined') watchOverlays(backButton);
   return {
     shell,
     currentPath: () => shell.currentPath(),

@@ -26,21 +26,18 @@ export const vantUi: Ui = {
     closeToast();
   },
   async confirm(o) {
-    const { showConfirmDialog } = await dialogs();
-    return showConfirmDialog({
+    const { confirmDialog } = await dialogs();
+    return confirmDialog({
       title: o.title,
       message: o.html !== undefined ? () => h(SafeHtml, { html: o.html }) : (o.message ?? ''),
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonText: o.confirmText ?? '确定',
       className: [o.cancelClass ? `cancel-${o.cancelClass}` : '', o.confirmClass ? `confirm-${o.confirmClass}` : ''].join(' '),
-    }).then(
-      () => true,
-      () => false,
-    );
+    });
   },
   async alert(text, title) {
-    const { showDialog } = await dialogs();
-    return showDialog({ title, message: text }).then(() => undefined, () => undefined);
+    const { alertDialog } = await dialogs();
+    return alertDialog({ title, message: text });
   },
 };
 

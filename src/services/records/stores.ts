@@ -152,6 +152,13 @@ export interface ProductListItem {
   [field: string]: unknown;
 }
 
+/** A store row's link to its page in the circle tab; none for a row without an id. */
+export function storeHref(row: Pick<StoreInfo, 'id'>): string | undefined {
+  const id = row.id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return undefined;
+  return '#/tab/marketIndex/' + encodeURIComponent(String(id));
+}
+
 /** Rows of the recommended products (`getBestPro`) link by `pid`; every other list links by `id`. */
 export function productLinkId(row: Pick<ProductListItem, 'id' | 'pid'>, fromBestPro: boolean): Id {
   return fromBestPro ? (row.pid ?? row.id) : row.id;
