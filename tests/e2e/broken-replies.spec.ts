@@ -287,7 +287,7 @@ test.describe('a long unbroken text', () => {
     { name: 'question details', state: 'diagnosisDetails', address: '#/diagnosisDetails/3001', action: 'getDatDetails', fields: ['dat_name', 'dat_desc', 'nickname'] },
     { name: 'the store page', state: 'tab.marketIndex', address: '#/tab/marketIndex/5001', action: 'getStoreDetails', fields: ['storename', 'address', 'detaileAddress', 'tel', 'pcontent'] },
     { name: 'the product page', state: 'productDetails', address: '#/productDetails/8001', action: 'getStoreProDetails', fields: ['pname', 'regno', 'trademark', 'company', 'pcontent'] },
-    { name: 'case texts in <pre>', state: 'planFav2', address: '#/planFav2/100102', action: 'getPlantPlanDetails', fields: ['effect', 'plan', 'exp', 'address', 'pname'], wrap: (w: string) => `<pre>${w}</pre>` },
+    { name: 'case texts in <pre>', state: 'planFav2', address: '#/planFav2/100102', action: 'getPlantPlanDetails', fields: ['effect', 'plan', 'exp', 'address', 'pname', 'nickname', 'province'], wrap: (w: string) => `<pre>${w}</pre>` },
   ];
   for (const c of SCREENS) {
     test(`${c.name}: the word breaks and the page does not scroll sideways at 375 px`, async ({ page }) => {
