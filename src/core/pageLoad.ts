@@ -29,6 +29,8 @@ export interface PageLoad {
   refused(reply?: unknown): void;
   /** True while a request of this page is out. */
   readonly waiting: boolean;
+  /** The request out (a number of its own), 0 while none: a list that shares the page load tells its own. */
+  readonly current: number;
 }
 
 export function pageLoad(vm: PageLoadVm, ctx: Pick<ScreenContext, 'onDestroy'>, limit = SEND_LIMIT_MS): PageLoad {
@@ -95,6 +97,9 @@ export function pageLoad(vm: PageLoadVm, ctx: Pick<ScreenContext, 'onDestroy'>, 
     },
     get waiting() {
       return out !== 0;
+    },
+    get current() {
+      return out;
     },
   };
 }

@@ -1,11 +1,11 @@
 // A question with its pictures and answers: answering with pictures, adopting an answer, the favourite,
 // sharing and inviting contacts to answer.
 import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { coverTimer, inFlight, SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
-import { recordScreen, takeRouteId } from '@/core/recordScreen';
-import { flip, isRecord, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { ownPager } from '@/core/pager';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
+import { flip, isRecord, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -37,9 +37,8 @@ export interface AttachedPicture {
   url: string;
 }
 
-export interface DiagnosisDetailsVm extends ZoomVm {
+export interface DiagnosisDetailsVm extends ZoomVm, RecordVm {
   id: string;
-  showloading: boolean;
   data: Question | null;
   img: string[];
   scoreNum: unknown;
@@ -60,7 +59,7 @@ export interface DiagnosisDetailsVm extends ZoomVm {
   canAdopt(): boolean;
   adopt(id: unknown, did: unknown, index: number, username: unknown): void;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   showComment(pid: unknown, did: unknown, asker: unknown): void;
   closeComment(): void;
   keyup(key: string): void;
@@ -128,27 +127,25 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       },
     });
     // the answers service is one for every question screen: the last to ask reads it
-    const answersList = ownList(ctx, d.answers);
-    const loadAnswers = (): void => {
-      answersList.claim();
-      void d.answers.getTopLists('getDatReplyList', '', id, '');
-    };
-    ctx.on(
-      'DiagnosisDetailCommentListFactory.portalsUpdated',
-      answersList.mine(() => {
-        vm.responseList = rowsOf<QuestionReply>(d.answers.getList()) ?? vm.responseList;
-      }),
-    );
-    vm.hasNextPage = () => answersList.owns() && d.answers.hasNextPage();
-    vm.loadMore = () => {
-      if (answersList.owns()) void d.answers.getMoreLists('getDatReplyList', '', id, '');
-    };
-    loadAnswers();
+    const answers = ownPager<QuestionReply>(ctx, d.answers, {
+      first: () => d.answers.getTopLists('getDatReplyList', '', id, ''),
+      more: () => d.answers.getMoreLists('getDatReplyList', '', id, ''),
+      rows: () => d.answers.getList(),
+      hasNext: () => d.answers.hasNextPage(),
+      adopt: (rows) => (vm.responseList = rows),
+    });
+    ctx.on('DiagnosisDetailCommentListFactory.portalsUpdated', () => {
+      answers.onFirst();
+      answers.onMore();
+    });
+    vm.hasNextPage = () => answers.hasNext();
+    vm.loadMore = () => answers.loadMore();
+    void answers.load();
 
-    const failed = () => toast(SEND_FAILED_TEXT, 1000);
+    const say = (text: string) => toast(text, 1000);
 
     // ---- favourite ----
-    const favFlight = inFlight(ctx, { failed });
+    const favFlight = toggles(ctx, { say });
     ctx.on(
       'CasePicZambia.threadUpdated',
       favFlight.reply(() => {
@@ -160,7 +157,7 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
     vm.picCollect = () => {
       const me = memberName(ctx, d.storage, 'login_noback');
       if (me === null || !vm.data) return;
-      favFlight.send(() => d.fav.get('datFav', me, id, '', '', gpsx, gpsy));
+      favFlight.send('', () => d.fav.get('datFav', me, id, '', '', gpsx, gpsy));
     };
 
     vm.goPerson = (username) => {
@@ -174,7 +171,7 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       return me !== '' && !!vm.data && textOf(vm.data.username) === me && isZero(vm.data.is_solve);
     };
     let adopting: unknown = undefined;
-    const adoptFlight = inFlight(ctx, { failed });
+    const adoptFlight = inFlight(ctx, { say });
     ctx.on(
       'DiagnosisDetailsAdopt.threadUpdatedpostSolve',
       adoptFlight.reply(() => {
@@ -214,9 +211,9 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       onReply: () => {
         const res = d.reply.getRes();
         // an empty result (the reply was no JSON) saved nothing: the text stays in the box for another try
-        if (!isRecord(res)) return failed();
+        if (!isRecord(res)) return say(SEND_FAILED_TEXT);
         toast(messageOf(res), 1000, true);
-        loadAnswers();
+        void answers.refresh();
       },
     });
     vm.showComment = (pid, did, askerName) => {

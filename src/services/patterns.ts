@@ -260,7 +260,8 @@ export interface LoadMoreDef extends RequestDef {
 
 export interface LoadMore<T> {
   first: Op;
-  more: () => boolean;
+  /** The next page, ending when it has; false when none was sent. */
+  more: () => Promise<void> | false;
   rows: () => T[] | undefined;
   hasNext: () => boolean;
   state: () => PageState<T> | undefined;
@@ -294,7 +295,7 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
       const page = cur.nextPage;
       st.value = { ...cur, hasNextPage: false };
       const args = remembered;
-      void request(kit, def, args, page).then((reply) => {
+      return request(kit, def, args, page).then((reply) => {
         if (!book.moreLanded(my)) return;
         const rows = resultRows(reply);
         const held = st.value;
@@ -306,7 +307,6 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
         };
         kit.bus.broadcast(eventName(def.moreEvent ?? def.event, def.suffix, args));
       });
-      return true;
     },
     rows: () => st.value?.data,
     hasNext: () => {
@@ -341,7 +341,7 @@ export type PortalList<
   Has extends string = 'hasNextPage',
 > = { [K in First | More]: (...args: A) => Promise<void> } & { [K in Rows]: () => T[] | undefined } & { [K in Has]: () => boolean };
 
-/** A LoadMorePager: further pages repeat the filters of the first; `loadMore` answers whether it sent. */
+/** A LoadMorePager: further pages repeat the filters of the first; `loadMore` ends with its page, or answers false. */
 export type LoadMoreList<
   A extends Value[],
   T,
@@ -349,7 +349,7 @@ export type LoadMoreList<
   More extends string = 'loadMore',
   Rows extends string = 'getList',
   Has extends string = 'hasNext',
-> = { [K in Get]: (...args: A) => Promise<void> } & { [K in More]: () => boolean } & { [K in Rows]: () => T[] | undefined } & {
+> = { [K in Get]: (...args: A) => Promise<void> } & { [K in More]: () => Promise<void> | false } & { [K in Rows]: () => T[] | undefined } & {
   [K in Has]: () => boolean;
 };
 

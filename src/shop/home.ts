@@ -115,7 +115,7 @@ export function storeHomeCtrl(kindName: StoreKindName, d: StoreHomeDeps): Contro
 
     const flight = inFlight(ctx, {
       busy: (on) => (vm.loading = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
     });
     // the modal closes whatever the server says; the toast carries its word. An empty result (the reply was
     // no JSON) is no answer of the server's: the modal stays with its text

@@ -162,7 +162,7 @@ export function accountFlows(
   for (const kind of SEND_KINDS) {
     flights[kind] = inFlight(ctx, {
       busy: (on) => (vm.busy[kind] = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
     });
   }
   const send = (kind: SendKind, request: () => Promise<void> | void) => void flights[kind].send(request);
