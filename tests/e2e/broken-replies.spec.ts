@@ -65,6 +65,8 @@ test.describe('rows that are not records', () => {
       await expect.poll(async () => (await s.locator(l.row).count()) - records()).toBe(0);
       await expect(s.locator('.van-nav-bar').first()).toBeVisible();
       expect(errors).toEqual([]);
+      // a further page may still be on its way: its reply is no longer served
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   }
 });
@@ -298,9 +300,11 @@ test.describe('a long unbroken text', () => {
       await page.evaluate((h) => (location.hash = h), c.address);
       const s = screen(page, c.state);
       await expect(s.getByText(/W{100}/).first()).toBeVisible();
-      const l = await layout(page, c.state);
-      expect(l.shown).toBeGreaterThan(0);
-      expect(l).toEqual({ widest: 375, cut: 0, shown: l.shown });
+      // measured once the screen has slid in: while it slides, it lies partly beside the page
+      await expect.poll(async () => {
+        const l = await layout(page, c.state);
+        return { widest: l.widest, cut: l.cut, shown: l.shown > 0 };
+      }).toEqual({ widest: 375, cut: 0, shown: true });
     });
   }
 });
