@@ -10,6 +10,7 @@ import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/services/home';
 import type { AdItem, HotKeyword, ProductListItem } from '@/services/records';
 import { SECTIONS, type SectionWord } from './rules';
+import { firstSlides } from '@/core/ui/slides';
 
 export const HISTORY_KEY = 'proHistory';
 
@@ -55,7 +56,7 @@ export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controll
     vm.hotListPro = [];
 
     ctx.on('ADsFactory.threadUpdatedproduct_header', () => {
-      vm.headerAds = rowsOf<AdItem>(ads.getAds()) ?? [];
+      vm.headerAds = firstSlides(rowsOf<AdItem>(ads.getAds()) ?? []);
       vm.adsReady = true;
     });
     ctx.on('ADsFactory.threadUpdatedproduct_footer', () => {

@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareFlow, type ShareFlowOptions, type ShareVm } from '@/core/share/shareFlow';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+
+// WeChat installed, every share accepted
+const sdk = vi.hoisted(() => ({ isInstalled: async () => true, auth: async () => ({ code: '' }), share: vi.fn(async () => undefined) }));
+vi.mock('@/platform/wechat', async (actual) => ({ ...(await actual<typeof import('@/platform/wechat')>()), wechat: () => sdk }));
 
 const ITEM = { title: '番茄晚疫病', description: '叶片水渍状', thumb: 'up/a.jpg', id: 12 };
 
@@ -21,9 +25,7 @@ function page(opts: { member: boolean; item: boolean; promptFirst?: boolean; fri
   return { fs, flow, prompted: () => fs.ui.confirm.mock.calls.length };
 }
 
-afterEach(() => {
-  delete (window as unknown as { __wechat?: unknown }).__wechat;
-});
+beforeEach(() => sdk.share.mockClear());
 
 describe('share flow', () => {
   it.each([
@@ -61,8 +63,7 @@ describe('share flow', () => {
     [0, 0],
     [1, 1],
   ])('entry %i shares the item\'s page to WeChat scene %i under the spinner', async (entry, scene) => {
-    const share = vi.fn(async () => undefined);
-    (window as unknown as { __wechat: unknown }).__wechat = { isInstalled: async () => true, share };
+    const share = sdk.share;
     const p = page({ member: true, item: true });
     p.flow.open(12);
     p.fs.vm.goShare(entry);
