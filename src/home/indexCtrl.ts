@@ -8,6 +8,7 @@ import type { DeviceLocation } from '@/platform/location';
 import { slots } from '@/core/format';
 import { rowsOf } from '@/core/reply';
 import { field, searchModal } from '@/core/searchModal';
+import { idOf } from '@/core/nav/addresses';
 import type { UserActionFactory } from '@/services/core';
 import { productLinkId, type ProductListItem } from '@/services/records';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
@@ -253,23 +254,18 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     ctx.afterEnter(firstRun);
 
     vm.goState = (state) => void ctx.go(state);
-    const idOf = (row: Row | null, field: string): string | null => {
-      const v = row?.[field];
-      return typeof v === 'string' || typeof v === 'number' ? String(v) : null;
-    };
     vm.openDat = (row) => {
-      const id = idOf(row, 'id');
-      if (id !== null) ctx.go('diagnosisDetails', { id });
+      const id = idOf(row?.id);
+      if (id !== '') ctx.go('diagnosisDetails', { id });
     };
-    // recommended-product rows carry the product's id in `pid`
+    // the recommended products link by `pid`
     vm.openProduct = (row) => {
-      // the recommended products link by `pid`
-      const id = row ? idOf({ id: productLinkId(row as ProductListItem, true) }, 'id') : null;
-      if (id !== null) ctx.go('productDetails', { id });
+      const id = row ? idOf(productLinkId(row as ProductListItem, true)) : '';
+      if (id !== '') ctx.go('productDetails', { id });
     };
     vm.openStore = (row) => {
-      const id = idOf(row, 'id');
-      if (id !== null) ctx.go('tab.marketIndex1', { id });
+      const id = idOf(row?.id);
+      if (id !== '') ctx.go('tab.marketIndex1', { id });
     };
   };
 }

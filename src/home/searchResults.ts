@@ -6,6 +6,7 @@ import type { StorageFactory } from '@/core/storage';
 import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
 import { searchResults, type SearchResultsVm } from '@/core/searchResults';
+import { idOf } from '@/core/nav/addresses';
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 
@@ -44,20 +45,20 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     const pager = searchResults(vm, ctx, svc, cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated');
 
     vm.open = (row) => {
-      const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : null;
+      const id = idOf(row.id);
       switch (vm.kind) {
         case 'knowledge':
           // the server's route, followed only when it names a state of the app
           if (typeof row.url === 'string') ctx.goUrl(row.url);
           return;
         case 'question':
-          if (id !== null) ctx.go('diagnosisDetails', { id });
+          if (id !== '') ctx.go('diagnosisDetails', { id });
           return;
         case 'store':
-          if (id !== null) ctx.go('tab.marketIndex1', { id });
+          if (id !== '') ctx.go('tab.marketIndex1', { id });
           return;
         case 'product':
-          if (id !== null) ctx.go('productDetails', { id });
+          if (id !== '') ctx.go('productDetails', { id });
           return;
       }
     };

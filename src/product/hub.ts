@@ -5,6 +5,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loadHistory, recordHistory } from '@/core/history';
 import { field, searchModal } from '@/core/searchModal';
+import { idOf } from '@/core/nav/addresses';
 import { rowsOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/services/home';
@@ -43,8 +44,6 @@ export interface HubDeps {
   log: Pick<UserActionFactory, 'postAction'>;
   storage: StorageFactory;
 }
-
-const idText = (v: unknown): string | null => (typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : null;
 
 export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controller<HubVm> {
   return (vm, ctx) => {
@@ -113,8 +112,8 @@ export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controll
     vm.openCategory = (id) => void ctx.go('tab.pesticide', { id });
 
     vm.openProduct = (id) => {
-      const t = idText(id);
-      if (t !== null) ctx.go('productDetails', { id: t });
+      const t = idOf(id);
+      if (t !== '') ctx.go('productDetails', { id: t });
     };
   };
 }

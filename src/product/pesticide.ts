@@ -11,6 +11,7 @@ import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactor
 import type { ProductClass, ProductListItem } from '@/services/records';
 import { latestAsk } from '@/core/latestAsk';
 import { ownPager } from '@/core/pager';
+import { idOf } from '@/core/nav/addresses';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
 
@@ -61,7 +62,6 @@ export interface PesticideDeps {
   storage: StorageFactory;
 }
 
-const idOf = (v: unknown): string | null => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : null);
 
 export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
   return (vm, ctx) => {
@@ -145,10 +145,10 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
 
     vm.divide = (id) => {
       const sub = idOf(id);
-      listBy(sub === null ? { by: 'all' } : { by: 'class', id: sub });
+      listBy(sub === '' ? { by: 'all' } : { by: 'class', id: sub });
       vm.sortShown = false;
-      tops.send('class', () => d.topOfClass.get(category, sub ?? ''));
-      const chosen = sub === null ? undefined : vm.classes.find((c) => idOf(c.id) === sub);
+      tops.send('class', () => d.topOfClass.get(category, sub));
+      const chosen = sub === '' ? undefined : vm.classes.find((c) => idOf(c.id) === sub);
       vm.pesticideClass = chosen ? textOf(chosen.pname) : ALL_CLASSES;
     };
 
@@ -212,7 +212,7 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
 
     vm.cropPress = (id) => {
       const cid = idOf(id);
-      if (cid === null) return;
+      if (cid === '') return;
       openSecond('product/sortDetailCrop');
       void d.crop.get('getChildrenCropList', cid);
     };
@@ -228,7 +228,7 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
     vm.loadMore = () => pager.loadMore();
     vm.openProduct = (id) => {
       const t = idOf(id);
-      if (t !== null) ctx.go('productDetails', { id: t });
+      if (t !== '') ctx.go('productDetails', { id: t });
     };
     vm.back = () => ctx.back();
   };

@@ -3,6 +3,7 @@ import type { Controller } from '@/core/screen';
 import { searchResults, type SearchResultsVm } from '@/core/searchResults';
 import type { SearchResultProFactory } from '@/services/home';
 import type { ProductListItem } from '@/services/records';
+import { idOf } from '@/core/nav/addresses';
 
 export interface Search4ProductVm extends SearchResultsVm<ProductListItem> {
   openProduct(id: unknown): void;
@@ -12,7 +13,8 @@ export function search4ProductCtrl(results: Pick<SearchResultProFactory, 'get' |
   return (vm, ctx) => {
     const pager = searchResults(vm, ctx, results, 'SearchResultProFactory.threadUpdated');
     vm.openProduct = (id) => {
-      if ((typeof id === 'string' && id !== '') || typeof id === 'number') ctx.go('productDetails', { id: String(id) });
+      const t = idOf(id);
+      if (t !== '') ctx.go('productDetails', { id: t });
     };
 
     // the action and category are the product search's own; only the keyword comes from the route

@@ -131,7 +131,7 @@ export function appRoute(url: unknown): string | undefined {
   return path !== undefined && matchAddress(path) ? '#' + path : undefined;
 }
 
-/** An id of a row as text, or "" when it has none. */
+/** A row's id as text (a text or a number as it comes); "" when it has none, and an empty id is none: no link, no step. */
 export function idOf(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }

@@ -109,6 +109,16 @@ describe('lists', () => {
     vm[op](null);
     expect(fs.went).toEqual([target]);
   });
+
+  it.each([
+    ['openDat', { id: '' }],
+    ['openProduct', { id: '', pid: '' }],
+    ['openStore', { id: '' }],
+  ] as const)('%s of a row with an empty id leads nowhere', (op, row) => {
+    const { fs, vm } = home();
+    vm[op](row);
+    expect(fs.went).toEqual([]);
+  });
 });
 
 describe('first-run pager', () => {
