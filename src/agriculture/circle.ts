@@ -126,11 +126,6 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
     });
     void d.ads.get('store_header');
 
-    ctx.root.hideTabs = '';
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = '';
-    });
-
     // the main-business word is sent from the first choice on, the sort word once a sort was chosen
     let chosen = false;
     let filed = '';

@@ -138,10 +138,6 @@ export function ratingStars(score: number): boolean[] {
 function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', d: StoreDeps): Controller<MarketIndexVm> {
   const { storage } = d;
   return (vm: MarketIndexVm, ctx: ScreenContext) => {
-    const hide = (): void => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    };
-    hide();
     vm.back = () => ctx.back();
 
     vm.seller = true;

@@ -31,13 +31,6 @@ export function codeDetailsCtrl(kind: KindWord, service: CodeDetailsFactory, log
       text: (field: string) => textOf(vm.record[field]),
       back: () => ctx.back(),
     } satisfies Omit<CodeDetailsVm, keyof RecordVm>);
-    ctx.root.hideTabs = 'tabs-item-hide';
-    if (def.showTabsOnLeave) {
-      ctx.onDestroy(() => {
-        ctx.root.hideTabs = '';
-      });
-    }
-
     // the service is shared: only a record of this screen's id is its own
     recordScreen(vm, ctx, {
       id,

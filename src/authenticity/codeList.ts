@@ -67,7 +67,6 @@ export function codeListCtrl(kind: KindWord, service: CodeListFactory): Controll
 
     // the next query of this kind starts from an empty page state (and a late reply is dropped)
     ctx.onDestroy(() => service.reSet());
-    ctx.root.hideTabs = 'tabs-item-hide';
     ctx.on(list.event, () => {
       pager.onFirst();
       pager.onMore();

@@ -149,8 +149,6 @@ export interface DetailsDef {
   /** The field whose value follows "查真伪" in the log title. */
   logField: string;
   lines: readonly RecordLine[];
-  /** Whether leaving the screen shows the tab bar again. */
-  showTabsOnLeave: boolean;
 }
 
 export const DETAILS: Record<KindWord, DetailsDef> = {
@@ -160,8 +158,6 @@ export const DETAILS: Record<KindWord, DetailsDef> = {
     logCategory: 'pestCodeDetails',
     heading: 'pname',
     logField: 'pname',
-    // the tab bar stays hidden on the way back from a pesticide record
-    showTabsOnLeave: false,
     lines: [
       { label: '企业名称', field: 'cname' },
       { label: '农药名称', field: 'pname' },
@@ -180,7 +176,6 @@ export const DETAILS: Record<KindWord, DetailsDef> = {
     logCategory: 'fertilizerCodeDetails',
     heading: 'pname',
     logField: 'pname',
-    showTabsOnLeave: true,
     lines: [
       { label: '企业名称', field: 'cname' },
       { label: '产品通用名', field: 'pname' },
@@ -197,7 +192,6 @@ export const DETAILS: Record<KindWord, DetailsDef> = {
     logCategory: 'seedCodeDetails',
     heading: 'sname',
     logField: 'sname',
-    showTabsOnLeave: true,
     lines: [
       { label: '选育单位', field: 'scompany' },
       { label: '品种名称', field: 'sname' },
@@ -214,7 +208,6 @@ export const DETAILS: Record<KindWord, DetailsDef> = {
     // the heading is the strain, the log names the product
     heading: 'sname',
     logField: 'pname',
-    showTabsOnLeave: true,
     lines: [
       { label: '企业名称', field: 'cname' },
       { label: '产品通用名', field: 'pname' },

@@ -109,10 +109,6 @@ export function authenticityCtrl(log: Pick<UserActionFactory, 'postAction'>, sto
       back: () => ctx.back(),
     } satisfies AuthenticityVm);
 
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.onDestroy(() => {
-      ctx.root.hideTabs = '';
-    });
     changeCheck('pest', 0);
   };
 }

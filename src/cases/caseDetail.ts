@@ -15,7 +15,6 @@ import { storedLocation, userName } from '@/core/session';
 import { shareFlow, type ShareVm } from '@/core/share/shareFlow';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { CaseDetailsCommentFactory, CaseZambiaFactory, PlanCommentFactory, PlanDetailsFactory } from '@/services/cases';
@@ -114,7 +113,6 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
       if (text !== '') ctx.ui.toast(text, { duration, backdrop });
     };
     const say = (text: string) => toast(text, 1000, false);
-    hideTabBar(ctx);
     vm.ENV = ctx.ENV;
     vm.id = id;
     vm.imgs = [];

@@ -6,7 +6,6 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName, type LocationInfo } from '@/core/session';
 import { memberName } from '@/core/ui/loginPrompt';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { formSend } from '@/core/forms/formSend';
 import { recordScreen } from '@/core/recordScreen';
 import { textOf } from '@/core/reply';
@@ -169,7 +168,6 @@ export function caseFormController(kind: CaseFormKind, d: CaseFormDeps): Control
   return (vm: CaseFormVm, ctx: ScreenContext) => {
     const id = ctx.params[row.idParam] ?? '';
     const loc = storedLocation(d.storage);
-    hideTabBar(ctx);
     vm.ENV = ctx.ENV;
     vm.kind = kind;
     vm.title = row.title;

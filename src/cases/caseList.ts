@@ -5,7 +5,6 @@ import type { Value } from '@/core/http';
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { ownList } from '@/core/owner';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
@@ -77,7 +76,6 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
   return (vm: CaseListVm, ctx: ScreenContext) => {
     const me = userName(d.storage);
     const loc = storedLocation(d.storage);
-    hideTabBar(ctx);
     vm.ENV = ctx.ENV;
     vm.caseList = [];
     vm.listed = false;

@@ -1,8 +1,10 @@
 import { reactive } from 'vue';
+import type { TabBarClass } from './nav/tabBar';
 
 // Fields every screen and template can read.
 export interface RootState {
-  hideTabs?: '' | 'tabs-item-hide';
+  /** the tab bar's class, the screen host's alone to set (nav/tabBar.ts) */
+  hideTabs?: TabBarClass;
   refresh?: boolean;
   backButtonPressedOnceToExit?: boolean;
   openModal?: () => void;

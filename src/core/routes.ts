@@ -12,6 +12,14 @@ export interface StateMeta {
   cache: true | false | 'false';
   /** Members only: a guest is sent to the personal tab and the app reloads before any of the screen runs. */
   member?: true;
+  /**
+   * The tab bar, which the screen host hides on every state but the tab roots when the screen is made and at
+   * every entry: 'shown', the state shows it on every entry (the sign-in screens); 'made', it hides it only when
+   * the screen is made, so a bar shown again by a screen left above it stays (the lookup's query and lists).
+   */
+  tabBar?: 'shown' | 'made';
+  /** 'shown': the state shows the tab bar again when its screen goes as it is left, for the screen below. */
+  tabBarAfter?: 'shown';
 }
 
 export interface StateRecord {
@@ -229,4 +237,45 @@ const TABLE: readonly StateRecord[] = [
   r('loading', '/loading', 'page', 'public/loading', 'loadingCtrl', true),
 ];
 
-export const ROUTES: readonly StateRecord[] = TABLE.map((st) => (MEMBER_STATES.has(st.name) ? { ...st, meta: { ...st.meta, member: true } } : st));
+/** The states that show the tab bar on entry although they are no tab root: the sign-in screens. */
+const TAB_BAR_SHOWN: ReadonlySet<string> = new Set(['login', 'login_noback']);
+
+/**
+ * The lookup's query and result lists hide the tab bar only when they are made: on the way back from a record
+ * that shows it again, it shows on the list and on the query too.
+ */
+const TAB_BAR_MADE: ReadonlySet<string> = new Set(['tab.authenticity', 'tab.pest_code_list', 'tab.fertilizer_code_list', 'tab.seed_code_list', 'tab.germ_code_list']);
+
+/**
+ * The states that show the tab bar again when they are left backwards: the lookup's query and the records of
+ * three of its kinds (a pesticide record leaves the bar hidden), the category products, the general
+ * settings, the applications, two of the own Q&A lists, the sample people pages and the search page no link
+ * opens.
+ */
+const TAB_BAR_AFTER: ReadonlySet<string> = new Set([
+  'tab.search',
+  'tab.authenticity',
+  'tab.fertilizer_code_details',
+  'tab.seed_code_details',
+  'tab.germ_code_details',
+  'tab.pesticide',
+  'tab.commenSetting',
+  'tab.expertApply',
+  'tab.applyStore',
+  'tab.myResponse',
+  'tab.responseMe',
+  'tab.expertsRecommend',
+  'tab.myFans',
+  'tab.myFocus',
+]);
+
+function withMeta(st: StateRecord): StateRecord {
+  const n = st.name;
+  const tabBar = TAB_BAR_SHOWN.has(n) ? 'shown' : TAB_BAR_MADE.has(n) ? 'made' : undefined;
+  const tabBarAfter = TAB_BAR_AFTER.has(n) ? 'shown' : undefined;
+  const member = MEMBER_STATES.has(n) || undefined;
+  if (!tabBar && !tabBarAfter && !member) return st;
+  return { ...st, meta: { ...st.meta, ...(member && { member }), ...(tabBar && { tabBar }), ...(tabBarAfter && { tabBarAfter }) } };
+}
+
+export const ROUTES: readonly StateRecord[] = TABLE.map(withMeta);

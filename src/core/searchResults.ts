@@ -1,4 +1,4 @@
-// A search results screen over a shared pager service: the tab bar hidden, the first page under the page
+// A search results screen over a shared pager service: the first page under the page
 // spinner (giving way to the failure with a retry), the first page fills the rows (or says there is nothing),
 // further pages replace them, and only the search this screen asked is its own.
 import type { ScreenContext } from './screen';
@@ -21,11 +21,6 @@ export interface ResultPager {
 
 /** Wires the results; the caller sends its first page with the returned pager's `load`. */
 export function searchResults<T>(vm: SearchResultsVm<T>, ctx: ScreenContext, results: ResultPager, firstEvent: string): OwnPager {
-  const hide = (): void => {
-    ctx.root.hideTabs = 'tabs-item-hide';
-  };
-  hide();
-  ctx.beforeEnter(hide);
   vm.back = () => ctx.back();
 
   vm.rows = [];

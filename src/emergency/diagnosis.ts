@@ -176,7 +176,6 @@ export function diagnosisCtrl(d: DiagnosisDeps): Controller<DiagnosisVm> {
 
     let entered = false;
     ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
       // a sign-in elsewhere raised the flag: the header follows the stored user; the list stays
       if (ctx.root.refresh === true) {
         // on the first entry the header was read a moment ago

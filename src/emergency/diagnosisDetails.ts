@@ -259,8 +259,5 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
     });
     vm.share = (qid) => sharing.open(qid);
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
   };
 }

@@ -110,9 +110,6 @@ export function diagnosisPlateCtrl(boards: Pick<DiagnosisPalteFactory, 'get' | '
     };
     vm.goBack = () => ctx.back();
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
     void list.load();
   };
 }
@@ -174,9 +171,6 @@ export function focusModalCtrl(
     };
     vm.back = () => ctx.back();
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
     if (loc) void log.postAction('个人中心关注板块', 'userFocusModal', '', name, loc.longitude, loc.latitude);
     void list.load();
   };

@@ -138,9 +138,6 @@ export function diagnosisPlateEnterCtrl(
     };
     vm.back = () => ctx.back();
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
     ask(0, false);
   };
 }

@@ -5,7 +5,6 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { memberName } from '@/core/ui/loginPrompt';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { formSend } from '@/core/forms/formSend';
 import { firstRow, rowsOf, textOf } from '@/core/reply';
 import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/ui/photoUpload';
@@ -71,7 +70,6 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
   return (vm: DiagnosisQuestionVm, ctx: ScreenContext) => {
     const me = userName(d.storage);
     const loc = storedLocation(d.storage);
-    hideTabBar(ctx);
     vm.ENV = ctx.ENV;
     vm.infor = { username: me, title: '', index: '', content: '', upImg: [], crop: '' };
     vm.plateData = [];

@@ -149,9 +149,6 @@ export function diagnosisUserCtrl(people: People, follow: Pick<DiagnosisUserFocu
     };
     vm.back = () => ctx.back();
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
     for (const p of pagers) void p.load();
   };
 }

@@ -116,9 +116,6 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
     };
     vm.back = () => ctx.back();
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
     // a guest has no fans to ask for
     if (me !== '') void fans.load();
     else load.done();

@@ -13,7 +13,6 @@ import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
-import { hideTabBar } from '@/core/ui/tabBar';
 import type { UserActionFactory } from '@/services/core';
 import type {
   DiaReplyZambiaFactory,
@@ -73,7 +72,6 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
       if (text !== '') ctx.ui.toast(text, { duration, backdrop });
     };
     const say = (text: string) => toast(text, 1000, false);
-    hideTabBar(ctx);
     vm.id = id;
     vm.badge = null;
     vm.imgs = [];

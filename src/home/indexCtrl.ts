@@ -235,22 +235,17 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     const firstRun = (): void => {
       if (storage.get('first') === null) {
         vm.pagerShown = true;
-        ctx.root.hideTabs = 'tabs-item-hide';
       }
     };
     vm.enjoyNow = () => {
       vm.pagerShown = false;
-      ctx.root.hideTabs = '';
       storage.set('first', false);
     };
     vm.loginNow = () => {
       ctx.go('login');
       vm.enjoyNow();
     };
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = '';
-      firstRun();
-    });
+    ctx.beforeEnter(firstRun);
     ctx.afterEnter(firstRun);
 
     vm.goState = (state) => void ctx.go(state);

@@ -7,13 +7,8 @@ export interface SearchPageVm {
   hideCatList(): void;
 }
 
-/** The search page that no link opens: it only hides the tab bar while it lives. */
-export const searchCtrl: Controller = (_vm, ctx) => {
-  ctx.root.hideTabs = 'tabs-item-hide';
-  ctx.onDestroy(() => {
-    ctx.root.hideTabs = '';
-  });
-};
+/** The search page that no link opens: no logic of its own (the host hides the tab bar while it lives). */
+export const searchCtrl: Controller = () => undefined;
 
 /** A screen nothing leads to; it only opens and closes its category list. */
 export const searchPageCtrl: Controller<SearchPageVm> = (vm) => {

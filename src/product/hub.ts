@@ -80,9 +80,6 @@ export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controll
     logEntry('产品汇首页', 'productIndex');
     vm.infor.history = loadHistory<ProHistoryEntry>(storage, HISTORY_KEY).filter((e) => typeof e.key === 'string');
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = '';
-    });
 
     const search = (key: string) => {
       ctx.go('tab.search4Product', { a: 'getProSearch', cat: 'product', key });

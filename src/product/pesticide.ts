@@ -71,10 +71,6 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
     let first: Modal | undefined;
     let second: Modal | undefined;
 
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.onDestroy(() => {
-      ctx.root.hideTabs = '';
-    });
 
     const cat = categoryOf(category);
     vm.title = cat.title;

@@ -4,7 +4,6 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { formSend } from '@/core/forms/formSend';
 import { textOf } from '@/core/reply';
 import { splitRegion } from '@/core/forms/dates';
@@ -78,8 +77,6 @@ export interface ApplyStoreDeps extends PhotoDeps {
 
 export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
   return (vm: ApplyStoreVm, ctx: ScreenContext) => {
-    hideTabBar(ctx);
-    ctx.onDestroy(() => (ctx.root.hideTabs = ''));
     const loc = storedLocation(d.storage);
     vm.ENV = ctx.ENV;
     vm.infor = { username: userName(d.storage), truename: '', font_url: '', back_url: '', zgz_url: '', storename: '', address: '', place: '', tel: '', content: '' };

@@ -32,8 +32,6 @@ const bannerRows = (rows: Rec[]): BannerRow[] => rows.map((r) => ({ img: textOf(
 export function settingStorePicCtrl(d: StorePicDeps): Controller<StorePicVm> {
   return (vm, ctx) => {
     const me = userName(d.storage);
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.beforeEnter(() => (ctx.root.hideTabs = 'tabs-item-hide'));
     vm.imgs = [];
     vm.backdrop = false;
     // the tapped row and the mark before the tap, restored when the choice does not go through

@@ -46,9 +46,7 @@ export function germicideCtrl(kindName: StoreKindName, d: GermicideDeps): Contro
   return (vm, ctx) => {
     const me = userName(d.storage);
     const pid = ctx.params.pid ?? '';
-    ctx.root.hideTabs = 'tabs-item-hide';
     ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
       vm.sortHeight = Math.max(0, height() - NAV_BAR_PX);
     });
     vm.title = ctx.params.pname ?? '';

@@ -1,6 +1,6 @@
 // The store owner's home, one logic for both kinds: the header from the owner's profile, the store card, the
 // class list, the class pickers, the notice and the links to the bin, the banner and the promotion number.
-import type { Controller, ScreenContext } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { SETTINGS } from '@/core/env';
@@ -75,17 +75,11 @@ export function cardLines(card: Rec | null): CardLine[] {
   ];
 }
 
-const hideTabs = (ctx: Pick<ScreenContext, 'root' | 'beforeEnter'>) => {
-  ctx.root.hideTabs = 'tabs-item-hide';
-  ctx.beforeEnter(() => (ctx.root.hideTabs = 'tabs-item-hide'));
-};
-
 export function storeHomeCtrl(kindName: StoreKindName, d: StoreHomeDeps): Controller<StoreHomeVm> {
   const kind = STORE_KINDS[kindName];
   return (vm, ctx) => {
     const me = userName(d.storage);
     const slot = modalSlot(ctx);
-    hideTabs(ctx);
 
     vm.personalInfor = null;
     vm.card = null;

@@ -3,7 +3,6 @@
 import type { Controller } from '@/core/screen';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import { textOf, type Rec } from '@/core/reply';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
 import { imageUrl } from '@/core/urls';
 import type { PinchRecogniser } from '@/platform/pinch';
@@ -76,7 +75,6 @@ const present = (row: Rec, table: readonly (readonly [string, string])[], rich: 
 
 export function managerProDetailsCtrl(d: ManagerProDetailsDeps): Controller<ManagerProDetailsVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     vm.product = null;
     vm.img = null;
     vm.current = 0;

@@ -4,7 +4,6 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, userName } from '@/core/session';
 import { formSend } from '@/core/forms/formSend';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import { messageOf, textOf, type Rec } from '@/core/reply';
 import type {
@@ -105,7 +104,6 @@ function formScreen(
 ) {
   const timers: ReturnType<typeof setTimeout>[] = [];
   ctx.onDestroy(() => timers.forEach(clearTimeout));
-  hideTabBar(ctx);
   vm.title = setup.title;
   vm.kind = setup.kind;
   vm.editing = setup.editing;

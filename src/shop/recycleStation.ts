@@ -32,8 +32,6 @@ type Kind = 'delete' | 'restore' | 'empty';
 export function recycleStationCtrl(kindName: StoreKindName, d: RecycleStationDeps): Controller<RecycleStationVm> {
   return (vm, ctx) => {
     const me = userName(d.storage);
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.beforeEnter(() => (ctx.root.hideTabs = 'tabs-item-hide'));
 
     // the whole store: no class
     const list = storeList<Kind>(vm, ctx, d.list, () => [1, me], true);

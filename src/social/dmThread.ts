@@ -56,9 +56,6 @@ export function dmListCtrl(
   storage: StorageFactory,
 ): Controller<DmListVm> {
   return (vm, ctx: ScreenContext) => {
-    const hide = () => (ctx.root.hideTabs = 'tabs-item-hide');
-    hide();
-    ctx.beforeEnter(hide);
     const id = ctx.params.id ?? '';
     const user = storedUser(storage);
     const me = user ? String(user.username) : '';

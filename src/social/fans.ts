@@ -4,7 +4,6 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { memberName } from '@/core/ui/loginPrompt';
 import { toggles } from '@/core/forms/inFlight';
 import { ownPager, type OwnPager } from '@/core/pager';
@@ -66,7 +65,6 @@ export interface NewFansVm extends PageLoadVm {
 
 export function newFansCtrl(lists: Lists, follow: Follow, log: Pick<UserActionFactory, 'postAction'>, storage: StorageFactory): Controller<NewFansVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     const me = userName(storage);
     const loc = storedLocation(storage);
     vm.ENV = ctx.ENV;
@@ -132,7 +130,6 @@ export function newExpertCtrl(
   storage: StorageFactory,
 ): Controller<NewExpertVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     const me = userName(storage);
     const loc = storedLocation(storage);
     vm.ENV = ctx.ENV;
@@ -268,9 +265,7 @@ export interface SamplePeopleVm {
 
 export function samplePeopleCtrl(page: keyof typeof SAMPLE_PEOPLE): Controller<SamplePeopleVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     // these pages give the bar back when they go
-    ctx.onDestroy(() => (ctx.root.hideTabs = ''));
     vm.title = SAMPLE_PEOPLE[page].title;
     vm.rows = SAMPLE_PEOPLE[page].rows;
     vm.back = () => ctx.back();

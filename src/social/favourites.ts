@@ -56,8 +56,6 @@ export interface MyCollectionVm {
 
 export function myCollectionCtrl(): Controller<MyCollectionVm> {
   return (vm, ctx) => {
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.beforeEnter(() => (ctx.root.hideTabs = 'tabs-item-hide'));
     vm.kinds = FAV_KINDS;
     vm.href = (k) => stateHref(k.state);
     vm.open = (k) => void ctx.go(k.state);
@@ -91,7 +89,6 @@ export function favListCtrl(
 ): Controller<FavListVm> {
   const spec = favKind(kind);
   return (vm, ctx) => {
-    ctx.root.hideTabs = 'tabs-item-hide';
     vm.spec = spec;
     vm.List = undefined;
     vm.removing = {};

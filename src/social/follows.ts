@@ -4,7 +4,6 @@ import type { Env } from '@/core/env';
 import type { Controller, Modal } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { inFlight, toggles } from '@/core/forms/inFlight';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
@@ -117,7 +116,6 @@ export function personHref(name: unknown): string {
 
 export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Controller<NewFocusVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     const me = userName(storage);
     const loc = storedLocation(storage);
     vm.ENV = ctx.ENV;

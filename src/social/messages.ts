@@ -1,5 +1,5 @@
 // The message centre, the seven message-kind lists and the notice details.
-import type { Controller, ScreenContext } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { countAbove0, firstRow, textOf, type Rec } from '@/core/reply';
@@ -13,7 +13,6 @@ import type { ListFactory } from '@/services/social';
 import type { DetailsFactory } from '@/services/knowledge';
 import type { MessageKind } from '@/services/records';
 
-const hideTabs = (ctx: ScreenContext) => (ctx.root.hideTabs = 'tabs-item-hide');
 
 // ---- the centre ----
 
@@ -49,7 +48,6 @@ export interface MyMsgVm {
 
 export function myMsgCtrl(notice: Pick<NoticeFactory, 'get' | 'getDetails'>, storage: StorageFactory): Controller<MyMsgVm> {
   return (vm, ctx) => {
-    hideTabs(ctx);
     vm.rows = CENTRE_ROWS;
     vm.summary = [];
     const field = (kind: MessageKind, end: string): unknown => {
@@ -134,8 +132,6 @@ export function messageListCtrl(
 ): Controller<MessageListVm> {
   const spec = LIST_KINDS[kind];
   return (vm, ctx) => {
-    hideTabs(ctx);
-    ctx.beforeEnter(() => hideTabs(ctx));
     vm.spec = spec;
     vm.list = [];
     vm.arrived = false;
@@ -190,8 +186,6 @@ export interface NoticeDetailsVm extends RecordVm {
 
 export function noticeDetailsCtrl(details: Pick<DetailsFactory, 'get' | 'getDetails'>, storage: StorageFactory): Controller<NoticeDetailsVm> {
   return (vm, ctx) => {
-    hideTabs(ctx);
-    ctx.beforeEnter(() => hideTabs(ctx));
     vm.notice = null;
     vm.back = () => ctx.back();
     // the crop list shares the service: only this notice's own record is this screen's

@@ -17,15 +17,13 @@ interface OwnQaSpec {
   empty: string;
   /** Where a row (or its "回复" button) leads, by one of its fields. */
   opens: { state: string; field: string };
-  /** Shows the tab bar again when the screen goes. */
-  showTabsAfter: boolean;
 }
 
 export const OWN_QA: Readonly<Record<OwnQaKind, OwnQaSpec>> = {
-  myQues: { action: 'getUserDatList', logTitle: '我的提问', empty: '暂无提问发布！', opens: { state: 'tab.favDatDetails', field: 'id' }, showTabsAfter: false },
-  myResponse: { action: 'getUserDatReplyList', logTitle: '我的回复', empty: '暂无任何回复！', opens: { state: 'diagnosisDetails', field: 'did' }, showTabsAfter: true },
+  myQues: { action: 'getUserDatList', logTitle: '我的提问', empty: '暂无提问发布！', opens: { state: 'tab.favDatDetails', field: 'id' } },
+  myResponse: { action: 'getUserDatReplyList', logTitle: '我的回复', empty: '暂无任何回复！', opens: { state: 'diagnosisDetails', field: 'did' } },
   // the answer's own id: the answer details load one answer by it
-  responseMe: { action: 'getUserReplyList', logTitle: '回复我的', empty: '暂无任何回复！', opens: { state: 'tab.userReplyDetails', field: 'id' }, showTabsAfter: true },
+  responseMe: { action: 'getUserReplyList', logTitle: '回复我的', empty: '暂无任何回复！', opens: { state: 'tab.userReplyDetails', field: 'id' } },
 };
 
 export interface OwnQaVm extends PageLoadVm {
@@ -52,9 +50,6 @@ interface OwnService {
 export function ownQaCtrl(kind: OwnQaKind, svc: OwnService, log: Pick<UserActionFactory, 'postAction'>, storage: StorageFactory): Controller<OwnQaVm> {
   const spec = OWN_QA[kind];
   return (vm, ctx) => {
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.beforeEnter(() => (ctx.root.hideTabs = 'tabs-item-hide'));
-    if (spec.showTabsAfter) ctx.onDestroy(() => (ctx.root.hideTabs = ''));
     vm.kind = kind;
     vm.list = [];
     vm.arrived = false;

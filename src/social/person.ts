@@ -4,7 +4,6 @@ import type { Env } from '@/core/env';
 import type { Controller, Modal } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { memberName } from '@/core/ui/loginPrompt';
 import { coverTimer, inFlight, toggles } from '@/core/forms/inFlight';
 import { ownPager } from '@/core/pager';
@@ -80,7 +79,6 @@ export function personIndexCtrl(
   storage: StorageFactory,
 ): Controller<PersonIndexVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     const person = textOf(ctx.params.username);
     const loc = storedLocation(storage);
     vm.ENV = ctx.ENV;

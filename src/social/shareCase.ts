@@ -4,7 +4,6 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { memberName } from '@/core/ui/loginPrompt';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { inFlight } from '@/core/forms/inFlight';
 import { messageOf, succeeded, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
@@ -69,7 +68,6 @@ export function shareCaseController(
   storage: StorageFactory,
 ): Controller<ShareCaseVm> {
   return (vm, ctx) => {
-    hideTabBar(ctx);
     // a reference of any other shape names no item: nothing is sent or logged
     const ref = parseShareRef(ctx.params.params);
     const loc = storedLocation(storage);

@@ -4,7 +4,6 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import { formSend } from '@/core/forms/formSend';
 import { rowsOf, textOf } from '@/core/reply';
 import { splitRegion } from '@/core/forms/dates';
@@ -62,8 +61,6 @@ export interface ExpertApplyDeps extends PhotoDeps {
 
 export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
   return (vm: ExpertApplyVm, ctx: ScreenContext) => {
-    hideTabBar(ctx);
-    ctx.onDestroy(() => (ctx.root.hideTabs = ''));
     vm.ENV = ctx.ENV;
     vm.infor = {
       username: userName(d.storage), truename: '', sex: '男', font_url: '', back_url: '', zgz_url: '',

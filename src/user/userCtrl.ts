@@ -218,8 +218,6 @@ export function makeUserCtrl(
     });
 
     ctx.beforeEnter(() => {
-      // a tab root: the screens above it hid the tab bar
-      ctx.root.hideTabs = '';
       const u = storedUser(storage);
       if (u) {
         vm.userInfo = u;

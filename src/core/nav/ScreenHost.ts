@@ -34,6 +34,7 @@ import { browserReload } from '@/platform/reload';
 import { loginGuard } from '../ui/loginGuard';
 import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
+import { tabBarOnEntry, tabBarOnLeave } from './tabBar';
 import type { Shell } from './shell';
 import Placeholder from './Placeholder.vue';
 import { LOAD_FAILED_TEXT } from '../pageLoad';
@@ -200,9 +201,38 @@ export const ScreenHost = defineComponent({
     // the code of the screen's logic or of its services may still be on its way
     const arriving = named ? registry.whenReady(meta.ctrl) : undefined;
     const logic = named && !arriving ? registry.resolve(meta.ctrl) : undefined;
-    // a tab root shows the tab bar on every entry; a root whose screen is not built yet must too, or a bar
-    // hidden by a deeper screen would stay hidden there
-    if (mode !== 'template' && Object.values(TAB_ROOT).includes(entry.state)) before.push(() => (rootState.hideTabs = ''));
+    // the tab bar, at construction (once the logic has run) and at every entry; only the screen on display
+    // sets it, so logic that sends the user on at once (the store-owner check) leaves it to the next screen.
+    // A tab root shows it even before its screen is built, or a bar hidden by a deeper screen would stay hidden
+    const tabRoot = Object.values(TAB_ROOT).includes(entry.state);
+    let entered = false;
+    if (admitted) {
+      before.unshift(() => {
+        const bar = tabBarOnEntry(meta, { tabRoot, built: mode === 'template', made: !entered });
+        entered = true;
+        if (bar !== undefined && active.value) rootState.hideTabs = bar;
+      });
+    }
+    // a state that shows the bar again when it is left: only when its screen goes as it is left (a back step),
+    // not when a cleared cache drops it under a deeper screen
+    const onLeave = admitted && mode === 'template' ? tabBarOnLeave(meta) : undefined;
+    let leftForGood = false;
+    if (onLeave !== undefined) {
+      let seen = shell.view.value.change;
+      watch(
+        shell.view,
+        (v) => {
+          // a redraw (a cleared cache) keeps the last change: only a new one can be this screen's leaving
+          if (v.change === seen) return;
+          seen = v.change;
+          if (v.change.left === entry && entry.inst !== inst) leftForGood = true;
+        },
+        { flush: 'sync' },
+      );
+      destroyers.push(() => {
+        if (leftForGood) rootState.hideTabs = onLeave;
+      });
+    }
     // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun
     const ready = ref(!arriving && !isLazyController(logic));
     // the chunks did not come (the server down or restarted, a new deployment): the failure with "重试"

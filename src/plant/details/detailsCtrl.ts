@@ -83,7 +83,6 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     vm.ENV = ctx.ENV;
     vm.kind = kind;
     vm.sections = spec.sections;
-    ctx.root.hideTabs = 'tabs-item-hide';
 
     let itemId: string | number = ctx.params.id ?? '';
     if (spec.readsParam) {
@@ -259,7 +258,6 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
     };
 
     ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
       if (spec.rereads && ctx.root.refresh === true) {
         const name = signedIn() ?? undefined;
         // a screen made after the sign-in has already asked with this name: asking again would only repeat it

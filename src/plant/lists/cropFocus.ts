@@ -2,7 +2,6 @@
 import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedCoords, storedUser, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { toggles } from '@/core/forms/inFlight';
@@ -51,7 +50,6 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     });
 
     Object.assign(vm, { crops: [], crops1: [], loadding: false, selected: 0 });
-    hideTabBar(ctx);
     Object.assign(vm, storedCoords(d.storage));
     // a guest's requests carry no user name
     const name = () => (storedUser(d.storage) ? userName(d.storage) : undefined);

@@ -2,7 +2,6 @@
 import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedCoords, storedUser, userName } from '@/core/session';
-import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { ownPager } from '@/core/pager';
@@ -113,7 +112,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       // a first page is on its way: no further page may be asked for until a list reply comes
       canLoadMore: false,
     });
-    hideTabBar(ctx);
     // the list's spinner: the crop list, then the first page of the chosen crop
     const load = pageLoad(vm, ctx);
     Object.assign(vm, storedCoords(d.storage));

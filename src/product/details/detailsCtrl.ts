@@ -71,7 +71,6 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
     });
     let viewer: ZoomViewer | undefined;
 
-    ctx.root.hideTabs = 'tabs-item-hide';
     const id = spec.readsParam ? takeRouteId(storage, ctx.params) : String(ctx.params.id ?? '');
     vm.kind = kind;
     vm.id = id;
@@ -191,8 +190,5 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
     // the store-product page goes straight to the contact picker
     vm.share = (itemId) => (shares?.via === 'contacts' ? sharing.toFriends(itemId, 'shareCase2') : sharing.open(itemId));
 
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
   };
 }

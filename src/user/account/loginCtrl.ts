@@ -40,8 +40,5 @@ export function makeLoginCtrl(storage: StorageFactory, svc: AccountServices, ext
       },
     });
     vm.goBack = () => ctx.back();
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = '';
-    });
   };
 }

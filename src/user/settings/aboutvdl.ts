@@ -97,7 +97,6 @@ export function aboutvdlCtrl(d: AboutDeps): Controller<AboutVm> {
       vm.sysinfo = Array.isArray(s) ? (s as SiteTexts[]) : undefined;
     });
     void d.sysinfo.get('1');
-    ctx.root.hideTabs = 'tabs-item-hide';
     ctx.on('Version2.threadUpdated', () => {
       info = d.version.getRes() ?? {};
       // any difference offers the update, an older version too: the server's file decides

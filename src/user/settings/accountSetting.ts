@@ -304,7 +304,6 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     // the avatar's reply is not shown: the profile read again shows the new picture
     ctx.on('UploadHeadIcon.threadUpdated', flight('avatar').reply(refresh));
 
-    ctx.root.hideTabs = 'tabs-item-hide';
     const loc = storedLocation(d.storage);
     if (loc) void d.log.postAction('账户设置', 'accountSetting', '', username, loc.longitude, loc.latitude);
     // the profile service also serves other users' pages: only this user's record is adopted; a profile read

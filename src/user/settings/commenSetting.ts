@@ -11,7 +11,6 @@ import type { AppReload } from '@/platform/reload';
 import { MEMBER_LANDING } from '@/core/ui/loginGuard';
 import type { FeedbackFactory, SettingFactory, UserDetailsFactory } from '@/services/user';
 
-const HIDE = 'tabs-item-hide';
 
 /** What the feedback form reads; on the inert screen of its own only the text is there. */
 export interface SuggestionVm {
@@ -66,7 +65,6 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
       back: () => ctx.back(),
     } satisfies Omit<CommenSettingVm, 'gpsx' | 'gpsy'>);
 
-    ctx.root.hideTabs = HIDE;
     const loc = storedLocation(storage);
     if (loc) {
       vm.gpsx = loc.longitude;
@@ -87,7 +85,6 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
       }),
     );
     ctx.onDestroy(() => {
-      ctx.root.hideTabs = '';
       if (loggedOut) {
         loggedOut = false;
         // the personal tab the screen went back to; named, since the address may not have followed the step yet
@@ -97,10 +94,9 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
   };
 }
 
-/** The feedback form's template shown as a screen: it only hides the tab bar; its header controls do nothing. */
-export const suggestionCtrl: Controller<SuggestionVm> = (vm, ctx) => {
+/** The feedback form's template shown as a screen: its header controls do nothing. */
+export const suggestionCtrl: Controller<SuggestionVm> = (vm) => {
   vm.suggestion = { content: '' };
-  ctx.root.hideTabs = HIDE;
 };
 
 export const SWITCHES = [
@@ -157,7 +153,6 @@ export function notifySettingCtrl(
       back: () => ctx.back(),
     } satisfies Omit<NotifySettingVm, keyof RecordVm>);
 
-    ctx.root.hideTabs = HIDE;
     ctx.on(
       'saveSetting.threadUpdated',
       flight.reply(() => {

@@ -52,7 +52,6 @@ export function commonProblemCtrl(faqs: FaqsFactory, details: Pick<FaqsDetailsFa
       back: () => ctx.back(),
     } satisfies Omit<CommonProblemVm, keyof PageLoadVm>);
 
-    ctx.root.hideTabs = 'tabs-item-hide';
     ctx.on('FaqsListList.portalsUpdated', () => {
       pager.onFirst();
       pager.onMore();

@@ -12,7 +12,6 @@ import type { UserActionFactory } from '@/services/core';
 import type { ListFactory } from '@/services/social';
 import type { ScoreConvertFactory, UserInfoFactory } from '@/services/user';
 
-const HIDE = 'tabs-item-hide';
 
 export const GUIDE_CHAPTERS = ['一、积分说明', '二、如何获得积分', '三、积分扣除规则', '四、积分的使用', '五、积分有效期说明'] as const;
 
@@ -69,7 +68,6 @@ export function myScoreCtrl(
       back: () => ctx.back(),
     } satisfies MyScoreVm);
 
-    ctx.root.hideTabs = HIDE;
     ctx.on('userInfoFactory.threadUpdated', () => {
       const row = firstRow(info.getDetails());
       if (row) vm.score = textOf(row.score);
@@ -121,7 +119,6 @@ export function myScoreLogCtrl(list: ListFactory, storage: StorageFactory): Cont
       text: (row: Rec, field: string) => textOf(row[field]),
       back: () => ctx.back(),
     } satisfies Omit<MyScoreLogVm, keyof PageLoadVm>);
-    ctx.root.hideTabs = HIDE;
     ctx.on('listFactory.portalsUpdated', () => {
       pager.onFirst();
       pager.onMore();
@@ -218,7 +215,6 @@ export function myScoreConvertCtrl(
       back: () => ctx.back(),
     } satisfies Omit<MyScoreConvertVm, 'form'>);
 
-    ctx.root.hideTabs = HIDE;
     ctx.on('userInfoFactory.threadUpdated', () => {
       const row = firstRow(info.getDetails());
       if (!row) return;

@@ -22,15 +22,12 @@ function setup(o: { stored?: Record<string, unknown>; settings?: Partial<Account
 const toasts = (fs: { ui: { toast: { mock: { calls: unknown[][] } } } }) => fs.ui.toast.mock.calls;
 
 describe('sign-in', () => {
-  it('starts with an empty record, the code label and the site texts request, and shows the tab bar on entry', async () => {
+  it('starts with an empty record, the code label and the site texts request', async () => {
     const t = setup();
     t.answer('sysinfo', [{ agreement: '<p>协议</p>' }]);
     expect(t.vm.user).toEqual({ username: '', password: '', yzm: '', password2: '' });
     expect(t.vm.paracont).toBe('发送验证码');
     expect(t.svc.SysinfoFactory.get).toHaveBeenCalledWith('1');
-    t.fs.root.hideTabs = 'tabs-item-hide';
-    t.fs.enter();
-    expect(t.fs.root.hideTabs).toBe('');
   });
 
   it('sends the fields as typed, even empty, and stores an accepted payload whole but its password', async () => {

@@ -106,14 +106,6 @@ describe('circle home', () => {
     c.bus.broadcast('agricultureIndex.threadUpdated');
     expect(c.vm).toMatchObject({ showloading: false, datas: [{ id: '1' }] });
   });
-
-  it('the tab bar shows at creation and before every entry', () => {
-    const c = circle();
-    expect(c.fs.root.hideTabs).toBe('');
-    c.fs.root.hideTabs = 'tabs-item-hide';
-    c.fs.enter();
-    expect(c.fs.root.hideTabs).toBe('');
-  });
 });
 
 describe('store search modal', () => {
@@ -193,7 +185,6 @@ describe('store results', () => {
   it('the action and category are fixed whatever the address holds; only the keyword comes from it', () => {
     const r = results({ a: 'getProSearch', cat: 'product', key: 'x' }, { addreInfor: LOC });
     expect(r.svc.get).toHaveBeenCalledWith('getStoreSearch', 'store', 'x', 0, 118.78, 36.86);
-    expect(r.fs.root.hideTabs).toBe('tabs-item-hide');
   });
 
   it('rows, the empty first page, and the owner rule against another search of the service', () => {

@@ -34,7 +34,6 @@ describe('the query screen', () => {
     const { fs, log } = open(user);
     expect(log.postAction.mock.calls).toEqual([['查真伪农药', 'authenticity', '', name, undefined, undefined]]);
     expect(fs.vm).toMatchObject({ check: 'pest', pest_tab: 'pest_0', checkLook: ['div_check_selected', 'div_check_noselect', 'div_check_noselect', 'div_check_noselect'] });
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
   });
 
   it('a kind change puts every kind on its first sub-tab and empties the field; the same showing keeps it', () => {
@@ -65,12 +64,6 @@ describe('the query screen', () => {
     fs.vm.query(fs.vm.kinds[0].keys[0]);
     expect(fs.went).toEqual([['tab.pest_code_list', { key_name: 'reg_code', key_value: value }]]);
     expect(fieldValue(text)).toBe(value);
-  });
-
-  it('shows the tab bar when destroyed', () => {
-    const { fs } = open();
-    fs.destroy();
-    expect(fs.root.hideTabs).toBe('');
   });
 });
 
@@ -140,7 +133,6 @@ describe('a record', () => {
     expect(fs.vm.text(fs.vm.def.heading)).toBe('枯草芽孢杆菌');
     expect(log.postAction.mock.calls).toEqual([['查真伪复合微生物肥料', 'germCodeDetails', '302', '', undefined, undefined]]);
     fs.destroy();
-    expect(fs.root.hideTabs).toBe('');
   });
 
   it.each([
@@ -159,12 +151,5 @@ describe('a record', () => {
     const { fs, log } = await open({ result: [{ id: '303', pname: '别的' }] });
     expect(fs.vm.showloading).toBe(true);
     expect(log.postAction).not.toHaveBeenCalled();
-  });
-
-  it('the pesticide record leaves the tab bar hidden when destroyed', () => {
-    const s = services();
-    const fs = runScreen<CodeDetailsVm>(codeDetailsCtrl('pest', s.details('germCodeDetailsFactory'), { postAction: vi.fn(async () => undefined) }, fakeStorage()), { params: { id: '1' } });
-    fs.destroy();
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
   });
 });

@@ -35,7 +35,6 @@ describe('Q&A home', () => {
   it('reads the refresh flag on entry: the header follows the stored user, asked once per sign-in', () => {
     const t = qaHome();
     t.fs.enter();
-    expect(t.fs.root.hideTabs).toBe('tabs-item-hide');
     expect(t.fs.vm.guest).toBe(true);
     expect(t.expert.get).not.toHaveBeenCalled();
     t.storage.set('user', USER);

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { marketIndexCtrl, type MarketIndexVm } from '@/agriculture/marketIndex';
 import { productDetailsCtrl, type ProductDetailsVm } from '@/product/details';
-import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/query';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, settle } from '../helpers/realServices';
 import { STORED_LOCATION } from './fakes';
@@ -61,15 +60,5 @@ describe('details opened from the home tab', () => {
     const fs = runScreen<ProductDetailsVm>(productDetailsCtrl(deps(s, s.resolve('proDetailsFactory'))), { bus: s.bus, params: { id: '7001' } });
     await settle();
     expect(fs.vm.proDetails).toBeNull();
-  });
-});
-
-describe('entries of the home tab', () => {
-  it('the lookup home hides the tab bar while it lives', () => {
-    const s = realServices(() => ({ result: [] }));
-    const fs = runScreen<AuthenticityVm>(authenticityCtrl(s.resolve('UserActionFactory'), s.storage), { bus: s.bus });
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
-    fs.destroy();
-    expect(fs.root.hideTabs).toBe('');
   });
 });

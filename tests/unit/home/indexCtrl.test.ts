@@ -122,35 +122,30 @@ describe('lists', () => {
 });
 
 describe('first-run pager', () => {
-  it('covers the screen and hides the bars while "first" is missing, on every entry', () => {
+  it('covers the screen while "first" is missing, on every entry', () => {
     const { fs, vm } = home();
-    fs.root.hideTabs = '';
     fs.enter();
     expect(vm.pagerShown).toBe(true);
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
   });
 
   it.each([
     ['enjoyNow', []],
     ['loginNow', [['login', undefined]]],
-  ] as const)('%s hides it for good and shows the bars', (op, went) => {
+  ] as const)('%s hides it for good', (op, went) => {
     const { fs, vm, storage } = home();
     fs.enter();
     vm[op]();
     expect(fs.went).toEqual(went);
     expect(vm.pagerShown).toBe(false);
-    expect(fs.root.hideTabs).toBe('');
     expect(storage.get('first')).toBe(false);
     fs.enter();
     expect(vm.pagerShown).toBe(false);
   });
 
-  it('stays away once "first" is stored as false, and the tab root shows the tab bar', () => {
+  it('stays away once "first" is stored as false', () => {
     const { fs, vm } = home({ first: false });
-    fs.root.hideTabs = 'tabs-item-hide';
     fs.enter();
     expect(vm.pagerShown).toBe(false);
-    expect(fs.root.hideTabs).toBe('');
   });
 });
 

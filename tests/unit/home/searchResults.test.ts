@@ -62,14 +62,6 @@ describe('search results: the request', () => {
     expect(vm).toMatchObject({ title: '', kind: '', showloading: false, nothing: true });
     expect(vm.hasNextPage()).toBe(false);
   });
-
-  it('hides the tab bar at creation and before each entry', () => {
-    const { fs } = results({ a: 'getDatSearch', cat: 'dat', key: '' });
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
-    fs.root.hideTabs = '';
-    fs.enter();
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
-  });
 });
 
 describe('search results: pages', () => {

@@ -132,7 +132,6 @@ describe('search results', () => {
     };
     const fs = runScreen<Search4ProductVm>(search4ProductCtrl(svc), { bus, params: { a: 'getStoreSearch', cat: 'store', key: 'x' } });
     expect(svc.get).toHaveBeenCalledWith('getProSearch', 'product', 'x', 1);
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
     rows = [{ id: '1' }];
     bus.broadcast('SearchResultProFactory.threadUpdated');
     pending.shift()?.();
@@ -172,7 +171,6 @@ describe('category list', () => {
       }),
       { bus, params: { id: '1' } },
     );
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
     // another category's list is not this screen's to page on
     expect(fs.vm.hasNextPage()).toBe(false);
     classes.reply([{ id: '5', pname: '杀菌剂' }]);
@@ -191,6 +189,5 @@ describe('category list', () => {
     expect(top.get).toHaveBeenCalledTimes(1);
     expect(lqs.get).toHaveBeenCalledTimes(1);
     fs.destroy();
-    expect(fs.root.hideTabs).toBe('');
   });
 });

@@ -3,7 +3,9 @@ import { defineComponent, h, reactive, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { declareTemplates, hasTemplate, templateComponent } from '@/core/templates';
 import { scoreText, stars } from '@/core/ui/stars';
-import { makeHideTabs } from '@/core/forms/hideTabs';
+import { tabBarShown } from '@/core/nav/tabBar';
+import { vHideTabBar } from '@/core/nav/hideTabBar';
+import { rootState } from '@/core/rootState';
 import { hostMode } from '@/core/nav/ScreenHost';
 import type { RootState } from '@/core/rootState';
 import { buildEnv } from '@/core/env';
@@ -83,13 +85,12 @@ describe('star row', () => {
   });
 });
 
-describe('hide-tabs', () => {
-  it('hides the bar while its element exists and shows it when the view ends', () => {
-    const root = reactive<RootState>({});
-    const vHide = makeHideTabs(root);
-    const m = mount(defineComponent({ render: () => withDirectives(h('div'), [[vHide]]) }));
-    expect(root.hideTabs).toBe('tabs-item-hide');
+describe('hide-tab-bar', () => {
+  it('hides the bar while its element exists and shows it when the element goes', () => {
+    rootState.hideTabs = '';
+    const m = mount(defineComponent({ render: () => withDirectives(h('div'), [[vHideTabBar]]) }));
+    expect(tabBarShown(rootState)).toBe(false);
     m.unmount();
-    expect(root.hideTabs).toBe('');
+    expect(tabBarShown(rootState)).toBe(true);
   });
 });

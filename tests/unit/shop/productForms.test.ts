@@ -45,7 +45,6 @@ describe('the five screens as registered', () => {
       await settle();
       expect(fs.went).toEqual(owner ? [] : [['tab.user', undefined]]);
       expect(s.calls.length > 0).toBe(owner && asks);
-      expect(fs.root.hideTabs).toBe(owner ? 'tabs-item-hide' : undefined);
     }
   });
 });
@@ -119,7 +118,6 @@ describe('adding a product', () => {
     const t = addForm('dealer', () => OK, { loc: true });
     expect(t.vm.title).toBe('添加除草剂');
     expect(t.vm.fields.map((f) => f.label)).toEqual(['产品介绍:']);
-    expect(t.fs.root.hideTabs).toBe('tabs-item-hide');
     Object.assign(t.vm.form, { pname: ' 除草王 ', price: '', unit: '瓶', pcontent: '好用' });
     t.vm.agreed = true;
     t.vm.openSubmitSuccess();

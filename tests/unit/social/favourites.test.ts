@@ -55,7 +55,6 @@ describe('the favourite lists', () => {
     expect(s.vm.kinds.map((k) => s.vm.href(k))).toEqual([
       '#/tab/colleStore', '#/tab/colleProduct', '#/tab/colleCase', '#/tab/collePhoto', '#/tab/colleQues', '#/tab/colleResponse',
     ]);
-    expect(s.root.hideTabs).toBe('tabs-item-hide');
   });
 
   it('a removal: one toggle per row until the list has come again; replies of other screens are not ours', async () => {
@@ -159,20 +158,18 @@ describe('my answers and the answers to me', () => {
     expect(s.vm.hasNextPage()).toBe(false);
   });
 
-  it('"回复" opens the answer by its own id; "我的回复" the question by did; the tab bar comes back when the screen goes', () => {
+  it('"回复" opens the answer by its own id; "我的回复" the question by did', () => {
     const t = services();
     const me = runScreen<OwnQaVm>(ownQaCtrl('responseMe', t.replies, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
     expect(me.vm.link({ id: '30011', did: '3001' })).toBe('#/tab/userReplyDetails/30011');
     expect(me.vm.link({ did: '3001' })).toBeUndefined();
     expect([me.vm.solved({ is_solve: 1 }), me.vm.solved({ is_solve: '2' })]).toEqual([true, false]);
     me.destroy();
-    expect(me.root.hideTabs).toBe('');
     const mine = runScreen<OwnQaVm>(ownQaCtrl('myResponse', t.replies, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
     mine.vm.open({ id: '9', did: '3002' });
     expect(mine.went).toEqual([['diagnosisDetails', { id: '3002' }]]);
     const ques = runScreen<OwnQaVm>(ownQaCtrl('myQues', t.replies, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
     expect([ques.vm.solved({ is_solve: '2' }), ques.vm.solved({ is_solve: '0' })]).toEqual([true, false]);
     ques.destroy();
-    expect(ques.root.hideTabs).toBe('tabs-item-hide');
   });
 });

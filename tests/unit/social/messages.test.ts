@@ -184,7 +184,6 @@ describe('the message centre', () => {
     const notice = c.svc('noticeFactory') as unknown as NoticeFactory;
     const s = runScreen<MyMsgVm>(myMsgCtrl(notice, fakeStorage({ user: USER })), { bus: c.bus });
     expect(s.vm.dot('dm')).toBe(false);
-    expect(s.root.hideTabs).toBe('tabs-item-hide');
     await settle();
     expect(s.vm.dot('dm')).toBe(dot);
     expect(s.vm.dot('fav')).toBe(false);

@@ -106,13 +106,6 @@ describe('personal tab: entry', () => {
     expect(t.vm.userInfo).toBeUndefined();
     expect([t.vm.storeApplyName, t.vm.expertApplyName]).toEqual(['我要开店', '专家资格申请']);
   });
-
-  it('shows the tab bar again on every entry, as a tab root', () => {
-    const t = setup();
-    t.fs.root.hideTabs = 'tabs-item-hide';
-    t.fs.enter();
-    expect(t.fs.root.hideTabs).toBe('');
-  });
 });
 
 describe('personal tab: replies', () => {

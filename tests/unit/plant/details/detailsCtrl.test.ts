@@ -14,11 +14,10 @@ afterEach(() => {
 const families = KINDS.filter((k) => k.kind !== 'soil');
 
 describe('creation', () => {
-  it('a guest asks for the item and its cases without a user name; the tab bar hides; every section starts clipped', () => {
-    const { vm, s, fs } = openDetails('pest');
+  it('a guest asks for the item and its cases without a user name; every section starts clipped', () => {
+    const { vm, s } = openDetails('pest');
     expect(s.details.get).toHaveBeenCalledWith('12', undefined);
     expect(s.plan.getTopLists).toHaveBeenCalledWith('12', undefined);
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
     expect(vm.showloading).toBe(true);
     expect(vm.userinfoname).toBeUndefined();
     for (const f of ['features', 'charac', 'habit', 'plan']) {
@@ -89,9 +88,7 @@ describe('re-read after a sign-in', () => {
     expect(s.details.get).toHaveBeenCalledTimes(1);
     storage.set('user', USER);
     root.refresh = true;
-    root.hideTabs = '';
     fs.enter();
-    expect(root.hideTabs).toBe('tabs-item-hide');
     if (rereads) {
       expect(s.details.get).toHaveBeenLastCalledWith('12', USER.username);
       expect(s.details.get).toHaveBeenCalledTimes(2);

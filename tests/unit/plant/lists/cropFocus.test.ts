@@ -32,8 +32,7 @@ describe('opening the follow page', () => {
     ['a user', { user: USER }, 'u1'],
     ['a guest', {}, undefined],
   ])('%s gets the top crops and the children of crop 1', (_who, store, name) => {
-    const { fs, svc, vm } = open(store);
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
+    const { svc, vm } = open(store);
     expect(svc.calls).toEqual([
       { op: 'top.get', args: [] },
       { op: 'children.get', args: [1, name] },

@@ -22,8 +22,7 @@ function open(ctrl: ListCtrlName = 'plantCtrl', store: Record<string, unknown> =
 
 describe('opening a list page', () => {
   it('a guest asks for the default crops and crop 8 at once, then the first default crop without a user name', () => {
-    const { fs, svc, vm } = open();
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
+    const { svc, vm } = open();
     expect(vm.showloading).toBe(true);
     expect(svc.calls).toEqual([
       { op: 'crops.get', args: ['getCropList', '', 3] },
@@ -87,13 +86,11 @@ describe('opening a list page', () => {
     expect(vm).toMatchObject({ showFocus: false, crops: [], pid: 8 });
   });
 
-  it('coming back to the cached page only hides the tabs again', () => {
+  it('coming back to the cached page asks nothing again', () => {
     const { fs, svc } = open();
     svc.replyCrops(crops(3));
     const sent = svc.calls.length;
-    fs.root.hideTabs = '';
     fs.enter();
-    expect(fs.root.hideTabs).toBe('tabs-item-hide');
     expect(svc.calls).toHaveLength(sent);
   });
 });
