@@ -2,7 +2,8 @@ import { createApp } from 'vue';
 import Root from './Root.vue';
 import './styles.css';
 // the screen the app opens on comes with the first download, a round trip sooner than a lazy screen
-import './templates/index/index.vue';
+import HomeIndex from './templates/index/index.vue';
+import { loadTemplateCatalogue, presentTemplate } from './core/templates';
 import { registry } from './core/registry';
 import { bus } from './core/bus';
 import { ENV, SETTINGS } from './core/env';
@@ -12,11 +13,12 @@ import { rootState } from './core/rootState';
 import { registerAll } from './app/modules';
 import { installShell } from './core/nav';
 import { makeExitGuard, start } from './core/startup';
-import { vantUi } from './core/ui/vantUi';
+import { loadToasts, vantUi } from './core/ui/vantUi';
 import { backButton, exitApp, listenBackPresses } from './platform/back';
 import { deviceToast } from './platform/deviceToast';
 import { defaultDeviceServices } from './platform/device';
 
+presentTemplate('index/index', HomeIndex);
 const storage = createStorage(browserMedium());
 registry.value('ENV', ENV);
 registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
@@ -50,5 +52,7 @@ start({
 registry.resolve('StorageFactory');
 registry.resolve('LBSFactory');
 listenBackPresses(backButton);
-// the services of the other screens follow once the page has loaded, so a first tap seldom waits for them
-window.addEventListener('load', () => setTimeout(() => registry.loadLazy().catch(() => undefined), 0), { once: true });
+// the other screens, their templates and services, and the toast follow once the page has loaded, so a first
+// tap seldom waits for them
+const later = () => Promise.all([registry.loadLazy(), loadTemplateCatalogue(), loadToasts()]);
+window.addEventListener('load', () => setTimeout(() => later().catch(() => undefined), 0), { once: true });

@@ -1,7 +1,7 @@
 // Reading rules for the rows of the home tab and the search results.
-import { priceKind } from '@/services/records';
+import { priceKind } from '@/services/records/stores';
 
-export { distanceText } from '@/services/records';
+export { distanceText } from '@/services/records/stores';
 export { rowsOf } from './reply';
 
 /** The price as sent; null when the product is priced on request. */

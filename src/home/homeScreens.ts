@@ -15,23 +15,28 @@ declare module '@/core/registry' {
   }
 }
 
-// The home tab, the site search and its results, the city list. The home tab is the first screen drawn:
-// it ships with the first download; every other screen loads with its own entry.
+// The home tab is the first screen drawn: it ships with the first download.
+export const HOME_TAB = eagerScreen(
+  'indexCtrl',
+  ['ADsFactory', 'nearbyDiagnosisFactory', 'ProductIndexFactory', 'HotSearchFactory', 'UserActionFactory', 'LBSFactory', 'LOCAFactory', 'StorageFactory', 'DeviceLocation'],
+  (ads, nearby, products, hotSearch, log, lbs, loca, storage, device) => indexCtrl({ ads, nearby, products, hotSearch, log, lbs, loca, storage, device }),
+);
+
+// The site search and its results, the city list: each loads with its own entry.
 const searchPages = () => import('./searchPages');
 
-export const HOME_SCREENS = [
-  eagerScreen(
-    'indexCtrl',
-    ['ADsFactory', 'nearbyDiagnosisFactory', 'ProductIndexFactory', 'HotSearchFactory', 'UserActionFactory', 'LBSFactory', 'LOCAFactory', 'StorageFactory', 'DeviceLocation'],
-    (ads, nearby, products, hotSearch, log, lbs, loca, storage, device) => indexCtrl({ ads, nearby, products, hotSearch, log, lbs, loca, storage, device }),
-  ),
+export const SEARCH_SCREENS = [
   screen('search4hospitalCtrl', ['SearchResultFactory', 'SearchResultProFactory', 'StorageFactory'], () => import('./searchResults'), (m, a, b, s) => m.search4hospitalCtrl(a, b, s)),
   screen('searchCtrl', [], searchPages, (m) => m.searchCtrl),
   screen('searchPageCtrl', [], searchPages, (m) => m.searchPageCtrl),
   screen('loadCtrl', [], searchPages, (m) => m.loadCtrl),
 ];
 
-export function registerHomeScreens(r: Registry): void {
+export function registerHomeTab(r: Registry): void {
   r.register('DeviceLocation', [], () => deviceLocation());
-  registerScreens(r, HOME_SCREENS);
+  registerScreens(r, [HOME_TAB]);
+}
+
+export function registerSearchScreens(r: Pick<Registry, 'register'>): void {
+  registerScreens(r, SEARCH_SCREENS);
 }

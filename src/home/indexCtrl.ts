@@ -9,7 +9,7 @@ import { slots } from '@/core/format';
 import { rowsOf } from '@/core/reply';
 import { ownList } from '@/core/owner';
 import type { UserActionFactory } from '@/services/core';
-import { productLinkId, type ProductListItem } from '@/services/records';
+import { productLinkId, type ProductListItem } from '@/services/records/stores';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
 import { cityLabel, startLocationResolver } from './locationResolver';
 import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';

@@ -3,6 +3,7 @@ import {
   Teleport,
   Transition,
   computed,
+  defineAsyncComponent,
   defineComponent,
   h,
   markRaw,
@@ -35,8 +36,10 @@ import { loginGuard } from '../ui/loginGuard';
 import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
 import type { Shell } from './shell';
-import Placeholder from './Placeholder.vue';
 import { SCREEN_PRESENCE } from './presence';
+
+// drawn only by screens not built yet and by screens a guest may not see
+const Placeholder = defineAsyncComponent(() => import('./Placeholder.vue'));
 
 // screens named in the table that have no screen logic or no template of their own: shown empty
 const UNBUILT = new Set(['tab.soil_details', 'tab.soil_fav_details', 'tab.personalIndex', 'tab.manageAddress', 'loading', 'tab.searchPage']);

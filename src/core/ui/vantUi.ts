@@ -1,23 +1,29 @@
 // The app's one loading overlay, confirm and alert, on Vant's function APIs.
 import { defineAsyncComponent, h } from 'vue';
-import { showToast, showLoadingToast, closeToast } from 'vant';
-import 'vant/es/toast/style/index';
 import type { Ui } from '../screen';
+import { loadOnce } from '../loadOnce';
 
 // the sanitiser loads with the first markup body, and the dialog with the first dialog, not with the app
 const SafeHtml = defineAsyncComponent(() => import('./SafeHtml.vue'));
 const dialogs = () => import('./dialogs');
 
+type Toasts = typeof import('./toasts');
+
+/** The toast's code; the calls made before it is in run in their order once it is. */
+export const loadToasts = loadOnce(() => import('./toasts'));
+
+const withToasts = (f: (t: Toasts) => void): void => void loadToasts().then(f, () => undefined);
+
 export const vantUi: Ui = {
   toast(text, { duration, backdrop }) {
-    showToast({ message: text, duration, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
+    withToasts(({ showToast }) => showToast({ message: text, duration, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' }));
   },
   loading(text = '', opts = {}) {
     const backdrop = opts.backdrop ?? true;
-    showLoadingToast({ message: text, duration: opts.duration ?? 0, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
+    withToasts(({ showLoadingToast }) => showLoadingToast({ message: text, duration: opts.duration ?? 0, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' }));
   },
   hideToast() {
-    closeToast();
+    withToasts(({ closeToast }) => closeToast());
   },
   async confirm(o) {
     const { showConfirmDialog } = await dialogs();
