@@ -55,6 +55,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // every web view that runs this build's modules preloads them itself
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
     rollupOptions: {
       // class fields lowered for the target as plain assignments, without a defineProperty helper

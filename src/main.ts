@@ -17,13 +17,15 @@ import { loadToasts, vantUi } from './core/ui/vantUi';
 import { backButton, exitApp, listenBackPresses } from './platform/back';
 import { deviceToast } from './platform/deviceToast';
 import { defaultDeviceServices } from './platform/device';
+import type { FileOpener, FileTransfer } from './platform/transfer';
 
 presentTemplate('index/index', HomeIndex);
 const storage = createStorage(browserMedium());
 registry.value('ENV', ENV);
 registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
-const transfer = registry.resolve('FileTransfer');
-const opener = registry.resolve('FileOpener');
+// looked up at the first download, so their code comes only with an update
+const transfer: FileTransfer = { download: (...a) => registry.resolve('FileTransfer').download(...a) };
+const opener: FileOpener = { open: (...a) => registry.resolve('FileOpener').open(...a) };
 
 const app = createApp(Root);
 const nav = installShell(app, registry);

@@ -4,11 +4,10 @@ import type { Kit } from '@/services/patterns';
 import type { StorageFactory } from '@/core/storage';
 import { ROUTES } from '@/core/routes';
 import { registerCoreServices } from '@/services/core';
-import { registerServices } from '@/services';
+import { registerHomeServices } from '@/services/home';
 import { registerHomeControllers } from '@/home';
 import { HOME_TAB } from '@/home/homeScreens';
 import { browserReload } from '@/platform/reload';
-import { browserOpener, browserTransfer } from '@/platform/transfer';
 
 // screen logic that states name and no module registers (those states show empty), and logic registered that
 // no state names
@@ -26,14 +25,11 @@ export function laterScreenNames(): string[] {
 export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): void {
   registerCoreServices(r, kit, storage);
   r.value('AppReload', browserReload);
-  // the picture adapters come with the first screen that takes pictures
-  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser'], () => import('./laterDevices').then((m) => m.registerLaterDevices));
-  // the package download of start-up and of the about page: the opener hands over what the transfer saved
-  const saved = new Map<string, Blob>();
-  r.value('FileTransfer', browserTransfer(saved));
-  r.value('FileOpener', browserOpener(saved));
-  registerServices(r);
+  // the picture adapters come with the first screen that takes pictures, the package download with an update
+  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser', 'FileTransfer', 'FileOpener'], () => import('./laterDevices').then((m) => m.registerLaterDevices));
+  registerHomeServices(r);
   registerHomeControllers(r);
-  // every other screen's registration comes with the first screen past the home tab
+  // every other screen's registration comes with the first screen past the home tab, and declares the
+  // services the home tab does not use
   r.lazy(laterScreenNames(), () => import('./screens').then((m) => m.registerLaterScreens));
 }

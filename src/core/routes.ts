@@ -25,62 +25,16 @@ export const TAB_STATE = { name: 'tab', path: '/tab', template: 'tabs' } as cons
 
 export const FALLBACK_ADDRESS = '/tab/index';
 
-/** The member-only states. The fans list stays open to guests: its requests then carry an empty user name. */
-export const MEMBER_STATES: ReadonlySet<string> = new Set([
-  'tab.accountSetting',
-  // its feedback and logout act for the stored user
-  'tab.commenSetting',
-  'tab.expertApply',
-  'tab.myScore',
-  'tab.myScoreLog',
-  'tab.myScoreConvert',
-  'tab.notifySetting',
-  'tab.myMsg',
-  // the message-kind lists and what they open
-  'tab.notice',
-  'tab.noticeDetails',
-  'tab.newReply',
-  'tab.newFav',
-  'tab.newComment',
-  'tab.newDm',
-  'tab.newShare',
-  'tab.newInvite',
-  'tab.newFocus',
-  'tab.newExpert',
-  'tab.dmList',
-  'dmList2',
-  'tab.myQues',
-  'tab.myResponse',
-  'tab.responseMe',
-  'tab.myCollection',
-  'tab.colleCase',
-  'tab.colleProduct',
-  'tab.colleStore',
-  'tab.collePhoto',
-  'tab.colleQues',
-  'tab.colleResponse',
-  'tab.focusModal',
-  // shop management
-  'tab.applyStore',
-  'tab.myStoreIndex',
-  'tab.myStoreIndexManufac',
-  'tab.germicide',
-  'tab.germicideManufac',
-  'tab.recycleStation',
-  'tab.recycleStationManufac',
-  'tab.addProduct',
-  'tab.addProductManufac',
-  'tab.updateProduct',
-  'tab.updateProductManufac',
-  'tab.managerProDetails',
-  'tab.settingStorePic',
-]);
 
 /**
  * One row per state, in the order of registration within each host, under a line naming the host:
- * `address template ctrl cache`. The address is the state's route after "/tab/" (a tab state, named "tab." and
- * its first segment) or after "/" (a full-screen page, named by its first segment); `name=address` names a
- * state whose name differs. `cache` is true, false or 'false'.
+ * `address template ctrl cache [member]`. The address is the state's route after "/tab/" (a tab state, named
+ * "tab." and its first segment) or after "/" (a full-screen page, named by its first segment); `name=address`
+ * names a state whose name differs. `cache` is true, false or 'false'. `member`: members only, a guest is sent
+ * to the personal tab and the app reloads before any of the screen runs. Members only are the personal
+ * centre's settings and records (the general settings too: their feedback and logout act for the stored user),
+ * the message-kind lists and what they open, the collections and shop management; the fans list stays open to
+ * guests (its requests then carry an empty user name).
  */
 const TABLE = `
 tab-index
@@ -133,38 +87,38 @@ pesticide/:id product/pesticide pesticideCtrl true
 tab-user
 userDatReplyDetails/:id emergency/diagnosisDetails diagnosisDetailsCtrl true
 user user/index userCtrl false
-commenSetting user/commenSetting commenSettingCtrl true
+commenSetting user/commenSetting commenSettingCtrl true member
 aboutvdl user/aboutvdl aboutvdlCtrl true
-notifySetting user/notifySetting notifySettingCtrl true
+notifySetting user/notifySetting notifySettingCtrl true member
 suggestion user/suggestion-modal suggestionCtrl true
-accountSetting user/accountSettings accountSettingCtrl true
+accountSetting user/accountSettings accountSettingCtrl true member
 commonProblem user/commonProblem commonProblemCtrl true
 expertsRecommend user/expertsRecommend expertsRecommendCtrl true
 caseList user/caseList caseListCtrl 'false'
 addCase/:cat:pid user/addCase addCaseCtrl true
 fixCase/:id user/fixCase fixCaseCtrl true
-myStoreIndex user/myStoreIndex myStoreIndexCtrl false
-myStoreIndexManufac user/myStoreIndex-manufac myStoreIndexManufacCtrl false
-germicide/:pid:pname user/germicide germicideCtrl true
-germicideManufac/:pid:pname user/germicideManufac germicideManufacCtrl true
-recycleStation user/recycleStation recycleStationCtrl true
-recycleStationManufac user/recycleStationManufac recycleStationManufacCtrl true
-addProduct/:classid:pid:name user/addProduct addProductCtrl true
-addProductManufac/:classid:pid:name user/addProductManufac addProductManufacCtrl true
-updateProduct/:pid user/updateProduct updateProductCtrl true
-updateProductManufac/:pid user/updateProductManufac updateProductManufacCtrl true
-managerProDetails/:id user/managerProDetails managerProDetailsCtrl true
-myCollection user/myCollection myCollectionCtrl true
-colleCase user/colleCase colleCaseCtrl 'false'
-applyStore user/applyStore applyStoreCtrl true
-colleProduct user/colleProduct colleProductCtrl 'false'
-colleStore user/colleStore colleStoreCtrl 'false'
-collePhoto user/collePhoto collePhotoCtrl 'false'
-colleQues user/colleQues colleQuesCtrl 'false'
-colleResponse user/colleResponse colleResponseCtrl 'false'
-myQues user/myQues myQuesCtrl 'false'
-responseMe user/responseMe responseMeCtrl true
-myResponse user/myResponse myResponseCtrl true
+myStoreIndex user/myStoreIndex myStoreIndexCtrl false member
+myStoreIndexManufac user/myStoreIndex-manufac myStoreIndexManufacCtrl false member
+germicide/:pid:pname user/germicide germicideCtrl true member
+germicideManufac/:pid:pname user/germicideManufac germicideManufacCtrl true member
+recycleStation user/recycleStation recycleStationCtrl true member
+recycleStationManufac user/recycleStationManufac recycleStationManufacCtrl true member
+addProduct/:classid:pid:name user/addProduct addProductCtrl true member
+addProductManufac/:classid:pid:name user/addProductManufac addProductManufacCtrl true member
+updateProduct/:pid user/updateProduct updateProductCtrl true member
+updateProductManufac/:pid user/updateProductManufac updateProductManufacCtrl true member
+managerProDetails/:id user/managerProDetails managerProDetailsCtrl true member
+myCollection user/myCollection myCollectionCtrl true member
+colleCase user/colleCase colleCaseCtrl 'false' member
+applyStore user/applyStore applyStoreCtrl true member
+colleProduct user/colleProduct colleProductCtrl 'false' member
+colleStore user/colleStore colleStoreCtrl 'false' member
+collePhoto user/collePhoto collePhotoCtrl 'false' member
+colleQues user/colleQues colleQuesCtrl 'false' member
+colleResponse user/colleResponse colleResponseCtrl 'false' member
+myQues user/myQues myQuesCtrl 'false' member
+responseMe user/responseMe responseMeCtrl true member
+myResponse user/myResponse myResponseCtrl true member
 storeFav/:id user/marketIndex marketIndexCtrl 'false'
 favStoreDetails/:id agriculture/cpDetails cpDetailsCtrl true
 disease_fav_details/:id user/disease_fav_details diseaseDetailsCtrl true
@@ -181,25 +135,25 @@ userReplyDetails/:id emergency/resposeDetail2 responseDetailCtrl true
 focDatList/:id user/focDatList diagnosisPlateEnterCtrl true
 myFans user/myFans myFansCtrl true
 myFocus user/myFocus myFocusCtrl true
-focusModal user/focusModal focusModalCtrl 'false'
-myMsg user/myMsg myMsgCtrl 'false'
-notice user/notice noticeCtrl true
-noticeDetails/:id user/noticeDetails noticeDetailsCtrl true
-newReply user/newReply newReplyCtrl true
-newFav user/newFav newFavCtrl true
-newComment user/newComment newCommentCtrl true
-newDm user/newDm newDmCtrl 'false'
-dmList/:id user/dmList dmListCtrl true
-newShare user/newShare newShareCtrl true
-newInvite user/newInvite newInviteCtrl true
+focusModal user/focusModal focusModalCtrl 'false' member
+myMsg user/myMsg myMsgCtrl 'false' member
+notice user/notice noticeCtrl true member
+noticeDetails/:id user/noticeDetails noticeDetailsCtrl true member
+newReply user/newReply newReplyCtrl true member
+newFav user/newFav newFavCtrl true member
+newComment user/newComment newCommentCtrl true member
+newDm user/newDm newDmCtrl 'false' member
+dmList/:id user/dmList dmListCtrl true member
+newShare user/newShare newShareCtrl true member
+newInvite user/newInvite newInviteCtrl true member
 newFans user/newFans newFansCtrl 'false'
-newFocus user/newFocus newFocusCtrl 'false'
-newExpert user/newExpert newExpertCtrl false
-expertApply user/expertApply expertApplyCtrl true
-myScore user/myScore myScoreCtrl true
-myScoreLog user/myScoreLog myScoreLogCtrl true
-myScoreConvert user/myScoreConvert myScoreConvertCtrl true
-settingStorePic user/settingStorePic settingStorePicCtrl true
+newFocus user/newFocus newFocusCtrl 'false' member
+newExpert user/newExpert newExpertCtrl false member
+expertApply user/expertApply expertApplyCtrl true member
+myScore user/myScore myScoreCtrl true member
+myScoreLog user/myScoreLog myScoreLogCtrl true member
+myScoreConvert user/myScoreConvert myScoreConvertCtrl true member
+settingStorePic user/settingStorePic settingStorePicCtrl true member
 page
 responseDetails/:id emergency/resposeDetail2 responseDetailCtrl false
 reward/:username emergency/reward rewardCtrl 'false'
@@ -223,7 +177,7 @@ personIndex/:username agriculture/personalIndex personIndexCtrl 'false'
 personIndex2/:username agriculture/personalIndex2 personIndexCtrl 'false'
 favDatDetails2/:id user/favDatDetails2 diagnosisDetailsCtrl true
 publicResposeDetail/:id emergency/publicResposeDetail responseDetailCtrl true
-dmList2/:id user/dmList2 dmListCtrl true
+dmList2/:id user/dmList2 dmListCtrl true member
 login public/login loginCtrl true
 login_noback public/login_noback loginCtrl true
 loading public/loading loadingCtrl true
@@ -240,14 +194,19 @@ function parseTable(text: string): StateRecord[] {
       if (cols[0] !== '') host = cols[0] as Host;
       continue;
     }
-    const [address, template, ctrl, cache] = cols;
+    const [address, template, ctrl, cache, member] = cols;
     const named = address.indexOf('=');
     const route = address.slice(named + 1);
     const tab = host !== 'page';
     const name = named >= 0 ? address.slice(0, named) : (tab ? 'tab.' : '') + route.split('/')[0];
-    out.push({ name, path: (tab ? '/tab/' : '/') + route, meta: { host, template, ctrl, cache: CACHE[cache] } });
+    const meta: StateMeta = { host, template, ctrl, cache: CACHE[cache] };
+    if (member === 'member') meta.member = true;
+    out.push({ name, path: (tab ? '/tab/' : '/') + route, meta });
   }
   return out;
 }
 
-export const ROUTES: readonly StateRecord[] = parseTable(TABLE).map((st) => (MEMBER_STATES.has(st.name) ? { ...st, meta: { ...st.meta, member: true } } : st));
+export const ROUTES: readonly StateRecord[] = parseTable(TABLE);
+
+/** The member-only states. */
+export const MEMBER_STATES: ReadonlySet<string> = new Set(ROUTES.filter((st) => st.meta.member).map((st) => st.name));

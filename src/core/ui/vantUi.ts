@@ -1,11 +1,7 @@
-// The app's one loading overlay, confirm and alert, on Vant's function APIs.
-import { defineAsyncComponent, h } from 'vue';
+// The app's one loading overlay, confirm and alert, on Vant's function APIs. Their code (toasts.ts, dialogs.ts)
+// comes with the first toast or dialog, or once the page has loaded, not with the first download.
 import type { Ui } from '../screen';
 import { loadOnce } from '../loadOnce';
-
-// the sanitiser loads with the first markup body, and the dialog with the first dialog, not with the app
-const SafeHtml = defineAsyncComponent(() => import('./SafeHtml.vue'));
-const dialogs = () => import('./dialogs');
 
 type Toasts = typeof import('./toasts');
 
@@ -13,6 +9,7 @@ type Toasts = typeof import('./toasts');
 export const loadToasts = loadOnce(() => import('./toasts'));
 
 const withToasts = (f: (t: Toasts) => void): void => void loadToasts().then(f, () => undefined);
+const dialogs = () => import('./dialogs');
 
 export const vantUi: Ui = {
   toast(text, { duration, backdrop }) {
@@ -25,21 +22,6 @@ export const vantUi: Ui = {
   hideToast() {
     withToasts(({ closeToast }) => closeToast());
   },
-  async confirm(o) {
-    const { showConfirmDialog } = await dialogs();
-    return showConfirmDialog({
-      title: o.title,
-      message: o.html !== undefined ? () => h(SafeHtml, { html: o.html }) : (o.message ?? ''),
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonText: o.confirmText ?? '确定',
-      className: [o.cancelClass ? `cancel-${o.cancelClass}` : '', o.confirmClass ? `confirm-${o.confirmClass}` : ''].join(' '),
-    }).then(
-      () => true,
-      () => false,
-    );
-  },
-  async alert(text, title) {
-    const { showDialog } = await dialogs();
-    return showDialog({ title, message: text }).then(() => undefined, () => undefined);
-  },
+  confirm: (o) => dialogs().then((m) => m.confirmDialog(o)),
+  alert: (text, title) => dialogs().then((m) => m.alertDialog(text, title)),
 };
