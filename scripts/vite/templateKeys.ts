@@ -1,5 +1,6 @@
-// `virtual:template-keys`: the key of every template under src/templates, so the first download knows which
-// templates exist without carrying their loaders (those come in a chunk of their own).
+// `virtual:template-keys`: which templates exist under src/templates, so the first download knows it without
+// carrying their loaders (those come in a chunk of their own). The route table names most of them already: the
+// module lists the others, and those the table names that are not written yet.
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -20,13 +21,22 @@ export function templateKeyList(dir: string): string[] {
   return out.sort();
 }
 
-export function templateKeys(dir: string): Plugin {
+/** The module's text: the templates `named` (by the route table) leaves out, and those it names that are missing. */
+export function templateKeysModule(keys: readonly string[], named: readonly string[]): string {
+  const have = new Set(keys);
+  const listed = new Set(named);
+  const others = keys.filter((k) => !listed.has(k));
+  const missing = [...listed].filter((k) => !have.has(k));
+  return `export const OTHER_TEMPLATES = ${JSON.stringify(others)};\nexport const MISSING_TEMPLATES = ${JSON.stringify(missing)};\n`;
+}
+
+export function templateKeys(dir: string, named: readonly string[]): Plugin {
   return {
     name: 'template-keys',
     resolveId: (id) => (id === ID ? RESOLVED : undefined),
     load(id) {
       if (id !== RESOLVED) return undefined;
-      return `export const TEMPLATE_KEYS = ${JSON.stringify(templateKeyList(dir).join(' '))}.split(' ');`;
+      return templateKeysModule(templateKeyList(dir), named);
     },
     configureServer(server) {
       // a template added or removed while the dev server runs

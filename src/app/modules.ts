@@ -5,8 +5,7 @@ import type { StorageFactory } from '@/core/storage';
 import { ROUTES } from '@/core/routes';
 import { registerCoreServices } from '@/services/core';
 import { registerHomeServices } from '@/services/home';
-import { registerHomeControllers } from '@/home';
-import { HOME_TAB } from '@/home/homeScreens';
+import { HOME_TAB, registerHomeTab } from '@/home/homeTab';
 import { browserReload } from '@/platform/reload';
 
 // screen logic that states name and no module registers (those states show empty), and logic registered that
@@ -28,7 +27,7 @@ export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): voi
   // the picture adapters come with the first screen that takes pictures, the package download with an update
   r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser', 'FileTransfer', 'FileOpener'], () => import('./laterDevices').then((m) => m.registerLaterDevices));
   registerHomeServices(r);
-  registerHomeControllers(r);
+  registerHomeTab(r);
   // every other screen's registration comes with the first screen past the home tab, and declares the
   // services the home tab does not use
   r.lazy(laterScreenNames(), () => import('./screens').then((m) => m.registerLaterScreens));

@@ -2,12 +2,14 @@
 // the loaders arrive in a chunk of their own (templateCatalogue.ts), and the first screen's template is
 // handed in by the start-up code.
 import { defineAsyncComponent, type Component } from 'vue';
-import { TEMPLATE_KEYS } from 'virtual:template-keys';
+import { MISSING_TEMPLATES, OTHER_TEMPLATES } from 'virtual:template-keys';
 import { loadOnce } from './loadOnce';
+import { ROUTES } from './routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const keys = new Set(TEMPLATE_KEYS);
+const keys = new Set([...ROUTES.map((st) => st.meta.template), ...OTHER_TEMPLATES]);
+for (const k of MISSING_TEMPLATES) keys.delete(k);
 
 /** "/plant/x", "templates/plant/x" and "plant/x" name the same template; a ".html" ending is ignored. */
 export function normalizeKey(key: string): string {

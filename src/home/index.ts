@@ -1,12 +1,7 @@
 import type { Registry } from '@/core/registry';
-import { registerHomeTab, registerSearchScreens } from './homeScreens';
+import { registerSearchScreens } from './homeScreens';
 
-/** The home tab, with the first download. */
-export function registerHomeControllers(r: Registry): void {
-  registerHomeTab(r);
-}
-
-/** The site search and its results, with the other screens. */
+/** The site search and its results, with the other later screens; the home tab itself is in homeTab.ts. */
 export function registerHomeScreens(r: Pick<Registry, 'register'>): void {
   registerSearchScreens(r);
 }

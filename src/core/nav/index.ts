@@ -5,7 +5,6 @@ import type { Registry } from '../registry';
 import type { BackNavigation } from '../startup';
 import { TAB_STATE } from '../routes';
 import { backButton, PRIORITY } from '@/platform/back';
-import { watchOverlays } from '../ui/overlayBack';
 import { STATES } from './addresses';
 import { Shell } from './shell';
 
@@ -44,7 +43,9 @@ export function installShell(app: App, registry: Registry): ShellNavigation {
   app.provide('navShell', shell);
   // the shell's own back step; the exit guard above it calls goBack itself
   backButton.register(() => void shell.back(), PRIORITY.view);
-  if (typeof document !== 'undefined') watchOverlays(backButton);
+  // the pop-up watcher is fetched as the shell starts, not with the first download: no pop-up can open before
+  // the code that opens it has come too
+  if (typeof document !== 'undefined') void import('../ui/overlayBack').then((m) => m.watchOverlays(backButton), () => undefined);
   return {
     shell,
     currentPath: () => shell.currentPath(),
