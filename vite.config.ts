@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, pathToFileURL, URL } from 'node:url';
 import { templateKeys } from './scripts/vite/templateKeys.ts';
+import { vantGlyphs } from './scripts/vite/vantGlyphs.ts';
 import { ROUTES } from './src/core/routes.ts';
 
 // `npm run dev` sends the app's server requests to a sample server on this port, started here when none answers
@@ -41,7 +42,7 @@ function sampleServer(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), templateKeys(fileURLToPath(new URL('./src/templates', import.meta.url)), ROUTES.map((st) => st.meta.template)), sampleServer()],
+  plugins: [vantGlyphs(), vue(), Components({ resolvers: [VantResolver()], dts: false }), templateKeys(fileURLToPath(new URL('./src/templates', import.meta.url)), ROUTES.map((st) => st.meta.template)), sampleServer()],
   // nothing here uses Vue's options API; no devtools or hydration details in a production build
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import Root from './Root.vue';
 import './styles.css';
+import './fonts/first.css';
 // the screen the app opens on comes with the first download, a round trip sooner than a lazy screen
 import HomeIndex from './templates/index/index.vue';
 import { loadTemplateCatalogue, presentTemplate } from './core/templates';
