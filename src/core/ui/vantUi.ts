@@ -12,16 +12,9 @@ const withToasts = (f: (t: Toasts) => void): void => void loadToasts().then(f, (
 const dialogs = () => import('./dialogs');
 
 export const vantUi: Ui = {
-  toast(text, { duration, backdrop }) {
-    withToasts(({ showToast }) => showToast({ message: text, duration, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' }));
-  },
-  loading(text = '', opts = {}) {
-    const backdrop = opts.backdrop ?? true;
-    withToasts(({ showLoadingToast }) => showLoadingToast({ message: text, duration: opts.duration ?? 0, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' }));
-  },
-  hideToast() {
-    withToasts(({ closeToast }) => closeToast());
-  },
+  toast: (text, opts) => withToasts((t) => t.toast(text, opts)),
+  loading: (text = '', opts = {}) => withToasts((t) => t.loading(text, opts)),
+  hideToast: () => withToasts((t) => t.closeToast()),
   confirm: (o) => dialogs().then((m) => m.confirmDialog(o)),
   alert: (text, title) => dialogs().then((m) => m.alertDialog(text, title)),
 };
