@@ -221,6 +221,8 @@ async function longCircle(name, port) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => (n / KB).toFixed(1) + ' KB';
+// a KB is 1024 bytes; the budget lines give the bytes too
+const exact = (n) => `${kb(n)} (${n} bytes)`;
 const results = Object.fromEntries(names.map((n) => [n, []]));
 const size = {};
 const lists = {};
@@ -286,8 +288,8 @@ for (const name of apps) {
 }
 const app = size.app;
 const checks = [
-  [`JavaScript ${kb(app.js.bytes)} <= ${kb(BUDGET.js)}`, app.js.bytes <= BUDGET.js],
-  [`CSS ${kb(app.css.bytes)} <= ${kb(BUDGET.css)}`, app.css.bytes <= BUDGET.css],
+  [`JavaScript ${exact(app.js.bytes)} <= ${exact(BUDGET.js)}`, app.js.bytes <= BUDGET.js],
+  [`CSS ${exact(app.css.bytes)} <= ${exact(BUDGET.css)}`, app.css.bytes <= BUDGET.css],
   [`LCP ratio ${ratio.toFixed(2)} <= ${BUDGET.ratio}`, ratio <= BUDGET.ratio],
 ];
 const met = checks.every(([, ok]) => ok);
