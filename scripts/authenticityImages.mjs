@@ -1,54 +1,31 @@
 // Draws the authenticity lookup's background (run once: node scripts/authenticityImages.mjs).
-// A calm field under a light sky with a faint seal of approval, so the round kind buttons read well over it.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { png } from './png.mjs';
+// A calm field under a light sky, nothing else: the round kind buttons stand over all of it, so nothing may
+// peek out from behind them.
+import { drawImg, hex } from './draw.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img', 'swedf.png');
-const W = 750, H = 300, S = 3;
-
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const W = 750, H = 300;
 const SKY_TOP = [226, 244, 232], SKY_LOW = [244, 251, 246];
-const HILL_FAR = [180, 222, 190], HILL_NEAR = [126, 196, 142], FURROW = [108, 180, 126];
-const SEAL = [255, 255, 255];
 
-function colour(x, y) {
-  // y and x in 0..1
-  let c = mix(SKY_TOP, SKY_LOW, y / 0.7);
-  const far = 0.68 + 0.05 * Math.sin(x * 5.2 + 0.8);
-  const near = 0.8 + 0.04 * Math.sin(x * 7.1 + 2.3);
-  if (y > far) c = HILL_FAR;
-  if (y > near) {
-    c = HILL_NEAR;
-    // furrows converging towards the middle of the horizon
-    const depth = (y - near) / (1 - near);
-    const u = (x - 0.5) / (0.15 + depth);
-    if (Math.abs(u * 9 - Math.round(u * 9)) < 0.06 + depth * 0.04) c = FURROW;
-  }
-  // the seal: a ring with a tick, top right, barely there
-  const dx = (x - 0.86) * (W / H), dy = y - 0.3;
-  const d = Math.hypot(dx, dy);
-  let seal = d < 0.19 && d > 0.165 ? 1 : 0;
-  const tick = (ax, ay, bx, by) => {
-    const vx = bx - ax, vy = by - ay;
-    const t = Math.max(0, Math.min(1, ((dx - ax) * vx + (dy - ay) * vy) / (vx * vx + vy * vy)));
-    return Math.hypot(dx - ax - t * vx, dy - ay - t * vy) < 0.018;
-  };
-  if (tick(-0.07, 0.0, -0.02, 0.06) || tick(-0.02, 0.06, 0.08, -0.06)) seal = 1;
-  if (seal) c = mix(c, SEAL, 0.7);
-  return c;
-}
-
-const buf = png(W, H, (px, py) => {
-  let acc = [0, 0, 0];
-  for (let sy = 0; sy < S; sy++) {
-    for (let sx = 0; sx < S; sx++) {
-      const c = colour((px + (sx + 0.5) / S) / W, (py + (sy + 0.5) / S) / H);
-      acc = acc.map((v, i) => v + c[i]);
-    }
-  }
-  return [...acc.map((v) => Math.round(v / (S * S))), 255];
+// the sky lightens towards the horizon, in bands too fine to see
+const BANDS = 28;
+const sky = Array.from({ length: BANDS }, (_, i) => {
+  const t = (i + 1) / BANDS;
+  const c = SKY_TOP.map((v, k) => Math.round(v + (SKY_LOW[k] - v) * t));
+  return [(_x, y) => y >= t * 0.7 - 0.7 / BANDS, [...c, 255]];
 });
-writeFileSync(out, buf);
-console.log('written', out);
+
+const farEdge = (x) => 0.68 + 0.05 * Math.sin(x * 5.2 + 0.8);
+const nearEdge = (x) => 0.8 + 0.04 * Math.sin(x * 7.1 + 2.3);
+const farHill = (x, y) => y > farEdge(x);
+const nearHill = (x, y) => y > nearEdge(x);
+// furrows converging towards the middle of the horizon
+const furrows = (x, y) => {
+  const near = nearEdge(x);
+  if (y <= near) return false;
+  const depth = (y - near) / (1 - near);
+  const u = (x - 0.5) / (0.15 + depth);
+  return Math.abs(u * 9 - Math.round(u * 9)) < 0.06 + depth * 0.04;
+};
+
+drawImg('swedf.png', W, H, [...sky, [farHill, hex('#b4debe')], [nearHill, hex('#7ec48e')], [furrows, hex('#6cb47e')]], [...SKY_TOP, 255]);
+console.log('written swedf.png');

@@ -1,6 +1,7 @@
 // Sign-in, registration with SMS check codes, password recovery, site texts and the WeChat stand-in.
 import { ok, refuse } from '../reply.mjs';
 import { newUserAvatar, seedAccount, siteInfo, wechatIdentity } from '../data/account.mjs';
+import { NEW_STATUS } from '../data/users.mjs';
 
 const PHONE = /^1\d{10}$/;
 
@@ -25,6 +26,8 @@ function createUser(state, q, extra = {}) {
     nickname: `青穗${String(q.username).slice(-4)}`,
     avatar: newUserAvatar,
     mobile: String(q.username),
+    // a new account has applied for nothing: the personal tab reads its cells from these
+    ...NEW_STATUS,
     ...extra,
   };
   state.users.set(u.username, u);

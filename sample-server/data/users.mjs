@@ -13,12 +13,17 @@ export function withProfileDefaults(u) {
   return u;
 }
 
-const base = (username, fields) => ({
-  username, password: 'abc123', ...PROFILE_DEFAULTS, mobile: username,
+/** The status flags and counters of a user who has applied for nothing yet: every new account starts so. */
+export const NEW_STATUS = {
   is_expert: '0', is_expert_apply: '0', is_expert_error: '0', expert_result: '', identity: '0',
   is_store: '0', is_store_apply: '0', is_store_error: '0', store_result: '', store_type: '0', store_img: '', storename: '', storeid: '',
   is_true: '0', is_true_apply: '0', is_true_error: '0', true_result: '',
   dat_num: '0', r_num: '0',
+};
+
+const base = (username, fields) => ({
+  username, password: 'abc123', ...PROFILE_DEFAULTS, mobile: username,
+  ...NEW_STATUS,
   ...fields,
 });
 

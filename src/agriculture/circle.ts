@@ -76,7 +76,6 @@ export interface AgricultureVm {
   sort(i: number): void;
   hasNextPage(): boolean;
   loadMore(): void;
-  openStore(row: StoreInfo): void;
 
   // the search modal
   infor: { keyWord: string; history: AgriHistoryEntry[] };
@@ -95,11 +94,6 @@ export interface AgricultureDeps {
   hotSearch: Pick<HotSearchFactory, 'get' | 'getRes'>;
   log: Pick<UserActionFactory, 'postAction'>;
   storage: StorageFactory;
-}
-
-function idOf(row: StoreInfo): string | null {
-  const id = row.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
 export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
@@ -185,11 +179,6 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
       vm.menuOptions = [];
       vm.showloading = true;
       firstPage();
-    };
-
-    vm.openStore = (row) => {
-      const id = idOf(row);
-      if (id !== null) ctx.go('tab.marketIndex', { id });
     };
 
     // the search modal works on this screen's state: the input text and the history outlive each modal

@@ -14,7 +14,6 @@ const CATEGORY = 'store';
 export interface Search4StoreVm extends SearchResultsVm<StoreInfo> {
   gpsx?: Value;
   gpsy?: Value;
-  openStore(row: StoreInfo): void;
 }
 
 export function search4StoreCtrl(results: Pick<SearchResultFactory, 'get' | 'loadMore' | 'getList' | 'hasNext'>, storage: StorageFactory): Controller<Search4StoreVm> {
@@ -26,11 +25,6 @@ export function search4StoreCtrl(results: Pick<SearchResultFactory, 'get' | 'loa
       vm.gpsx = loc.longitude;
       vm.gpsy = loc.latitude;
     }
-
-    vm.openStore = (row) => {
-      const id = row.id;
-      if (typeof id === 'string' || typeof id === 'number') ctx.go('tab.marketIndex', { id: String(id) });
-    };
 
     pager.ask(() => results.get(ACTION, CATEGORY, ctx.params.key ?? '', 0, vm.gpsx, vm.gpsy));
   };

@@ -39,7 +39,7 @@ export const KINDS: readonly KindDef[] = [
     keys: [
       { id: 'pest_0', label: '按登记证号', key_name: 'reg_code', placeholder: ask('完整登记证号', 'PD20110300') },
       { id: 'pest_1', label: '按通用名', key_name: 'pname', placeholder: ask('农药名称', '丙溴磷乳油') },
-      { id: 'pest_2', label: '按企业', key_name: 'cname', placeholder: ask('企业名称', '绿野作物科学有限公司') },
+      { id: 'pest_2', label: '按企业', key_name: 'cname', placeholder: ask('企业名称', '绿野农化公司') },
       { id: 'pest_3', label: '按有效成分', key_name: 'principle', placeholder: ask('有效成分', '丙溴磷') },
     ],
   },
@@ -51,7 +51,7 @@ export const KINDS: readonly KindDef[] = [
     keys: [
       { id: 'fertilizer_0', label: '按登记证号', key_name: 'reg_code', placeholder: ask('完整登记证号', '临字9806号') },
       { id: 'fertilizer_1', label: '按产品', key_name: 'pname', placeholder: ask('肥料名称', '水溶肥料') },
-      { id: 'fertilizer_2', label: '按企业', key_name: 'cname', placeholder: ask('企业名称', '丰禾肥业有限公司') },
+      { id: 'fertilizer_2', label: '按企业', key_name: 'cname', placeholder: ask('企业名称', '丰禾肥业公司') },
     ],
   },
   {
@@ -62,7 +62,7 @@ export const KINDS: readonly KindDef[] = [
     keys: [
       { id: 'seed_0', label: '按审定编号', key_name: 'scode', placeholder: ask('完整审定编号', '国审玉2015026') },
       { id: 'seed_1', label: '按品种名称', key_name: 'sname', placeholder: ask('品种名称', '青穗玉1号') },
-      { id: 'seed_2', label: '按选育单位', key_name: 'scompany', placeholder: ask('选育单位', '北方青穗种业科学研究所') },
+      { id: 'seed_2', label: '按选育单位', key_name: 'scompany', placeholder: ask('选育单位', '青穗农科院') },
     ],
   },
   {
@@ -73,7 +73,7 @@ export const KINDS: readonly KindDef[] = [
     keys: [
       { id: 'germ_0', label: '按登记证号', key_name: 'reg_code', placeholder: ask('登记证号', '准字（0005）号') },
       { id: 'germ_1', label: '按产品', key_name: 'pname', placeholder: ask('产品名称', '微生物菌剂') },
-      { id: 'germ_2', label: '按企业', key_name: 'cname', placeholder: ask('企业名称', '沃土生物科技有限公司') },
+      { id: 'germ_2', label: '按企业', key_name: 'cname', placeholder: ask('企业名称', '沃土生物公司') },
     ],
   },
 ];

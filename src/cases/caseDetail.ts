@@ -223,8 +223,9 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     // ---- share ----
     vm.share = (caseId, mark) => {
       vm.shareMark = mark ?? 0;
-      if (!item()) return;
+      // a guest meets the sign-in prompt even before the case has come
       if (memberName(ctx, d.storage, 'login') === null) return;
+      if (!item()) return;
       vm.params = shareRef(textOf(caseId), 'plan');
       vm.showShare = true;
     };

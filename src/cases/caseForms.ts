@@ -95,7 +95,10 @@ export interface CaseFormVm {
   selectCrop(): void;
   canSubmit(): boolean;
   submit(): void;
+  /** The modal's link: back now, without the publish toast. */
   leaveSubmitOk(): void;
+  /** The modal's back arrow: hides it; its timer still leads back. */
+  hideSubmitOk(): void;
   goBack(): void;
 }
 
@@ -282,12 +285,13 @@ export function caseFormController(kind: CaseFormKind, d: CaseFormDeps): Control
     const modal = successModal(
       ctx,
       (on) => (vm.submitOk = on),
-      () => {
+      (how) => {
         ctx.back();
-        if (row.releasedToast) ctx.ui.toast(RELEASED_TEXT, { duration: 1000, backdrop: true });
+        if (how === 'timer' && row.releasedToast) ctx.ui.toast(RELEASED_TEXT, { duration: 1000, backdrop: true });
       },
     );
     vm.leaveSubmitOk = () => modal.leave();
+    vm.hideSubmitOk = () => modal.hide();
 
     vm.canSubmit = () => loaded && !vm.editBlocked && !vm.sending && vm.uploading === 0 && textsFilled(vm.case);
 

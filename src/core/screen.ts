@@ -43,7 +43,8 @@ export interface Ui {
   /** The same overlay with a spinner, until hidden or replaced. */
   loading(text?: string, opts?: Partial<ToastOptions>): void;
   hideToast(): void;
-  confirm(opts: ConfirmOptions): Promise<boolean>;
+  /** true for the right button, false for the left one, null when closed without either (the back button). */
+  confirm(opts: ConfirmOptions): Promise<boolean | null>;
   alert(text: string, title?: string): Promise<void>;
 }
 

@@ -12,7 +12,8 @@ export async function runUpdateInstaller(info: VersionInfo, d: UpdateDeps): Prom
     confirmText: '取消',
     confirmClass: 'button-dark',
   });
-  if (answer === true) return false;
+  // "升级" is the left button; "取消" and a dismissal both leave the app as it is
+  if (answer !== false) return false;
   d.ui.loading('已经下载：0%', { backdrop: true, duration: 0 });
   // once the text is hidden (above 99 %, or the download ended) a late update must not bring it back
   let hidden = false;

@@ -47,6 +47,7 @@ export interface DiagnosisQuestionVm {
   canSubmit(): boolean;
   submit(): void;
   leaveSubmitSuccess(): void;
+  hideSubmitSuccess(): void;
   goBack(): void;
 }
 
@@ -138,6 +139,7 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
       () => void ctx.go('tab.diagnosis'),
     );
     vm.leaveSubmitSuccess = () => modal.leave();
+    vm.hideSubmitSuccess = () => modal.hide();
     const board = () => vm.plateData[Number(vm.infor.index)];
     vm.canSubmit = () => !vm.sending && vm.uploading === 0 && vm.filled('title') && vm.filled('content') && vm.infor.index !== '' && board() !== undefined;
     vm.submit = () => {

@@ -12,7 +12,7 @@ declare module '@/core/registry' {
   }
 }
 
-const DETAILS_DEPS = ['proDetailsFactory', 'proIsCollFactory', 'proCollFactory', 'UserActionFactory', 'StorageFactory'] as const;
+const DETAILS_DEPS = ['proDetailsFactory', 'proIsCollFactory', 'proCollFactory', 'UserActionFactory', 'StorageFactory', 'PinchRecogniser'] as const;
 
 export const PRODUCT_SCREENS = [
   screen('productCtrl', ['ADsFactory', 'ProductIndexFactory', 'HotSearchFactory', 'UserActionFactory', 'StorageFactory'], () => import('./hub'), (m, ads, best, hot, log, storage) =>
@@ -25,9 +25,9 @@ export const PRODUCT_SCREENS = [
     () => import('./pesticide'),
     (m, list, classes, top, topOfClass, enterprise, crop, log, storage) => m.pesticideCtrl({ list, classes, top, topOfClass, enterprise, crop, log, storage }),
   ),
-  screen('productDetailsCtrl', DETAILS_DEPS, () => import('./details'), (m, details, isFav, fav, log, storage) => m.productDetailsCtrl({ details, isFav, fav, log, storage })),
-  screen('gricultureDetailsCtrl', DETAILS_DEPS, () => import('./details'), (m, details, isFav, fav, log, storage) => m.gricultureDetailsCtrl({ details, isFav, fav, log, storage })),
-  screen('cpDetailsCtrl', DETAILS_DEPS, () => import('./details'), (m, details, isFav, fav, log, storage) => m.cpDetailsCtrl({ details, isFav, fav, log, storage })),
+  screen('productDetailsCtrl', DETAILS_DEPS, () => import('./details'), (m, details, isFav, fav, log, storage, pinch) => m.productDetailsCtrl({ details, isFav, fav, log, storage, pinch })),
+  screen('gricultureDetailsCtrl', DETAILS_DEPS, () => import('./details'), (m, details, isFav, fav, log, storage, pinch) => m.gricultureDetailsCtrl({ details, isFav, fav, log, storage, pinch })),
+  screen('cpDetailsCtrl', DETAILS_DEPS, () => import('./details'), (m, details, isFav, fav, log, storage, pinch) => m.cpDetailsCtrl({ details, isFav, fav, log, storage, pinch })),
 ];
 
 // The product hub, its search and category lists, and the product details pages.

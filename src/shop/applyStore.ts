@@ -50,6 +50,7 @@ export interface ApplyStoreVm extends SlotsVm {
   canSubmit(): boolean;
   submit(): void;
   leaveSubmitSuccess(): void;
+  hideSubmitSuccess(): void;
   goBack(): void;
 }
 
@@ -109,6 +110,7 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
       () => void ctx.go('tab.user'),
     );
     vm.leaveSubmitSuccess = () => modal.leave();
+    vm.hideSubmitSuccess = () => modal.hide();
 
     vm.submit = () => {
       if (!vm.canSubmit()) return;

@@ -317,8 +317,8 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
       }),
     );
     vm.remove = (group) => {
-      void ctx.ui.confirm({ title: '', message: '确认删除分组么?', cancelText: '确认', confirmText: '取消' }).then((kept) => {
-        if (kept) return;
+      void ctx.ui.confirm({ title: '', message: '确认删除分组么?', cancelText: '确认', confirmText: '取消' }).then((right) => {
+        if (right !== false) return;
         deleting.send(() => s.del.post(me, group.id));
       });
     };

@@ -51,6 +51,8 @@ export interface PersonIndexVm {
   /** "+关注", "取消关注", or nothing before the profile. */
   followText(): string;
   chatLink(): string;
+  /** "聊天": the thread for a member; a guest meets the sign-in prompt, as "+关注" does. */
+  chat(): void;
   questionLink(row: Rec): string;
   pictures(row: Rec): { large: boolean; paths: string[] };
   rewarded(row: Rec): boolean;
@@ -121,6 +123,9 @@ export function personIndexCtrl(
       return countAbove0(d.is_foced) ? '取消关注' : '+关注';
     };
     vm.chatLink = () => link('dmList2', person);
+    vm.chat = () => {
+      if (memberName(ctx, storage, 'user') !== null) ctx.go('dmList2', { id: person });
+    };
     vm.questionLink = (row) => link('diagnosisDetails2', row.id);
     vm.pictures = (row) => questionPictures(row.img);
     vm.rewarded = (row) => countAbove0(row.score);

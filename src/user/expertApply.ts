@@ -41,6 +41,7 @@ export interface ExpertApplyVm extends SlotsVm {
   canSubmit(): boolean;
   submit(): void;
   leaveSubmitSuccess(): void;
+  hideSubmitSuccess(): void;
   goBack(): void;
 }
 
@@ -95,6 +96,7 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
       () => void ctx.go('tab.user'),
     );
     vm.leaveSubmitSuccess = () => modal.leave();
+    vm.hideSubmitSuccess = () => modal.hide();
 
     let sent: Record<string, string> = {};
     vm.submit = () => {

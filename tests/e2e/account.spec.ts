@@ -227,7 +227,7 @@ test('the sign-in prompt of a guarded action: "登录/注册" on the left leads 
   await expect(dialog.locator('.van-dialog__message')).toHaveCSS('text-align', 'center');
   // both buttons in the same green
   const green = await dialog.locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color);
-  expect(green).toBe('rgb(46, 157, 79)');
+  expect(green).toBe('rgb(35, 128, 63)');
   await expect(dialog.locator('.van-dialog__cancel')).toHaveCSS('color', green);
   await dialog.locator('.van-dialog__confirm').click();
   await expect(dialog).toHaveCount(0);

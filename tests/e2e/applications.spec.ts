@@ -71,6 +71,11 @@ test.describe('the expert application', () => {
     await pick(page, f, 2);
     await expect(f.locator('.apply-cover')).toHaveText('上传中,请稍后...');
     await expect(submitOf(f)).toBeDisabled();
+    // the cover's words and the upload's progress do not run into each other
+    const progress = page.locator('.van-toast:visible', { hasText: '正在上传：' });
+    await expect(progress).toBeVisible();
+    const [words, shown] = [(await f.locator('.apply-cover b').boundingBox())!, (await progress.boundingBox())!];
+    expect(words.y + words.height <= shown.y || shown.y + shown.height <= words.y).toBe(true);
     await expect.poll(() => held.length).toBe(1);
     held.shift()!();
     await expect(f.locator('.apply-cover')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // Asking a question: boards and balance, the bounty, pictures, the body, a refusal, the success modal.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdClock } from './fixtures';
 import { LOC, ME, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -60,6 +60,24 @@ test.describe('asking a question', () => {
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
     await page.clock.runFor(3000);
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
+  });
+
+  test('the back arrow only hides the modal, which slid in from below; its timer still leads to the Q&A home', async ({ page, sample }) => {
+    await start(page);
+    await fill(page);
+    await holdClock(page);
+    await ask(page).getByRole('button', { name: '确认提交' }).click();
+    const modal = page.locator('.submit-ok');
+    await expect(modal).toHaveClass(/van-popup--bottom/);
+    // the held clock moves the slide-in (its frames) too
+    await page.clock.runFor(400);
+    await modal.locator('.van-nav-bar__left').click();
+    await page.clock.runFor(400);
+    await expect(modal).toBeHidden();
+    await expect(page).toHaveURL(/#\/tab\/diagnosisQuestion$/);
+    await page.clock.runFor(1200);
+    await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
+    expect(sample.calls('postDat')).toHaveLength(1);
   });
 
   test('no location and the tick off: no coordinates or region, is_show_gps 0', async ({ page, sample }) => {

@@ -65,23 +65,23 @@ test.describe('the query screen', () => {
       ['农药', [
         ['按登记证号', '请输入你要查询的完整登记证号 如：PD20110300'],
         ['按通用名', '请输入你要查询的农药名称 如：丙溴磷乳油'],
-        ['按企业', '请输入你要查询的企业名称 如：绿野作物科学有限公司'],
+        ['按企业', '请输入你要查询的企业名称 如：绿野农化公司'],
         ['按有效成分', '请输入你要查询的有效成分 如：丙溴磷'],
       ]],
       ['肥料', [
         ['按登记证号', '请输入你要查询的完整登记证号 如：临字9806号'],
         ['按产品', '请输入你要查询的肥料名称 如：水溶肥料'],
-        ['按企业', '请输入你要查询的企业名称 如：丰禾肥业有限公司'],
+        ['按企业', '请输入你要查询的企业名称 如：丰禾肥业公司'],
       ]],
       ['种子', [
         ['按审定编号', '请输入你要查询的完整审定编号 如：国审玉2015026'],
         ['按品种名称', '请输入你要查询的品种名称 如：青穗玉1号'],
-        ['按选育单位', '请输入你要查询的选育单位 如：北方青穗种业科学研究所'],
+        ['按选育单位', '请输入你要查询的选育单位 如：青穗农科院'],
       ]],
       ['微生物', [
         ['按登记证号', '请输入你要查询的登记证号 如：准字（0005）号'],
         ['按产品', '请输入你要查询的产品名称 如：微生物菌剂'],
-        ['按企业', '请输入你要查询的企业名称 如：沃土生物科技有限公司'],
+        ['按企业', '请输入你要查询的企业名称 如：沃土生物公司'],
       ]],
     ];
     for (const [kind, keys] of table) {
@@ -93,6 +93,15 @@ test.describe('the query screen', () => {
         await subTab(page, label).click();
         await expect(query(page).locator('.plant_selected')).toHaveText(label);
         await expect(field(page)).toHaveAttribute('placeholder', placeholder);
+        // the whole example shows: the placeholder fits inside its field
+        const fits = await field(page).evaluate((el: HTMLInputElement) => {
+          const cs = getComputedStyle(el);
+          const ctx = document.createElement('canvas').getContext('2d')!;
+          ctx.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+          const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+          return { text: ctx.measureText(el.placeholder).width, room };
+        });
+        expect(fits.text, placeholder).toBeLessThanOrEqual(fits.room);
         await expect(inquire(page)).toHaveText('查询');
       }
     }

@@ -239,12 +239,39 @@ test.describe('case details', () => {
     await expect(s.locator('.comment')).toHaveCount(2);
   });
 
+  test('a long nickname gives way in the author row: the place keeps its one line', async ({ page }) => {
+    await serveCase(page, { nickname: '寿光市洛城街道东斟灌村蔬菜种植合作社老张' });
+    await seed(page, {});
+    await open(page, '#/tab/caseDetail/777');
+    const row = cs(page).locator('.case-author__row');
+    await expect(row.locator('.case-author__place')).toHaveText('山东省 潍坊市 寿光市');
+    // each on one line: less than two of its own lines tall (the name cut short)
+    for (const k of ['name', 'place']) {
+      const { height, font } = await cs(page).locator(`.case-author__${k}`).evaluate((el) => ({ height: el.getBoundingClientRect().height, font: parseFloat(getComputedStyle(el).fontSize) }));
+      expect(height, k).toBeLessThan(2 * font);
+    }
+  });
+
+  test('a guest\'s "分享" before the case has come meets the sign-in prompt, as every other control does', async ({ page }) => {
+    await page.route(/a=getPlantPlanDetails/, () => undefined);
+    await seed(page, {});
+    await open(page, '#/tab/caseDetail/100101');
+    await cs(page).locator('.case-footer__share').click();
+    await expect(dialog(page)).toContainText('您还未登录/注册');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('.share-sheet:visible')).toHaveCount(0);
+  });
+
   test('shares: tab.caseDetail to shareCase, planFav2 to shareCase2; the moments page with the thumb fallback', async ({ page }) => {
     await wechatDouble(page);
     await seed(page, { user: true });
     await open(page, '#/tab/caseDetail/100102');
     const sheet = page.locator('.share-sheet:visible');
     await cs(page).locator('.case-footer__share').click();
+    // a panel of 220 px, its heading between two thin rules
+    await expect(sheet).toHaveCSS('height', '220px');
+    const rules = await sheet.locator('.share-sheet__title').evaluate((el) => ['::before', '::after'].map((p) => getComputedStyle(el, p).borderTopWidth));
+    expect(rules).toEqual(['1px', '1px']);
     await sheet.getByText('青穗汇好友').click();
     await expect(page).toHaveURL(/#\/shareCase\/100102(&|%26)plan$/);
     await page.evaluate(() => (location.hash = '#/planFav2/100102'));

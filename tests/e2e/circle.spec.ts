@@ -130,6 +130,8 @@ test.describe('circle home', () => {
     expect(await cards(page).first().locator('.card-img').evaluate((e) => e.getBoundingClientRect().height)).toBe(140);
     await expect(cards(page).first().locator('.card-img')).toHaveAttribute('src', /sample\/img\/s1$/);
 
+    // a card is a link to its store
+    await expect(cards(page).nth(2)).toHaveAttribute('href', '#/tab/marketIndex/3');
     await cards(page).nth(2).click();
     await expect(page).toHaveURL(/#\/tab\/marketIndex\/3$/);
     await pressBack(page);
@@ -387,6 +389,7 @@ test.describe('store search', () => {
       'full full full full full',
     ]);
     await expect(tabBar(page)).toBeHidden();
+    await expect(list.nth(3)).toHaveAttribute('href', '#/tab/marketIndex/4');
     await list.nth(3).click();
     await expect(page).toHaveURL(/#\/tab\/marketIndex\/4$/);
     await pressBack(page);

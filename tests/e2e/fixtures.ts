@@ -1,6 +1,6 @@
 // Every test gets its own sample-server data (a session cookie of its own), a log of the app's API requests and
 // a location chain that finds nothing, so no new location is stored mid-test; tests of the chain turn it back on.
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export interface ApiCall {
   method: string;
@@ -142,4 +142,52 @@ export async function watchExit(page: Page): Promise<() => Promise<boolean>> {
     window.addEventListener('appexit', () => ((window as unknown as { __exited: boolean }).__exited = true));
   });
   return () => page.evaluate(() => (window as unknown as { __exited: boolean }).__exited);
+}
+
+/** The element's box once it is in the page and no longer moving (a pop-up may still be sliding in). */
+async function standingStill(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      const now = b ? `${b.x},${b.y},${b.width},${b.height}` : '';
+      const still = b !== null && b.x >= 0 && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+/**
+ * A two-finger pinch on the middle of an element, the fingers `from` px apart at first and `to` px at the end,
+ * once the element stands still.
+ */
+export async function pinchOn(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = await standingStill(target);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const two = (gap: number) => [
+    { x: cx - gap / 2, y: cy, id: 1 },
+    { x: cx + gap / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: two(from) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two((from + to) / 2) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two(to) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A one-finger drag across an element's middle by `dx` px sideways, once it stands still. */
+export async function swipeOn(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await standingStill(target);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number) => [{ x: px, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+  for (let i = 1; i <= 4; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + (dx * i) / 4) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

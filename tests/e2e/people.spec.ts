@@ -402,5 +402,19 @@ test.describe('person page', () => {
     await p.locator('.person-foot__follow').click();
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您还未登录/注册');
     expect(sample.calls('userFoc')).toHaveLength(0);
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    // "聊天" too: the prompt, not the member guard's reload onto the personal tab
+    await p.locator('.person-foot__chat').click();
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您还未登录/注册');
+    await expect(page).toHaveURL(/#\/personIndex2\/13900000003$/);
+    await dialog(page).getByRole('button', { name: '登录/注册' }).click();
+    await expect(page).toHaveURL(/#\/tab\/user$/);
+  });
+
+  test('a member\'s "聊天" opens the thread with the person', async ({ page }) => {
+    await seed(page, { user: USER });
+    await open(page, '#/personIndex/13900000001');
+    await pageOf(page).locator('.person-foot__chat').click();
+    await expect(page).toHaveURL(/#\/dmList2\/13900000001$/);
   });
 });

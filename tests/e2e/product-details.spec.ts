@@ -1,6 +1,6 @@
 // The product page and the store-product page: record, rows and sections, favourite, call, share, pictures.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, pinchOn, pressBack, type ApiCall } from './fixtures';
 
 const USER = { username: '13800000000', nickname: '老王种菜' };
 const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
@@ -170,6 +170,31 @@ test.describe('product page', () => {
     await page.waitForTimeout(200);
     expect(sample.calls('postBrowse')).toHaveLength(0);
   });
+
+  for (const [state, at] of [
+    ['productDetails', '#/productDetails/8001'],
+    ['proFav', '#/proFav/8001'],
+    ['productDetailsAgri', '#/productDetailsAgri/8001'],
+    ['productDetailsnoBack', '#/productDetailsnoBack/8001'],
+  ] as const) {
+    test(`${state}: a pinch on the zoomed picture scales it at its end, kept for the next picture`, async ({ page }) => {
+      await open(page, {}, at);
+      const slider = shown(page, state).locator('.pics-slider');
+      await expect(slider.locator('.pics-img')).toHaveCount(3);
+      // the screen may still be sliding in
+      await expect(slider).toBeInViewport({ ratio: 1 });
+      await slider.locator('.pics-img').first().click({ force: true });
+      const pic = page.locator('.zoom-layer:visible img');
+      await expect(pic).toHaveAttribute('src', /\/sample\/img\/pro-8001-a$/);
+      await pinchOn(page, pic, 40, 100);
+      await expect(pic).toHaveAttribute('style', /scale\(2\.5\)/);
+      await page.locator('.zoom-layer:visible').click();
+      await expect(page.locator('.zoom-layer:visible')).toHaveCount(0);
+      await shown(page, state).locator('.pics-next').click();
+      await slider.locator('.pics-img').nth(1).click({ force: true });
+      await expect(page.locator('.zoom-layer:visible img')).toHaveAttribute('style', /scale\(2\.5\)/);
+    });
+  }
 
   test('the arrows wrap around; a picture opens the zoom viewer', async ({ page }) => {
     await page.clock.install({ time: new Date('2024-05-20T08:00:00') });

@@ -1,7 +1,7 @@
 // The product forms and the owner's product view: fields by product type, adding and editing with uploaded
 // pictures, what is sent, the replies, and the read-only view with its slider.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, LOC, AT, type ApiCall } from './fixtures';
+import { test, expect, seed, holdClock, LOC, AT, type ApiCall } from './fixtures';
 
 const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
 const MAKER = { username: '13800000002', nickname: '丰收肥业', is_store: '1', store_type: '1' };
@@ -372,6 +372,38 @@ test.describe("the owner's product view", () => {
     const origin = new URL(page.url()).origin;
     await slider.locator('.op-img').nth(1).click({ force: true });
     await expect(page.locator('.zoom-layer:visible img')).toHaveAttribute('src', `${origin}/sample/img/shop-9001-b`);
+  });
+
+  test('arrows tapped at a human pace, round and back: each tap moves one picture, and autoplay waits 3000 ms after it', async ({ page }) => {
+    await holdClock(page);
+    await open(page, DEALER, '#/tab/managerProDetails/9001');
+    const s = view(page);
+    const slider = s.locator('.op-slider');
+    await expect(slider.locator('.op-img')).toHaveCount(3);
+    // the picture in sight: the slide whose box lies over the slider's
+    const inSight = () =>
+      slider.evaluate((el) => {
+        const at = el.getBoundingClientRect().left;
+        return [...el.querySelectorAll('.op-item')].findIndex((i) => Math.abs(i.getBoundingClientRect().left - at) < 2);
+      });
+    // 2500 ms between taps: an autoplay step counted from the start would fall between two of them
+    for (const [arrow, want] of [['next', 1], ['next', 2], ['next', 0], ['prev', 2], ['prev', 1]] as const) {
+      await s.locator(`.op-${arrow}`).click();
+      await page.clock.runFor(2500);
+      await expect(slider).toHaveAttribute('data-current', String(want));
+      await expect.poll(inSight).toBe(want);
+    }
+    await page.clock.runFor(600);
+    await expect(slider).toHaveAttribute('data-current', '2');
+  });
+
+  test('"总养分" with markup stays inline, one line as every other information line', async ({ page }) => {
+    await serve(page, product({ nutrient: '<p>总养分≥60%</p>' }));
+    await open(page, DEALER, '#/tab/managerProDetails/57');
+    const s = view(page);
+    await expect(s.locator('.line-nutrient')).toHaveText('总养分 : 总养分≥60%');
+    const height = async (key: string) => (await s.locator(`.line-${key}`).boundingBox())!.height;
+    expect(await height('nutrient')).toBe(await height('spec'));
   });
 
   test('a dealer product: "产品介绍" from its text, no type line; the price and the popularity', async ({ page }) => {

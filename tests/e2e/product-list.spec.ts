@@ -67,7 +67,7 @@ test.describe('category list', () => {
     // class menu: open, choose a sub-class
     await l.locator('.bar-class').click();
     await expect(l.locator('.bar-class')).toHaveClass(/open/);
-    await expect(l.locator('.class-row')).toHaveText(['全部分类', '杀菌剂', '杀虫剂', '除草剂', '植物生长调节剂']);
+    await expect(l.locator('.class-row')).toHaveText(['全部分类', '杀菌剂', '杀虫剂', '除草剂', '植物生长调节剂', '杀鼠剂']);
     await l.locator('.class-row', { hasText: '杀虫剂' }).click();
     await expect(l.locator('.class-row')).toHaveCount(0);
     await expect(l.locator('.bar-label')).toHaveText('杀虫剂');

@@ -1,7 +1,7 @@
 // The case forms (publish, add, edit), their pictures, date and region, the success modal, and my cases with
 // the chain that leads to the add form.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdClock, pressBack, swipeOn } from './fixtures';
 import { LOC, ME, cover, dialog, open, query, screen, seed, toast } from './qa-helpers';
 
 // a 1×1 PNG
@@ -178,32 +178,49 @@ test.describe('the publish form', () => {
     expect(sample.calls('postUserPlan')).toHaveLength(1);
   });
 
-  for (const way of ['timer', 'back arrow', 'link'] as const) {
-    test(`the success modal leaves by its ${way}: one step back, then "发布成功,等待审核!"`, async ({ page, sample }) => {
+  // the arrow and the back button only hide the modal: the timer still leads back, with the toast; the link
+  // leads back at once, without it
+  for (const [way, hides, toasts] of [
+    ['timer', false, true],
+    ['back arrow', true, true],
+    ['back button', true, true],
+    ['link', false, false],
+  ] as const) {
+    test(`the success modal and its ${way}: one step back${toasts ? ', then "发布成功,等待审核!"' : ' at once, without a toast'}`, async ({ page, sample }) => {
       await seed(page, { user: true, loc: true });
       await open(page, '#/tab/pest_details/1005');
       await screen(page, 'tab.pest_details').locator('.footer-release').click();
       const f = form(page);
       await fill(f);
-      await page.clock.install({ time: new Date('2024-05-20T09:00:00') });
-      // for the timer, a paused clock: only runFor moves it
-      if (way === 'timer') await page.clock.pauseAt(new Date('2024-05-20T09:00:01'));
+      await holdClock(page);
       await submitOf(f).click();
       const modal = page.locator('.submit-ok');
       await expect(modal).toBeVisible();
       await expect(modal).toContainText('发布成功,等待审核!');
       await expect(modal).toContainText('2秒返回起始页');
-      if (way === 'timer') {
-        await page.clock.runFor(1900);
+      await expect(modal).toHaveClass(/van-popup--left/);
+      // the held clock moves the slide-in (its frames) too
+      await page.clock.runFor(400);
+      if (way === 'back arrow') await modal.locator('.van-nav-bar__left').click();
+      if (way === 'back button') await pressBack(page);
+      if (hides) {
+        await page.clock.runFor(400);
+        await expect(modal).toBeHidden();
+        await expect(page).toHaveURL(/releaseCase\/1005$/);
+      }
+      if (way === 'link') await modal.getByText('点击返回起始页').click();
+      else {
+        await page.clock.runFor(hides ? 1100 : 1500);
         await expect(page).toHaveURL(/releaseCase\/1005$/);
         await page.clock.runFor(100);
-      } else if (way === 'back arrow') await modal.locator('.van-nav-bar__left').click();
-      else await modal.getByText('点击返回起始页').click();
+      }
       await expect(page).toHaveURL(/#\/tab\/pest_details\/1005$/);
-      await expect(toast(page)).toHaveText('发布成功,等待审核!');
+      if (toasts) await expect(toast(page)).toHaveText('发布成功,等待审核!');
       // the timer, had it stayed, would go back once more
       await page.clock.runFor(3000);
       await expect(page).toHaveURL(/#\/tab\/pest_details\/1005$/);
+      if (!toasts) await expect(toast(page)).toHaveCount(0);
+      expect(sample.calls('postUserPlan')).toHaveLength(1);
       expect(sample.calls('postUserPlan')[0].body).toMatchObject({ gpsx: LOC.longitude, gpsy: LOC.latitude });
     });
   }
@@ -219,6 +236,17 @@ test.describe('the publish form', () => {
     await expect(cal.locator('.case-date__weekday')).toHaveText(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
     await expect(cal.locator('.case-date__next')).toBeDisabled();
     await expect(cal.locator('.case-date__day', { hasText: /^2$/ })).toBeDisabled();
+    // a swipe turns the month as the arrows do, and not past today
+    const grid = cal.locator('.case-date__grid');
+    await swipeOn(page, grid, 150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2026 十二月');
+    await swipeOn(page, grid, 150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2026 十一月');
+    await swipeOn(page, grid, -150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2026 十二月');
+    await swipeOn(page, grid, -150);
+    await swipeOn(page, grid, -150);
+    await expect(cal.locator('.case-date__month')).toHaveText('2027 一月');
     await cal.locator('.case-date__cancel').click();
     await expect(f.locator('.case-form__date')).toHaveText('请选择日期');
     await f.locator('.case-form__date').click();

@@ -1,7 +1,7 @@
 // Question details: requests and log, markup, adoption, favourite, the answer box with pictures, paging,
 // the share sheet, the zoom viewer.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pinchOn } from './fixtures';
 import { LOC, ME, cover, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
 
 const OTHER = { username: '13900000009', nickname: '茶园阿香' };
@@ -344,21 +344,8 @@ test.describe('question details', () => {
     const pic = layer.locator('img');
     await expect(pic).toHaveAttribute('id', /^target\d+$/);
     await expect(pic).toHaveAttribute('src', /\/sample\/img\/dat-3001-a$/);
-    // the viewer slides in from the left
-    await expect.poll(async () => (await pic.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
-    await page.waitForTimeout(300);
-    const box = (await pic.boundingBox())!;
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const two = (d: number) => [
-      { x: cx - d, y: cy, id: 1 },
-      { x: cx + d, y: cy, id: 2 },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: two(20) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two(35) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: two(50) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // the viewer slides in from the left; the pinch waits for it to stand still
+    await pinchOn(page, pic, 40, 100);
     // factor 2.5 from 1 gives 2.5
     await expect(pic).toHaveAttribute('style', /scale\(2\.5\)/);
     await layer.click();

@@ -238,3 +238,54 @@ test.describe('Q&A home', () => {
     await expect(h.locator('.qa-row[data-id="2"] .row-pics img')).toHaveCount(0);
   });
 });
+
+test.describe('returning to the Q&A home', () => {
+  // what the Q&A home asks the server for when it is built
+  const homeCalls = (sample: { calls(a?: string): import('./fixtures').ApiCall[] }) =>
+    sample.calls().filter((c) => /^getDatList|^getUser$/.test(c.action ?? '')).length;
+
+  test('footer 版块 then 动态 returns to the same screen on its tab, asks nothing, and back leads where it did', async ({ page, sample }) => {
+    await seed(page, { user: true });
+    await open(page, '#/tab/diagnosis');
+    const h = home(page);
+    await tabHead(page, '最新').click();
+    await expect(h.locator('.qa-row').first()).toHaveAttribute('data-id', '3111');
+    const asked = homeCalls(sample);
+    await h.locator('.qa-footer__item', { hasText: '版块' }).click();
+    const boards = screen(page, 'tab.diagnosisPlate');
+    await expect(boards.locator('.qa-footer')).toBeVisible();
+    await boards.locator('.qa-footer__item', { hasText: '动态' }).click();
+    await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
+    await expect(tabHead(page, '最新')).toHaveClass(/active/);
+    await expect(h.locator('.qa-row').first()).toHaveAttribute('data-id', '3111');
+    expect(homeCalls(sample)).toBe(asked);
+    await expect(page.locator('.screen[data-state="tab.diagnosis"]')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    await expect(page.locator('.screen[data-state="tab.diagnosisPlate"]')).toHaveCount(0);
+  });
+
+  test('a question sent: the modal leads to the Q&A home it was asked from; back leaves it, no filled form is shown again', async ({ page, sample }) => {
+    await page.route(/a=getDatCat/, (r) => r.fulfill(reply([{ id: '21', cat_name: '黄瓜' }])));
+    await seed(page, { user: true });
+    await open(page, '#/tab/diagnosis');
+    await expect(home(page).locator('.qa-row')).toHaveCount(5);
+    await home(page).locator('.qa-ask').click();
+    const form = screen(page, 'tab.diagnosisQuestion');
+    await form.locator('.ask-form__title input').fill('叶片发黄');
+    await form.locator('.ask-form__board').selectOption({ label: '黄瓜' });
+    await form.locator('.ask-form__content textarea').fill('下部叶片先黄');
+    await form.getByRole('button', { name: '确认提交' }).click();
+    await page.locator('.submit-ok').getByText('返回诊治首页').click();
+    await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
+    await expect(home(page).locator('.qa-row')).toHaveCount(5);
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    await expect(page.locator('.screen[data-state="tab.diagnosisQuestion"]')).toHaveCount(0);
+    expect(sample.calls('postDat')).toHaveLength(1);
+    // asked again, the form starts empty
+    await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
+    await home(page).locator('.qa-ask').click();
+    await expect(screen(page, 'tab.diagnosisQuestion').locator('.ask-form__title input')).toHaveValue('');
+  });
+});

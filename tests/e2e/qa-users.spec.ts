@@ -193,4 +193,27 @@ test.describe('Q&A users', () => {
     await expect(f.locator('.infinite-trigger')).toHaveCount(0);
     expect(sample.calls('getFans')).toHaveLength(1);
   });
+
+  test('footer 版块 then 用户 returns to the same users screen without asking; 动态 returns to the Q&A home below it', async ({ page, sample }) => {
+    await seed(page, { user: true });
+    await open(page, '#/tab/diagnosis');
+    const home = screen(page, 'tab.diagnosis');
+    await expect(home.locator('.qa-row')).toHaveCount(5);
+    await home.locator('.qa-footer__item', { hasText: '用户' }).click();
+    await expect(list(page, 'focus').locator('.person')).toHaveCount(8);
+    await head(page, '粉丝').click();
+    const asked = listCalls(sample).length;
+    await users(page).locator('.qa-footer__item', { hasText: '版块' }).click();
+    const boards = screen(page, 'tab.diagnosisPlate');
+    await boards.locator('.qa-footer__item', { hasText: '用户' }).click();
+    await expect(page).toHaveURL(/#\/tab\/diagnosisUser$/);
+    await expect(head(page, '粉丝')).toHaveClass(/active/);
+    expect(listCalls(sample)).toHaveLength(asked);
+    await users(page).locator('.qa-footer__item', { hasText: '动态' }).click();
+    await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
+    await expect(page.locator('.screen[data-state="tab.diagnosisUser"]')).toHaveCount(0);
+    expect(sample.calls('getDatListHot')).toHaveLength(1);
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+  });
 });

@@ -215,6 +215,25 @@ test.describe('about', () => {
     });
   }
 
+  test('the update prompt closed by the back button downloads nothing; "版本更新" offers it again', async ({ page, sample }) => {
+    await seed(page, {});
+    await sample.patch({ version: { version: '1.0.1', content: '<p>新版本</p>' } });
+    await page.goto('#/tab/aboutvdl');
+    const dialog = page.locator('.van-dialog:visible');
+    // start-up's offer first, then the row's
+    for (const open of [async () => undefined, () => about(page).locator('.about-update').click()]) {
+      await open();
+      await expect(dialog.locator('.van-dialog__header')).toHaveText('发现新版本');
+      await pressBack(page);
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/tab\/aboutvdl$/);
+    }
+    await about(page).locator('.about-update').click();
+    await expect(dialog.locator('.van-dialog__header')).toHaveText('发现新版本');
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+    await expect(dot(page)).toHaveCount(1);
+  });
+
   test('"升级": the package downloads and opens, "安装成功", and the dot goes', async ({ page, sample }) => {
     await seed(page, {});
     await sample.patch({ version: { version: '1.0.1', content: '<p>新版本</p>' } });
@@ -531,6 +550,8 @@ test.describe('account settings', () => {
     await acc(page).locator('.row-region').click();
     const picker = page.locator('.region-sheet');
     await expect(picker.locator('.van-picker__confirm')).toHaveText('确定');
+    // its one button: no "取消" to close what the backdrop keeps open
+    await expect(picker.locator('.van-picker__cancel')).toHaveCount(0);
     await picker.locator('.van-picker__confirm').click();
     await expect.poll(() => sample.calls('setNewAddress').length).toBe(1);
     const sent = sample.calls('setNewAddress')[0].query;

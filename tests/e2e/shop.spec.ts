@@ -9,6 +9,8 @@ const NO_STORE = { username: '13800000000', nickname: '老王种菜', is_store: 
 // the build's promotion number; a stock build has none
 const PROMO = (process.env.VITE_PROMO_TEL ?? '').trim();
 const FAILED = '网络异常,请稍后再试';
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 type Owner = typeof DEALER | typeof NO_STORE | null;
 
@@ -101,7 +103,8 @@ test.describe('the store homes', () => {
   });
 
   test('the header: the banner and the avatar of the owner profile, a full web address as it comes', async ({ page }) => {
-    await page.route(/thirdwx\.qlogo\.example/, (r) => r.fulfill({ status: 404, body: '' }));
+    // the avatar's own host answers with a picture (one that cannot be loaded shows the placeholder)
+    await page.route(/thirdwx\.qlogo\.example/, (r) => r.fulfill({ contentType: 'image/png', body: PNG }));
     await page.route(/a=getUser/, (r) =>
       r.fulfill({ json: { result: [{ username: '13800000001', storename: '老李农资店', store_img: 'sample/img/banner-tea', avatar: 'https://thirdwx.qlogo.example/mmopen/li/132' }] } }),
     );

@@ -367,6 +367,10 @@ test.describe('registration from the tab', () => {
       expect(body).toEqual({ username: '13912345678', password: 'mima123', yzm: '5678', ...(gps ? { gpsx: LOC.longitude, gpsy: LOC.latitude } : {}) });
       await expect(page).toHaveURL(/#\/tab\/user$/);
       await expect(screen(page).locator('.user-name')).toHaveText('青穗5678');
+      // a new account has applied for nothing: every status cell names its way in
+      await expect(screen(page).locator('[data-cell="store"]')).toHaveText('我要开店');
+      await expect(screen(page).locator('[data-cell="expert"]')).toHaveText('专家资格申请');
+      await expect(screen(page).locator('[data-cell="realName"]')).toHaveText('未认证');
       expect(await stored(page, 'user')).toMatchObject({ username: '13912345678' });
       expect(await stored(page, 'user')).not.toHaveProperty('password');
     });

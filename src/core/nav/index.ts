@@ -43,9 +43,6 @@ export function installShell(app: App, registry: Registry): ShellNavigation {
   app.provide('navShell', shell);
   // the shell's own back step; the exit guard above it calls goBack itself
   backButton.register(() => void shell.back(), PRIORITY.view);
-  // the pop-up watcher is fetched as the shell starts, not with the first download: no pop-up can open before
-  // the code that opens it has come too
-  if (typeof document !== 'undefined') void import('../ui/overlayBack').then((m) => m.watchOverlays(backButton), () => undefined);
   return {
     shell,
     currentPath: () => shell.currentPath(),

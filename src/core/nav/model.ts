@@ -48,6 +48,17 @@ function sameTarget(a: Target, b: Target): boolean {
   return ka.length === Object.keys(b.params).length && ka.every((k) => a.params[k] === b.params[k]);
 }
 
+/**
+ * A cached screen of the target lying deeper in the layer is returned to as by going back: what lies above it
+ * is dropped. An uncached state is made anew on top instead.
+ */
+function returnTo(layer: Entry[], t: Target): boolean {
+  const i = layer.findIndex((e) => e.cached && sameTarget(e, t));
+  if (i < 0 || i === layer.length - 1) return false;
+  layer.splice(i + 1);
+  return true;
+}
+
 export class NavModel {
   readonly stacks: Record<TabHost, Entry[]> = { 'tab-index': [], 'tab-agriculture': [], 'tab-product': [], 'tab-user': [] };
   /** full-screen entries, the last on display above the tabs */
@@ -116,6 +127,7 @@ export class NavModel {
     if (t.host === 'page') {
       const top = this.pages.at(-1);
       if (top && sameTarget(top, t)) return this.settle(before, 'none');
+      if (returnTo(this.pages, t)) return this.settle(before, 'back');
       const e = this.entry(t);
       if (first) e.alone = true;
       this.pages.push(e);
@@ -134,6 +146,8 @@ export class NavModel {
         } else move = covered ? 'back' : switching ? 'switch' : 'none';
       } else if (sameTarget(s[s.length - 1], t)) {
         move = covered ? 'back' : switching ? 'switch' : 'none';
+      } else if (returnTo(s, t)) {
+        move = 'back';
       } else {
         s.push(this.entry(t));
       }

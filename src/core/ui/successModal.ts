@@ -1,15 +1,26 @@
-// The submit-success modal's one way out: after 2000 ms, or at once by its back arrow or its link.
+// The submit-success modal's one way out: after 2000 ms, or at once by its link. Its back arrow (and the back
+// button) only hide it; the timer still leads on.
 import type { ScreenContext } from '../screen';
 
 export const SUCCESS_MODAL_MS = 2000;
 
+/** How the modal was left: its timer ran out, or its link was tapped. */
+export type SuccessLeave = 'timer' | 'link';
+
 export interface SuccessModal {
   open(): void;
-  /** The back arrow or the link: leave now, the timer cancelled. */
+  /** The back arrow: hides the modal; the timer still leads on. */
+  hide(): void;
+  /** The link: leave now, the timer cancelled. */
   leave(): void;
 }
 
-export function successModal(ctx: Pick<ScreenContext, 'onDestroy'>, set: (on: boolean) => void, onLeave: () => void, ms = SUCCESS_MODAL_MS): SuccessModal {
+export function successModal(
+  ctx: Pick<ScreenContext, 'onDestroy'>,
+  set: (on: boolean) => void,
+  onLeave: (how: SuccessLeave) => void,
+  ms = SUCCESS_MODAL_MS,
+): SuccessModal {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let open = false;
   const stop = () => {
@@ -17,20 +28,23 @@ export function successModal(ctx: Pick<ScreenContext, 'onDestroy'>, set: (on: bo
     timer = undefined;
   };
   ctx.onDestroy(stop);
-  const leave = () => {
+  const leave = (how: SuccessLeave) => {
     if (!open) return;
     open = false;
     stop();
     set(false);
-    onLeave();
+    onLeave(how);
   };
   return {
     open() {
       stop();
       open = true;
       set(true);
-      timer = setTimeout(leave, ms);
+      timer = setTimeout(() => leave('timer'), ms);
     },
-    leave,
+    hide() {
+      if (open) set(false);
+    },
+    leave: () => leave('link'),
   };
 }

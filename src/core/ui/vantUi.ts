@@ -15,6 +15,6 @@ export const vantUi: Ui = {
   toast: (text, opts) => withToasts((t) => t.toast(text, opts)),
   loading: (text = '', opts = {}) => withToasts((t) => t.loading(text, opts)),
   hideToast: () => withToasts((t) => t.closeToast()),
-  confirm: (o) => dialogs().then((m) => m.confirmDialog(o)),
-  alert: (text, title) => dialogs().then((m) => m.alertDialog(text, title)),
+  confirm: (o) => dialogs().then((m) => m.appConfirm(o)),
+  alert: (text, title) => dialogs().then((m) => m.appAlert(text, title)),
 };

@@ -1,6 +1,6 @@
 // One logic for the product details family; kinds.ts holds what the pages do differently.
 import type { Value } from '@/core/http';
-import type { Controller, Modal } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { takeRouteId, sameItem } from '@/core/recordScreen';
@@ -8,6 +8,8 @@ import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFligh
 import { firstRow, isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
 import { memberName } from '@/core/ui/loginPrompt';
 import { imageUrl } from '@/core/urls';
+import { zoomViewer, type ZoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
+import type { PinchRecogniser } from '@/platform/pinch';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
 import type { UserActionFactory } from '@/services/core';
 import type { ProCollFactory, ProDetailsFactory, ProIsCollFactory } from '@/services/store';
@@ -16,7 +18,7 @@ import { DETAILS_KINDS, type DetailsKind } from './kinds';
 
 export const FAV_MESSAGE_MS = 1000;
 
-export interface ProductDetailsVm {
+export interface ProductDetailsVm extends ZoomVm {
   kind: DetailsKind;
   id: string;
   proDetails: ProductInfo | null;
@@ -29,7 +31,6 @@ export interface ProductDetailsVm {
   gpsy?: Value;
   /** the slider's picture */
   current: number;
-  scaleimgs?: string;
   params?: string;
   showShare: boolean;
   goBack(): void;
@@ -51,6 +52,7 @@ export interface DetailsDeps {
   fav: Pick<ProCollFactory, 'get' | 'getRes'>;
   log: Pick<UserActionFactory, 'postAction'>;
   storage: StorageFactory;
+  pinch: PinchRecogniser;
 }
 
 /** The favourite state a reply carries: true/false, or undefined when it carries none. */
@@ -69,7 +71,7 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
       busy: (on) => (vm.favBusy = on),
       failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: FAV_MESSAGE_MS, backdrop: false }),
     });
-    let viewer: Modal | undefined;
+    let viewer: ZoomViewer | undefined;
     // the product event is shared with a store's product list: one showing per request of this screen
     let awaiting = false;
 
@@ -83,10 +85,7 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
     vm.current = 0;
     vm.showShare = false;
 
-    if (spec.pictures) {
-      ctx.ENV.countScale += 1;
-      viewer = ctx.openModal('public/scaleImg-modal', { from: 'left' });
-    }
+    if (spec.pictures) viewer = zoomViewer(vm, ctx, d.pinch);
 
     const location = () => {
       const loc = storedLocation(storage);
@@ -162,9 +161,7 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
     };
 
     vm.scalePinch = (url) => {
-      if (!spec.pictures || !viewer) return;
-      vm.scaleimgs = url;
-      viewer.show();
+      viewer?.open(url);
     };
 
     vm.callPhone = (number) => {

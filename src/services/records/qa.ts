@@ -51,11 +51,11 @@ export interface QuestionBoard {
 /** How a list row shows its pictures: several as tiles, a single one large, or none. */
 export type RowPictures = { kind: 'tiles'; paths: string[] } | { kind: 'large'; path: string } | { kind: 'none' };
 
-/** More than one entry: the first 9 non-empty as tiles; exactly one non-empty entry: large; otherwise none. */
+/** More than one entry: the non-empty ones among the first 9 as tiles; exactly one non-empty entry: large; otherwise none. */
 export function rowPictures(img: unknown): RowPictures {
   const list = Array.isArray(img) ? img.map((x) => (typeof x === 'string' ? x : '')) : [];
   if (list.length > 1) {
-    const paths = list.filter((x) => x.trim() !== '').slice(0, 9);
+    const paths = list.slice(0, 9).filter((x) => x.trim() !== '');
     return paths.length ? { kind: 'tiles', paths } : { kind: 'none' };
   }
   if (list.length === 1 && list[0].trim() !== '') return { kind: 'large', path: list[0] };

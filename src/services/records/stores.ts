@@ -157,6 +157,13 @@ export interface ProductListItem {
   [field: string]: unknown;
 }
 
+/** A store row's link to its page in the circle tab; none for a row without an id. */
+export function storeHref(row: Pick<StoreInfo, 'id'>): string | undefined {
+  const id = row.id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return undefined;
+  return '#/tab/marketIndex/' + encodeURIComponent(String(id));
+}
+
 /** A product class: top and small classes carry `id`, the classes a store uses carry `pid`. */
 export interface ProductClass {
   id?: Id;

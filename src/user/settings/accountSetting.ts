@@ -89,6 +89,7 @@ export interface AccountSettingVm {
   goNewPwd(): void;
   closeModal(): void;
   showSexPopup(): void;
+  closeSexPopup(): void;
   chooseSex(sex: '男' | '女'): void;
   openArea(): void;
   closeArea(): void;
@@ -211,6 +212,8 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
       },
       closeModal: hide,
       showSexPopup: () => void (vm.sexPopup = true),
+      // a tap beside it or the back button: no choice, nothing sent
+      closeSexPopup: () => void (vm.sexPopup = false),
       chooseSex(sex: '男' | '女') {
         vm.form.sex = sex;
         vm.sexPopup = false;

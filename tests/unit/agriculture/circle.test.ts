@@ -105,8 +105,6 @@ describe('circle home', () => {
     c.setStores([{ id: '1' }]);
     c.bus.broadcast('agricultureIndex.threadUpdated');
     expect(c.vm).toMatchObject({ showloading: false, datas: [{ id: '1' }] });
-    c.vm.openStore({ id: 5001 });
-    expect(c.fs.went.at(-1)).toEqual(['tab.marketIndex', { id: '5001' }]);
   });
 
   it('the tab bar shows at creation and before every entry', () => {

@@ -52,14 +52,19 @@ describe('the success modal', () => {
     return { m, left, shown, destroy };
   };
 
-  it('leaves once after 2000 ms', () => {
-    const { m, left, shown } = make();
-    m.open();
-    vi.advanceTimersByTime(1999);
-    expect(left).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(left).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual([true, false]);
+  it('leaves once after 2000 ms, by its timer; hidden by its arrow first, the timer still leads on', () => {
+    for (const hidden of [false, true]) {
+      const { m, left, shown } = make();
+      m.open();
+      if (hidden) m.hide();
+      vi.advanceTimersByTime(1999);
+      expect(left).not.toHaveBeenCalled();
+      expect(shown).toEqual(hidden ? [true, false] : [true]);
+      vi.advanceTimersByTime(1);
+      expect(left).toHaveBeenCalledTimes(1);
+      expect(left).toHaveBeenCalledWith('timer');
+      expect(shown.at(-1)).toBe(false);
+    }
   });
 
   it('the link leaves at once and the timer then does nothing', () => {
@@ -69,6 +74,15 @@ describe('the success modal', () => {
     m.leave();
     vi.advanceTimersByTime(5000);
     expect(left).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledWith('link');
+  });
+
+  it('a screen destroyed while it shows leaves nowhere', () => {
+    const { m, left, destroy } = make();
+    m.open();
+    destroy.forEach((f) => f());
+    vi.advanceTimersByTime(5000);
+    expect(left).not.toHaveBeenCalled();
   });
 });
 

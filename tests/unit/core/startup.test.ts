@@ -107,7 +107,7 @@ describe('back button ranking', () => {
   });
 });
 
-function installer(answer: boolean, download: (onProgress: (p: Progress) => void) => Promise<void>, open: () => Promise<void> = async () => undefined) {
+function installer(answer: boolean | null, download: (onProgress: (p: Progress) => void) => Promise<void>, open: () => Promise<void> = async () => undefined) {
   const ui = fakeUi();
   ui.confirm.mockResolvedValue(answer);
   const transfer = { download: vi.fn((_u: string, _t: string, cb: (p: Progress) => void) => download(cb)) };
@@ -117,9 +117,12 @@ function installer(answer: boolean, download: (onProgress: (p: Progress) => void
 }
 
 describe('update installer', () => {
-  it('offers 升级 on the left (false) and 取消 on the right (true); 取消 downloads nothing', async () => {
-    const t = installer(true, async () => undefined);
-    await t.run;
+  it.each([
+    ['取消', true],
+    ['the back button', null],
+  ] as const)('offers 升级 on the left (false) and 取消 on the right (true); %s downloads nothing and ends the prompt', async (_how, answer) => {
+    const t = installer(answer, async () => undefined);
+    expect(await t.run).toBe(false);
     expect(t.ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '发现新版本', html: '<p>新</p>', cancelText: '升级', confirmText: '取消' }));
     expect(t.transfer.download).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { authenticityCtrl, type AuthenticityVm } from '@/authenticity/query';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, settle } from '../helpers/realServices';
 import { STORED_LOCATION } from './fakes';
+import { fakePinch } from '@/platform/pinch';
 
 const USER = { username: '13800000000' };
 
@@ -15,6 +16,7 @@ const deps = (s: ReturnType<typeof realServices>, details: ReturnType<typeof s.r
   fav: s.resolve('proCollFactory'),
   log: s.resolve('UserActionFactory'),
   storage: s.storage,
+  pinch: fakePinch(),
 });
 
 /** The query of the request of an action, without `a`. */

@@ -4,6 +4,7 @@ import { productDetailsCtrl, gricultureDetailsCtrl, type ProductDetailsVm } from
 import { productCtrl, type HubVm } from '@/product/hub';
 import { search4ProductCtrl, type Search4ProductVm } from '@/product/search4Product';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { fakePinch } from '@/platform/pinch';
 
 const USER = { username: '13800000000' };
 const LOC = { longitude: 119.1, latitude: 36.7, province: '', city: '', area: '', username: '', detaileAddress: '' };
@@ -32,11 +33,12 @@ function details(storage = fakeStorage({ user: USER, addreInfor: LOC }), ctrl = 
   const isFav = query(bus, 'IsFav.threadUpdated');
   const fav = query(bus, 'SubFav.threadUpdated');
   const log = { postAction: vi.fn(async () => undefined) };
-  const fs = runScreen<ProductDetailsVm>(ctrl({ details: { get: d.get, getDetails: d.res }, isFav: { get: isFav.get, getRes: isFav.res }, fav: { get: fav.get, getRes: fav.res }, log, storage }), {
+  const pinch = fakePinch();
+  const fs = runScreen<ProductDetailsVm>(ctrl({ details: { get: d.get, getDetails: d.res }, isFav: { get: isFav.get, getRes: isFav.res }, fav: { get: fav.get, getRes: fav.res }, log, storage, pinch }), {
     bus,
     params: { id },
   });
-  return { fs, d, isFav, fav, log, bus };
+  return { fs, d, isFav, fav, log, bus, pinch };
 }
 
 afterEach(() => vi.useRealTimers());

@@ -16,6 +16,7 @@ import {
   parseShareRef,
   priceKind,
   productLinkId,
+  storeHref,
   qaCount,
   shareRef,
   storeAddress,
@@ -84,7 +85,8 @@ describe('people', () => {
 
   it.each([
     ['twelve pictures: the first nine as tiles', Array.from({ length: 12 }, (_, i) => `p${i}`), { kind: 'tiles', paths: ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'] }],
-    ['empty entries are skipped, nine non-empty kept', ['', 'a', '', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], { kind: 'tiles', paths: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'] }],
+    ['the non-empty entries among the first nine', ['', 'a', '', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], { kind: 'tiles', paths: ['a', 'b', 'c', 'd', 'e', 'f', 'g'] }],
+    ['several entries, all empty: none', ['', ' '], { kind: 'none' }],
     ['two entries, one empty: one tile', ['a', ''], { kind: 'tiles', paths: ['a'] }],
     ['one picture: large', ['a'], { kind: 'large', path: 'a' }],
     ['one empty entry: none', [''], { kind: 'none' }],
@@ -155,6 +157,13 @@ describe('stores and products', () => {
     expect(productLinkId({ id: 5, pid: 77 }, true)).toBe(77);
     expect(productLinkId({ id: 5, pid: 77 }, false)).toBe(5);
   });
+
+  it.each([
+    [{ id: 5001 }, '#/tab/marketIndex/5001'],
+    [{ id: 'a/b?c' }, '#/tab/marketIndex/a%2Fb%3Fc'],
+    [{ id: '' }, undefined],
+    [{ id: null }, undefined],
+  ])('a store row %j links to %s', (row, want) => expect(storeHref(row as never)).toBe(want));
 });
 
 describe('cases', () => {

@@ -171,3 +171,64 @@ describe('history of a full-screen state opened first of all', () => {
     expect(later.hasHistory()).toBe(true);
   });
 });
+
+describe('going to a cached screen that lies deeper in the layer', () => {
+  const qa = t('tab.diagnosis', 'tab-index');
+  const boards = t('tab.diagnosisPlate', 'tab-index', false);
+  const users = t('tab.diagnosisUser', 'tab-index');
+  const ask = t('tab.diagnosisQuestion', 'tab-index');
+
+  it.each([
+    ['the Q&A home from its boards (footer round trip)', [qa, boards], qa, ['tab.index', 'tab.diagnosis']],
+    ['the Q&A home from the users screen and its boards', [qa, users, boards], qa, ['tab.index', 'tab.diagnosis']],
+    ['the users screen from the boards it opened', [qa, users, boards], users, ['tab.index', 'tab.diagnosis', 'tab.diagnosisUser']],
+    ['the Q&A home from the sent question form', [qa, ask], qa, ['tab.index', 'tab.diagnosis']],
+  ])('returns to %s as a back step would, dropping what lay above', (_name, path, to, want) => {
+    const m = model();
+    const screens = path.map((p) => m.go(p).shown);
+    const target = screens[path.indexOf(to)];
+    const inst = target.inst;
+    const c = m.go(to);
+    expect(c).toMatchObject({ move: 'back', shown: target, created: false });
+    expect(target.inst).toBe(inst);
+    expect(names(m, 'tab-index')).toEqual(want);
+    // what lay above is gone: the back step after it leads where it led before
+    for (const s of screens.slice(path.indexOf(to) + 1)) expect(m.find(s.id)).toBeUndefined();
+    expect(m.back()?.shown.state).toBe(want.at(-2));
+  });
+
+  it('an uncached state deeper in the stack is made anew on top; different values are another screen', () => {
+    const m = model();
+    m.go(qa);
+    const first = m.go(boards).shown;
+    m.go(users);
+    const again = m.go(boards);
+    expect(again).toMatchObject({ move: 'forward', created: true });
+    expect(again.shown).not.toBe(first);
+    expect(names(m, 'tab-index')).toEqual(['tab.index', 'tab.diagnosis', 'tab.diagnosisPlate', 'tab.diagnosisUser', 'tab.diagnosisPlate']);
+    const details = t('tab.disease_details', 'tab-index', true, { id: '1' });
+    m.go(details);
+    m.go(t('tab.plant', 'tab-index'));
+    m.go(t('tab.disease_details', 'tab-index', true, { id: '2' }));
+    expect(names(m, 'tab-index').slice(-3)).toEqual(['tab.disease_details', 'tab.plant', 'tab.disease_details']);
+  });
+
+  it('holds on the full-screen layer, and for a tab state reached from a page or from another tab', () => {
+    const m = model();
+    const store = m.go(t('cpDetails', 'page', true, { id: '4' })).shown;
+    m.go(t('productDetails', 'page', false, { id: '7' }));
+    m.go(t('login', 'page'));
+    expect(m.go(t('cpDetails', 'page', true, { id: '4' }))).toMatchObject({ move: 'back', shown: store });
+    expect(m.pages.map((e) => e.state)).toEqual(['cpDetails']);
+
+    const home = m.go(qa).shown;
+    m.go(ask);
+    m.go(t('login', 'page'));
+    expect(m.go(qa)).toMatchObject({ move: 'back', shown: home, created: false });
+    expect(m.pages).toHaveLength(0);
+    m.go(ask);
+    m.selectTab('tab-product');
+    expect(m.go(qa)).toMatchObject({ move: 'back', shown: home, created: false });
+    expect(names(m, 'tab-index')).toEqual(['tab.index', 'tab.diagnosis']);
+  });
+});

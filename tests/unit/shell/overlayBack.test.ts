@@ -1,47 +1,96 @@
-import { describe, expect, it, vi } from 'vitest';
-import { closeDialog } from 'vant';
-import { closeTopmost } from '@/core/ui/overlayBack';
+import { afterEach, describe, expect, it } from 'vitest';
+import { computed, defineComponent, nextTick, ref, type Ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { BackButton, PRIORITY } from '@/platform/back';
+import { closeOnBack } from '@/core/ui/overlayBack';
+import { alertDialog, confirmDialog } from '@/core/ui/dialogs';
+import { SCREEN_PRESENCE } from '@/core/nav/presence';
 
-vi.mock('vant', () => ({ closeDialog: vi.fn() }));
-
-// the pop-up markup of the UI kit, as far as the back press reads it
-function popup(inner: string, cls: string, z: number): { clicked: string[] } {
-  const clicked: string[] = [];
-  const wrap = document.createElement('div');
-  wrap.innerHTML = `<div class="van-overlay" style="z-index:${z}"></div><div class="van-popup ${cls}" style="z-index:${z + 1}">${inner}</div>`;
-  wrap.querySelectorAll<HTMLElement>('.van-overlay, button').forEach((el) =>
-    el.addEventListener('click', () => clicked.push(el.className || el.textContent || '')),
-  );
-  document.body.append(...wrap.childNodes);
-  return { clicked };
+// a screen (on display or not) drawing two overlays, each with its own cancel
+function screenWith(back: BackButton, active: Ref<boolean>, open: Ref<boolean>[], cancelled: number[]) {
+  const Overlays = defineComponent({
+    setup() {
+      for (const n of [0, 1]) {
+        closeOnBack(() => open[n].value, () => {
+          cancelled.push(n);
+          open[n].value = false;
+        }, back);
+      }
+      return () => null;
+    },
+  });
+  return mount(Overlays, { global: { provide: { [SCREEN_PRESENCE]: { active: computed(() => active.value), goUrl: () => false } } } });
 }
 
-describe('a back press on an open pop-up', () => {
-  it.each([
-    ['a confirm is dismissed without either answer', 'van-dialog', '<button class="van-dialog__cancel">登录/注册</button><button class="van-dialog__confirm">取消</button>', [], 1],
-    ['an alert answers its only button', 'van-dialog', '<button class="van-dialog__confirm">确认</button>', ['van-dialog__confirm'], 0],
-    ['an action sheet closes by its overlay', 'van-action-sheet', '<button>拍照</button>', ['van-overlay'], 0],
-  ])('%s', async (_name, cls, inner, want, dismissed) => {
-    document.body.innerHTML = '';
-    vi.mocked(closeDialog).mockClear();
-    const { clicked } = popup(inner, cls, 2000);
-    expect(closeTopmost(document)).toBe(true);
-    expect(clicked).toEqual(want);
-    // the dialog's code is fetched on demand (it is there already while a dialog shows)
-    await vi.dynamicImportSettled();
-    expect(closeDialog).toHaveBeenCalledTimes(dismissed);
+describe('the back button over an overlay', () => {
+  it('closes the overlay opened last, then the next, then leaves the screen', async () => {
+    const back = new BackButton();
+    const left: string[] = [];
+    back.register(() => left.push('screen'), PRIORITY.view);
+    const open = [ref(false), ref(false)];
+    const cancelled: number[] = [];
+    screenWith(back, ref(true), open, cancelled);
+    open[1].value = true;
+    await nextTick();
+    open[0].value = true;
+    await nextTick();
+    for (let i = 0; i < 3; i++) {
+      back.press();
+      await nextTick();
+    }
+    expect([cancelled, left]).toEqual([[0, 1], ['screen']]);
   });
 
-  it('closes only the topmost one, ignores hidden pop-ups and the toast, and reports when none is open', () => {
-    document.body.innerHTML = '';
-    const lower = popup('<button>a</button>', 'van-action-sheet', 2000);
-    const upper = popup('<button>b</button>', 'van-action-sheet', 2010);
-    popup('', 'van-toast', 3000);
-    const hidden = popup('<button>c</button>', 'van-action-sheet', 4000);
-    (document.querySelectorAll<HTMLElement>('.van-popup')[3]).style.display = 'none';
-    closeTopmost(document);
-    expect([lower.clicked, upper.clicked, hidden.clicked]).toEqual([[], ['van-overlay'], []]);
-    document.body.innerHTML = '';
-    expect(closeTopmost(document)).toBe(false);
+  it('takes no press while its screen is not on display, nor once it is gone', async () => {
+    const back = new BackButton();
+    const left: string[] = [];
+    back.register(() => left.push('screen'), PRIORITY.view);
+    const active = ref(false);
+    const open = [ref(true), ref(false)];
+    const cancelled: number[] = [];
+    const w = screenWith(back, active, open, cancelled);
+    back.press();
+    active.value = true;
+    await nextTick();
+    w.unmount();
+    back.press();
+    expect([cancelled, left]).toEqual([[], ['screen', 'screen']]);
+  });
+});
+
+describe('the dialogs', () => {
+  afterEach(async () => {
+    document.querySelectorAll<HTMLElement>('.van-dialog__cancel').forEach((b) => b.click());
+    await nextTick();
+  });
+  const button = (cls: string) => document.querySelector<HTMLElement>(`.van-dialog .${cls}`)!;
+  const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it.each([
+    ['the right button', (_b: BackButton) => button('van-dialog__confirm').click(), true],
+    ['the left button', (_b: BackButton) => button('van-dialog__cancel').click(), false],
+    ['the back button', (b: BackButton) => b.press(), null],
+  ] as const)('a confirm closed by %s answers %s, and gives the back button back', async (_name, close, want) => {
+    const back = new BackButton();
+    const left: string[] = [];
+    back.register(() => left.push('screen'), PRIORITY.view);
+    const answer = confirmDialog({ title: '', message: '确认删除分组么?', confirmButtonText: '取消', cancelButtonText: '确认' }, back);
+    await nextTick();
+    close(back);
+    expect(await answer).toBe(want);
+    back.press();
+    expect(left).toEqual(['screen']);
+  });
+
+  it('a dialog shown in place of another answers the other null; an alert closed by back ends', async () => {
+    const back = new BackButton();
+    const first = confirmDialog({ title: '', message: '一' }, back);
+    await nextTick();
+    const second = alertDialog({ message: '二' }, back);
+    expect(await first).toBeNull();
+    await nextTick();
+    back.press();
+    await expect(second).resolves.toBeUndefined();
+    await settle();
   });
 });
