@@ -27,7 +27,9 @@ export function templateKeysModule(keys: readonly string[], named: readonly stri
   const listed = new Set(named);
   const others = keys.filter((k) => !listed.has(k));
   const missing = [...listed].filter((k) => !have.has(k));
-  return `export const OTHER_TEMPLATES = ${JSON.stringify(others)};\nexport const MISSING_TEMPLATES = ${JSON.stringify(missing)};\n`;
+  // one text of space-separated keys each: shorter than a list of strings
+  const list = (ks: string[]) => `${JSON.stringify(ks.join(' '))}.split(' ').filter(Boolean)`;
+  return `export const OTHER_TEMPLATES = ${list(others)};\nexport const MISSING_TEMPLATES = ${list(missing)};\n`;
 }
 
 export function templateKeys(dir: string, named: readonly string[]): Plugin {

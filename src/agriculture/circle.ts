@@ -6,6 +6,8 @@ import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { clearHistory, loadHistory, recordHistory } from '@/core/history';
 import { ownList } from '@/core/owner';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { rowsOf, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory } from '@/services/home';
@@ -59,9 +61,8 @@ export function kindLabel(cat: unknown): string {
   return cat === 'product' ? '( 产品 )' : '( 店铺 )';
 }
 
-export interface AgricultureVm {
+export interface AgricultureVm extends PageLoadVm {
   datas: StoreInfo[];
-  showloading: boolean;
   detaileAddress: string;
   gpsx?: Value;
   gpsy?: Value;
@@ -75,7 +76,7 @@ export interface AgricultureVm {
   showSort(n: number): void;
   sort(i: number): void;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
 
   // the search modal
   infor: { keyWord: string; history: AgriHistoryEntry[] };
@@ -124,7 +125,6 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
     });
     void d.ads.get('store_header');
 
-    vm.showloading = true;
     ctx.root.hideTabs = '';
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = '';
@@ -134,25 +134,25 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
     let chosen = false;
     let filed = '';
     let order: MenuOption | null = null;
-    const firstPage = (): void => {
-      void d.stores.get(1, 0, vm.gpsx, vm.gpsy, userName(storage), chosen ? filed : undefined, order ? order.word : undefined);
-    };
+    // a failed first page is no endless spinner: it gives way to the failure and "重试" as on every page
+    const stores = ownPager<StoreInfo>(
+      ctx,
+      d.stores,
+      {
+        first: () => d.stores.get(1, 0, vm.gpsx, vm.gpsy, userName(storage), chosen ? filed : undefined, order ? order.word : undefined),
+        more: () => d.stores.loadMore(),
+        rows: () => d.stores.getData(),
+        hasNext: () => d.stores.hasNext(),
+        adopt: (rows) => (vm.datas = rows),
+      },
+      { load: pageLoad(vm, ctx) },
+    );
+    ctx.on('agricultureIndex.threadUpdated', () => stores.onFirst());
+    ctx.on('LoadMoreAgriIndexList.threadUpdated', () => stores.onMore());
+    void stores.load();
 
-    const take = (): void => {
-      const rows = rowsOf<StoreInfo>(d.stores.getData());
-      if (!rows) return;
-      vm.datas = rows;
-      vm.showloading = false;
-    };
-    ctx.on('agricultureIndex.threadUpdated', take);
-    ctx.on('LoadMoreAgriIndexList.threadUpdated', () => {
-      const rows = rowsOf<StoreInfo>(d.stores.getData());
-      if (rows) vm.datas = rows;
-    });
-    firstPage();
-
-    vm.hasNextPage = () => d.stores.hasNext();
-    vm.loadMore = () => void d.stores.loadMore();
+    vm.hasNextPage = () => stores.hasNext();
+    vm.loadMore = () => stores.loadMore();
 
     vm.showSort = (n) => {
       const kind: MenuKind = n === 1 ? 'business' : 'sort';
@@ -177,8 +177,7 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
       chosen = true;
       vm.menu = null;
       vm.menuOptions = [];
-      vm.showloading = true;
-      firstPage();
+      void stores.load();
     };
 
     // the search modal works on this screen's state: the input text and the history outlive each modal

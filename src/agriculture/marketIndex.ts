@@ -4,11 +4,13 @@ import type { Value } from '@/core/http';
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { recordScreen, takeRouteId } from '@/core/recordScreen';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
 import { ownList } from '@/core/owner';
-import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { inFlight, toggles } from '@/core/forms/inFlight';
 import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
-import { loginPrompt, type LoginPromptVariant } from '@/core/ui/loginPrompt';
+import { memberName, type LoginPromptVariant } from '@/core/ui/loginPrompt';
 import { imageUrl } from '@/core/urls';
 import { firstPicture } from '@/core/format';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -56,7 +58,7 @@ export const COMMENT_MODAL = 'agriculture/comment';
 export const HOT_TITLE = '热销排行';
 export const COMMENT_EMPTY = '评论内容不能为空!';
 
-export interface MarketIndexVm {
+export interface MarketIndexVm extends RecordVm {
   id: string;
   username?: string;
   gpsx?: Value;
@@ -66,7 +68,6 @@ export interface MarketIndexVm {
   area?: string;
   /** the store, null until its reply */
   data: StoreInfo | null;
-  showloading: boolean;
   storeUsername: string;
   seller: boolean;
   shopping: boolean;
@@ -86,6 +87,8 @@ export interface MarketIndexVm {
   // comments and rating
   /** null until the first comments reply */
   proCommentsAll: StoreComment[] | null;
+  /** the comment list's own first load, drawn in its tab */
+  commentsLoad: PageLoadVm;
   score: number;
   pinglun: { content: string };
   /** the busy cover while a comment is sent */
@@ -116,9 +119,9 @@ export interface MarketIndexVm {
   descScore(k: number): void;
   subOk(): void;
   goPerson(username: unknown): void;
-  loadMore(): void;
+  loadMore(): unknown;
   hasNextPage(): boolean;
-  doRefresh(): void;
+  doRefresh(): unknown;
   back(): void;
 }
 
@@ -161,6 +164,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     vm.params = '';
     vm.showShare = false;
     vm.proCommentsAll = null;
+    vm.commentsLoad = { showloading: false };
     vm.score = 0;
     vm.pinglun = { content: '' };
     vm.loading = false;
@@ -204,7 +208,19 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     // this page asked for it last
     const classList = ownList(ctx, d.classes);
     const productList = ownList(ctx, d.products);
-    const commentList = ownList(ctx, d.comments);
+    const comments = ownPager<StoreComment>(
+      ctx,
+      d.comments,
+      {
+        more: () => d.comments.loadMore(),
+        rows: () => d.comments.getDetails(),
+        hasNext: () => d.comments.hasNext(),
+        adopt: (rows) => (vm.proCommentsAll = rows),
+      },
+      { load: pageLoad(vm.commentsLoad, ctx) },
+    );
+    // no comments are asked before the comment tab
+    vm.commentsLoad.showloading = false;
     ctx.on(
       'shoppingClass.threadUpdated',
       classList.mine(() => {
@@ -220,14 +236,12 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
         if (rows) vm.proDec = rows;
       }),
     );
-    ctx.on(
-      'proComments.threadUpdated',
-      commentList.mine(() => {
-        const rows = rowsOf<StoreComment>(d.comments.getDetails());
-        if (rows) vm.proCommentsAll = rows;
-        vm.refreshing = false;
-      }),
-    );
+    // first and further pages announce the one event
+    ctx.on('proComments.threadUpdated', () => {
+      comments.onFirst();
+      comments.onMore();
+      vm.refreshing = false;
+    });
 
     const loadProducts = (name: string): void => {
       classList.claim();
@@ -235,12 +249,13 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
       void d.classes.get(name, 'getStoreProClass');
       void d.products.get('getStoreProList', name);
     };
-    const firstComments = (): boolean => {
+    /** The comments from page 1: under the tab's spinner, or with the rows left on show. */
+    const firstComments = (quiet: boolean): Promise<boolean> | undefined => {
       const name = owner();
-      if (name === null) return false;
-      commentList.claim();
-      void d.comments.get(name);
-      return true;
+      if (name === null) return undefined;
+      const ask = () => d.comments.get(name);
+      if (!quiet || !comments.arrived()) return comments.load(ask);
+      return comments.refresh();
     };
 
     vm.change = (tab) => {
@@ -254,7 +269,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
         if (vm.proMarker === 1) return;
         vm.proMarker = 1;
         loadProducts(name);
-      } else firstComments();
+      } else void firstComments(false);
     };
 
     vm.changeContent = (index) => {
@@ -281,25 +296,23 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     };
 
     // the favourite: a reply counts only against a toggle of this page, and only one is out at a time
-    const favs = pendingToggles();
+    const fav = toggles(ctx, { say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }) });
     vm.isFav = () => countAbove0(vm.data?.is_fav);
     vm.collection = () => {
-      if (!vm.data || favs.count > 0) return;
-      const name = userName(storage);
-      if (name === '') {
-        void loginPrompt(ctx, variant.favLogin);
-        return;
-      }
-      favs.add();
-      void d.fav.get('storeFav', id, vm.gpsx, vm.gpsy, name);
+      if (!vm.data || fav.busy()) return;
+      const name = memberName(ctx, storage, variant.favLogin);
+      if (name === null) return;
+      fav.send('', () => d.fav.get('storeFav', id, vm.gpsx, vm.gpsy, name));
     };
-    ctx.on('AgriCollecIndexFactory.threadUpdated', () => {
-      if (!favs.take()) return;
-      const res = d.fav.getRes();
-      const m = messageOf(res);
-      if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
-      if (vm.data && succeeded(res)) vm.data.is_fav = flip(vm.data.is_fav);
-    });
+    ctx.on(
+      'AgriCollecIndexFactory.threadUpdated',
+      fav.reply(() => {
+        const res = d.fav.getRes();
+        const m = messageOf(res);
+        if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
+        if (vm.data && succeeded(res)) vm.data.is_fav = flip(vm.data.is_fav);
+      }),
+    );
 
     vm.phone = () => (vm.data ? contactPhone(vm.data) : '');
     vm.callPhone = (number) => {
@@ -309,11 +322,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
 
     // sharing
     vm[shareOp] = (shareId: unknown) => {
-      if (!vm.data) return;
-      if (userName(storage) === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
+      if (!vm.data || memberName(ctx, storage) === null) return;
       vm.params = shareRef(textOf(shareId), 'store');
       vm.showShare = true;
     };
@@ -341,18 +350,15 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     };
 
     // the comment list
-    vm.loadMore = () => {
-      if (commentList.owns()) void d.comments.loadMore();
-    };
-    vm.hasNextPage = () => commentList.owns() && d.comments.hasNext();
+    vm.loadMore = () => comments.loadMore();
+    vm.hasNextPage = () => comments.hasNext();
     vm.doRefresh = () => {
-      if (!firstComments()) vm.refreshing = false;
+      const p = firstComments(true);
+      if (!p) vm.refreshing = false;
+      return p;
     };
     vm.goPerson = (username) => {
-      if (userName(storage) === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
+      if (memberName(ctx, storage) === null) return;
       const name = textOf(username);
       if (name !== '') ctx.go(variant.person, { username: name });
     };
@@ -360,11 +366,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     // rating with a comment
     let modal: Modal | undefined;
     vm.openComment = () => {
-      if (!vm.data) return;
-      if (userName(storage) === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
+      if (!vm.data || memberName(ctx, storage) === null) return;
       // each opening makes a new modal on this page's state: the stars and the text stay
       modal?.remove();
       modal = ctx.openModal(COMMENT_MODAL, { from: 'right' });
@@ -383,7 +385,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
         vm.loading = on;
         vm.posting = on;
       },
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: true }),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: true }),
     });
     ctx.on(
       'AgriCommentFactory.ThreadUpdated',
@@ -394,7 +396,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
         // a refusal keeps the text and the modal, so the user can mend and send again
         if (!succeeded(res)) return;
         vm.pinglun.content = '';
-        firstComments();
+        void firstComments(true);
         modal?.hide();
       }),
     );
@@ -406,11 +408,8 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
       }
       const name = owner();
       if (name === null) return;
-      const me = userName(storage);
-      if (me === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
+      const me = memberName(ctx, storage);
+      if (me === null) return;
       flight.send(() => d.post.post(name, me, vm.score, text, vm.gpsx, vm.gpsy));
     };
   };

@@ -26,6 +26,6 @@ export function search4StoreCtrl(results: Pick<SearchResultFactory, 'get' | 'loa
       vm.gpsy = loc.latitude;
     }
 
-    pager.ask(() => results.get(ACTION, CATEGORY, ctx.params.key ?? '', 0, vm.gpsx, vm.gpsy));
+    void pager.load(() => results.get(ACTION, CATEGORY, ctx.params.key ?? '', 0, vm.gpsx, vm.gpsy));
   };
 }

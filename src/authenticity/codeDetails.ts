@@ -1,16 +1,16 @@
 // The details screens of the four kinds: one logic, the differences in DETAILS.
 import type { Controller, ScreenContext } from '@/core/screen';
-import { firstRow, textOf, type Rec } from '@/core/reply';
+import { textOf, type Rec } from '@/core/reply';
+import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import { userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { CodeDetailsFactory } from '@/services/authenticity';
 import type { UserActionFactory } from '@/services/core';
 import { DETAILS, type DetailsDef, type KindWord } from './kinds';
 
-export interface CodeDetailsVm {
+export interface CodeDetailsVm extends RecordVm {
   def: DetailsDef;
   id: string;
-  showloading: boolean;
   /** The reply's array, as the service keeps it. */
   details: unknown;
   /** Element 0, or an empty record when the reply held none. */
@@ -26,12 +26,11 @@ export function codeDetailsCtrl(kind: KindWord, service: CodeDetailsFactory, log
     Object.assign(vm, {
       def,
       id,
-      showloading: true,
       details: undefined,
       record: {},
       text: (field: string) => textOf(vm.record[field]),
       back: () => ctx.back(),
-    } satisfies CodeDetailsVm);
+    } satisfies Omit<CodeDetailsVm, keyof RecordVm>);
     ctx.root.hideTabs = 'tabs-item-hide';
     if (def.showTabsOnLeave) {
       ctx.onDestroy(() => {
@@ -39,16 +38,17 @@ export function codeDetailsCtrl(kind: KindWord, service: CodeDetailsFactory, log
       });
     }
 
-    ctx.on(def.event, () => {
-      const details = service.getDetails();
-      const row = firstRow(details);
-      // the service is shared: a record that names another id is not this screen's
-      if (row && row.id !== undefined && row.id !== null && String(row.id) !== id) return;
-      vm.details = details;
-      vm.record = row ?? {};
-      vm.showloading = false;
-      if (row) void log.postAction('查真伪' + textOf(row[def.logField]), def.logCategory, id, userName(storage), undefined, undefined);
+    // the service is shared: only a record of this screen's id is its own
+    recordScreen(vm, ctx, {
+      id,
+      event: def.event,
+      read: () => service.getDetails(),
+      ask: (item) => service.get(item),
+      show: (row, rows) => {
+        vm.details = rows;
+        vm.record = row;
+        void log.postAction('查真伪' + textOf(row[def.logField]), def.logCategory, id, userName(storage), undefined, undefined);
+      },
     });
-    void service.get(id);
   };
 }

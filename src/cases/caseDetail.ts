@@ -4,7 +4,7 @@ import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
 import { commentOps, type CommentOps } from '@/core/comments/commentOps';
 import { commentThread } from '@/core/comments/commentThread';
 import type { Env } from '@/core/env';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
@@ -118,7 +118,7 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
     const toast = (text: string, duration: number, backdrop: boolean) => {
       if (text !== '') ctx.ui.toast(text, { duration, backdrop });
     };
-    const failed = () => toast(SEND_FAILED_TEXT, 1000, false);
+    const say = (text: string) => toast(text, 1000, false);
     hideTabBar(ctx);
     vm.ENV = ctx.ENV;
     vm.id = id;
@@ -163,7 +163,7 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
 
     // ---- favourite and like: the mark flips on an accepted reply only ----
     const toggle = (action: 'planFav' | 'planZambia', field: 'is_fav' | 'is_zambia') => {
-      const flight = inFlight(ctx, { failed });
+      const flight = toggles(ctx, { say });
       ctx.on(
         `CaseZambia.threadUpdated${action}`,
         flight.reply(() => {
@@ -178,7 +178,7 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
         if (!c) return;
         const me = memberName(ctx, d.storage, 'login');
         if (me === null) return;
-        flight.send(() => d.marks.get(action, me, c.id, c.pid, gpsx, gpsy));
+        flight.send('', () => d.marks.get(action, me, c.id, c.pid, gpsx, gpsy));
       };
     };
     vm.picCollect = toggle('planFav', 'is_fav');

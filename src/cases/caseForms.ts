@@ -7,12 +7,11 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName, type LocationInfo } from '@/core/session';
 import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
 import { hideTabBar } from '@/core/ui/tabBar';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { formSend } from '@/core/forms/formSend';
 import { recordScreen } from '@/core/recordScreen';
-import { messageOf, succeeded, textOf } from '@/core/reply';
+import { textOf } from '@/core/reply';
 import { caseDate, joinRegion, splitRegion } from '@/core/forms/dates';
 import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/ui/photoUpload';
-import { successModal } from '@/core/ui/successModal';
 import type { PlanDetailsFactory, PlanHosFixCaseFactory, PlanHosReleaseCaseFactory, ReleaseCaseForm } from '@/services/cases';
 import { editOpen, type ActionResult, type MyCaseRow, type TreatmentCase } from '@/services/records';
 
@@ -275,23 +274,24 @@ export function caseFormController(kind: CaseFormKind, d: CaseFormDeps): Control
     }
 
     // ---- sending ----
-    const flight = inFlight(ctx, {
-      busy: (on) => {
-        vm.sending = on;
-        vm.loadding = on;
+    const read = () => (kind === 'fix' ? d.fix?.getRes() : d.release?.getRes());
+    const form = formSend(ctx, {
+      event: kind === 'fix' ? 'PlanHosFixCaseFactory.threadUpdated' : 'PlanHosReleaseCase.threadUpdated',
+      read,
+      held: (on) => (vm.sending = on),
+      cover: (on) => (vm.loadding = on),
+      say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
+      accepted: (res) => (vm.response = res as ActionResult),
+      modal: {
+        set: (on) => (vm.submitOk = on),
+        leave: (how) => {
+          ctx.back();
+          if (how === 'timer' && row.releasedToast) ctx.ui.toast(RELEASED_TEXT, { duration: 1000, backdrop: true });
+        },
       },
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
     });
-    const modal = successModal(
-      ctx,
-      (on) => (vm.submitOk = on),
-      (how) => {
-        ctx.back();
-        if (how === 'timer' && row.releasedToast) ctx.ui.toast(RELEASED_TEXT, { duration: 1000, backdrop: true });
-      },
-    );
-    vm.leaveSubmitOk = () => modal.leave();
-    vm.hideSubmitOk = () => modal.hide();
+    vm.leaveSubmitOk = () => form.leave();
+    vm.hideSubmitOk = () => form.hide();
 
     vm.canSubmit = () => loaded && !vm.editBlocked && !vm.sending && vm.uploading === 0 && textsFilled(vm.case);
 
@@ -302,26 +302,11 @@ export function caseFormController(kind: CaseFormKind, d: CaseFormDeps): Control
       const body = caseBody(vm.case, name, vm.tick, loc);
       if (kind === 'fix') {
         const fix = d.fix;
-        if (fix) flight.send(() => fix.post(...body));
+        if (fix) form.send(() => fix.post(...body));
       } else {
         const release = d.release;
-        if (release) flight.send(() => release.post(...body));
+        if (release) form.send(() => release.post(...body));
       }
     };
-
-    const read = () => (kind === 'fix' ? d.fix?.getRes() : d.release?.getRes());
-    ctx.on(
-      kind === 'fix' ? 'PlanHosFixCaseFactory.threadUpdated' : 'PlanHosReleaseCase.threadUpdated',
-      flight.reply(() => {
-        const res = read();
-        if (succeeded(res)) {
-          vm.response = res;
-          modal.open();
-          return;
-        }
-        // a refusal keeps the form as it is
-        ctx.ui.toast(messageOf(res) || SEND_FAILED_TEXT, { duration: 2000, backdrop: false });
-      }),
-    );
   };
 }

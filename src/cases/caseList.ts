@@ -7,6 +7,9 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { ownList } from '@/core/owner';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { toggles } from '@/core/forms/inFlight';
 import { messageOf, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ApplyNewPlantFactory, UserMyCaseFactory } from '@/services/cases';
@@ -28,7 +31,7 @@ export const EMPTY_APPLY_TEXT = '您还未填写任何内容!';
 export const NEW_CROP = '申请新作物';
 export const NEW_SYMPTOM = '申请新症状';
 
-export interface CaseListVm {
+export interface CaseListVm extends PageLoadVm {
   ENV: Env;
   caseList: MyCaseRow[];
   /** The list's first reply has come (so an empty list says so). */
@@ -45,7 +48,7 @@ export interface CaseListVm {
   edit(row: MyCaseRow): void;
   detail(id: Value, is_checked: unknown): void;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   openMyCase(): void;
   enterBClass(): void;
   openSClass(cat: string): void;
@@ -85,24 +88,33 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
     vm.plantApply = { content: '' };
     vm.boards = CASE_BOARDS;
     vm.goBack = () => ctx.back();
-    let loading = true;
 
     // ---- the list ----
+    const cases = ownPager<MyCaseRow>(
+      ctx,
+      d.cases,
+      {
+        first: () => d.cases.get('getUserPlan', me, 1, 0),
+        more: () => d.cases.loadMore(),
+        rows: () => d.cases.getList(),
+        hasNext: () => vm.caseList.length > 0 && d.cases.hasNext(),
+        adopt: (rows) => {
+          vm.caseList = rows;
+          vm.listed = true;
+        },
+      },
+      { load: pageLoad(vm, ctx) },
+    );
+    // further pages announce the first page's event
     ctx.on('UserMyCaseFactory.threadUpdated', () => {
-      loading = false;
-      const rows = d.cases.getList();
-      if (!Array.isArray(rows)) return;
-      vm.caseList = rows;
-      vm.listed = true;
+      cases.onFirst();
+      cases.onMore();
     });
-    void d.cases.get('getUserPlan', me, 1, 0);
+    void cases.load();
     void d.log.postAction('我的案例', 'myCaseList', '', me, loc?.longitude, loc?.latitude);
 
-    vm.hasNextPage = () => !loading && vm.caseList.length > 0 && d.cases.hasNext();
-    vm.loadMore = () => {
-      if (loading) return;
-      if (d.cases.loadMore()) loading = true;
-    };
+    vm.hasNextPage = () => cases.hasNext();
+    vm.loadMore = () => cases.loadMore();
     vm.products = (r) =>
       [r.cname, r.cname1, r.cname2, r.cname3]
         .map(textOf)
@@ -199,21 +211,23 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
         ctx.ui.toast(EMPTY_APPLY_TEXT, { duration: 1000, backdrop: false });
         return;
       }
-      asked++;
-      void d.apply.get(userName(d.storage), cat, content, loc?.longitude, loc?.latitude);
+      applies.send(String(++applied), () => d.apply.get(userName(d.storage), cat, content, loc?.longitude, loc?.latitude));
       vm.plantApply.content = '';
       close();
     };
-    let asked = 0;
+    // the dialog closes at once: each ask is its own slot, and only the answers to this screen's own count
+    let applied = 0;
+    const toast = (text: string) => ctx.ui.toast(text, { duration: 1500, backdrop: false });
+    const applies = toggles(ctx, { say: toast });
     vm.commitNewCrop = () => commit(NEW_CROP, vm.removeMyCase1);
     vm.commitNewSymptom = () => commit(NEW_SYMPTOM, vm.removeMyCase2);
-    ctx.on('applyNewPlantFactory.threadUpdated', () => {
-      // only the answers to this screen's own requests
-      if (asked === 0) return;
-      asked--;
-      const m = messageOf(d.apply.getResult());
-      if (m) ctx.ui.toast(m, { duration: 1500, backdrop: false });
-    });
+    ctx.on(
+      'applyNewPlantFactory.threadUpdated',
+      applies.reply(() => {
+        const m = messageOf(d.apply.getResult());
+        if (m) toast(m);
+      }),
+    );
 
     ctx.onDestroy(() => {
       step?.remove();

@@ -4,9 +4,9 @@
 import { SEND_LIMIT_MS } from './http';
 import { messageOf } from './reply';
 import type { ScreenContext } from './screen';
+import { LOAD_FAILED_TEXT } from './loadFailedText';
 
-/** Shown in place of the spinner when the page's request failed or went unanswered. */
-export const LOAD_FAILED_TEXT = '加载失败,请稍后再试';
+export { LOAD_FAILED_TEXT };
 
 export interface PageLoadVm {
   /** The page spinner (the content is drawn once it is off). */
@@ -29,6 +29,8 @@ export interface PageLoad {
   refused(reply?: unknown): void;
   /** True while a request of this page is out. */
   readonly waiting: boolean;
+  /** The request out (a number of its own), 0 while none: a list that shares the page load tells its own. */
+  readonly current: number;
 }
 
 export function pageLoad(vm: PageLoadVm, ctx: Pick<ScreenContext, 'onDestroy'>, limit = SEND_LIMIT_MS): PageLoad {
@@ -95,6 +97,9 @@ export function pageLoad(vm: PageLoadVm, ctx: Pick<ScreenContext, 'onDestroy'>, 
     },
     get waiting() {
       return out !== 0;
+    },
+    get current() {
+      return out;
     },
   };
 }

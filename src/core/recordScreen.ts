@@ -8,12 +8,14 @@ import { pageLoad, type PageLoadVm } from './pageLoad';
 export { takeRouteId } from './routeId';
 
 /**
- * The one same-item rule: a details reply is about the shown item only when its record's `id` reads as
- * that id. The details services are shared, so a record without an id cannot be told from another's.
+ * The one same-item rule: a details reply is about the shown item only when its record's `id` (or the field
+ * that names the item, a person's `username`) reads as that id. The details services are shared, so a record
+ * without it cannot be told from another's.
  */
-export function sameItem(row: Rec | undefined, id: string | number): boolean {
-  if (!row || row.id === undefined || row.id === null) return false;
-  return String(row.id) === String(id);
+export function sameItem(row: Rec | undefined, id: string | number, field = 'id'): boolean {
+  const v = row?.[field];
+  if (v === undefined || v === null || typeof v === 'object') return false;
+  return String(v) === String(id);
 }
 
 /** The page spinner (`showloading`) is on until the item's record has come, and gives way to a failure. */
@@ -22,6 +24,8 @@ export type RecordVm = PageLoadVm;
 export interface RecordSpec<R extends Rec = Rec> {
   /** The item this screen shows. */
   id: string | number;
+  /** The record's field that names the item; `id` unless told. */
+  field?: string;
   /** The service's reply event. */
   event: string;
   /** The service's getter. */
@@ -44,7 +48,7 @@ export function recordScreen<R extends Rec = Rec>(vm: RecordVm, ctx: Pick<Screen
     const row = firstRow<R>(rows);
     // the service is shared: another item's reply is not this screen's, but a refusal while this screen
     // waits is the answer to its own request
-    if (!sameItem(row, spec.id)) {
+    if (!sameItem(row, spec.id, spec.field)) {
       const said = isRecord(rows) ? rows : row;
       if (load.waiting && said && !succeeded(said) && messageOf(said) !== '') load.refused(said);
       return;

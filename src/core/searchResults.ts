@@ -1,15 +1,15 @@
-// A search results screen over a shared pager service: the tab bar hidden, the first page fills the rows
-// (or says there is nothing), further pages replace them, and only the search this screen asked is its own.
+// A search results screen over a shared pager service: the tab bar hidden, the first page under the page
+// spinner (giving way to the failure with a retry), the first page fills the rows (or says there is nothing),
+// further pages replace them, and only the search this screen asked is its own.
 import type { ScreenContext } from './screen';
 import { ownPager, type OwnPager } from './pager';
-import { rowsOf } from './reply';
+import { pageLoad, type PageLoadVm } from './pageLoad';
 
-export interface SearchResultsVm<T> {
+export interface SearchResultsVm<T> extends PageLoadVm {
   rows: T[];
-  showloading: boolean;
   nothing: boolean;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   back(): void;
 }
 
@@ -19,9 +19,8 @@ export interface ResultPager {
   hasNext(): boolean;
 }
 
-/** Wires the results; the caller sends its first page with the returned pager's `ask`. */
+/** Wires the results; the caller sends its first page with the returned pager's `load`. */
 export function searchResults<T>(vm: SearchResultsVm<T>, ctx: ScreenContext, results: ResultPager, firstEvent: string): OwnPager {
-  const pager = ownPager(ctx, results);
   const hide = (): void => {
     ctx.root.hideTabs = 'tabs-item-hide';
   };
@@ -31,28 +30,23 @@ export function searchResults<T>(vm: SearchResultsVm<T>, ctx: ScreenContext, res
 
   vm.rows = [];
   vm.nothing = false;
-  vm.showloading = true;
-
-  ctx.on(
-    firstEvent,
-    pager.first(() => {
-      const rows = rowsOf<T>(results.getList());
-      if (!rows) return;
-      vm.rows = rows;
-      vm.nothing = rows.length === 0;
-      vm.showloading = false;
-    }),
+  const pager = ownPager<T>(
+    ctx,
+    results,
+    {
+      more: () => results.loadMore(),
+      rows: () => results.getList(),
+      hasNext: () => results.hasNext(),
+      adopt: (rows, first) => {
+        vm.rows = rows;
+        if (first) vm.nothing = rows.length === 0;
+      },
+    },
+    { load: pageLoad(vm, ctx) },
   );
-  ctx.on(
-    'MoreSearchResult.Complete',
-    pager.more(() => {
-      const rows = rowsOf<T>(results.getList());
-      if (rows) vm.rows = rows;
-    }),
-  );
-  vm.hasNextPage = () => pager.mine() && results.hasNext();
-  vm.loadMore = () => {
-    if (pager.mine()) void results.loadMore();
-  };
+  ctx.on(firstEvent, () => pager.onFirst());
+  ctx.on('MoreSearchResult.Complete', () => pager.onMore());
+  vm.hasNextPage = () => pager.hasNext();
+  vm.loadMore = () => pager.loadMore();
   return pager;
 }

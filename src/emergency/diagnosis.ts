@@ -1,11 +1,12 @@
 // The question-and-answer home: the viewer's header, the feed in four tabs (hot, newest, nearby, favourites)
 // and the footer to boards and users.
-import { ownList } from '@/core/owner';
-import { firstRow, rowsOf } from '@/core/reply';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { firstRow } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisExpertDataFactory, DiagnosisTrendsFactory } from '@/services/qa';
 import { qaCount, userKindBadge, type Question, type UserKindBadge, type UserProfile } from '@/services/records';
@@ -15,7 +16,7 @@ export const FEED_TABS = ['最热', '最新', '附近', '收藏'] as const;
 const FEED_ACTIONS = ['getDatListHot', 'getDatList', 'getDatListNear'] as const;
 const FAV_TAB = 3;
 
-export interface DiagnosisVm {
+export interface DiagnosisVm extends PageLoadVm {
   /** The header shows the guest look. */
   guest: boolean;
   username: string;
@@ -26,9 +27,9 @@ export interface DiagnosisVm {
   tab: number;
   refreshing: boolean;
   change(index: number): void;
-  doRefresh(): void;
+  doRefresh(): unknown;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   question(): void;
   user(): void;
   goPerson(username: unknown): void;
@@ -48,8 +49,6 @@ export function diagnosisCtrl(d: DiagnosisDeps): Controller<DiagnosisVm> {
     const loc = storedLocation(d.storage);
     const gpsx = loc?.longitude;
     const gpsy = loc?.latitude;
-    // the favourites list is shared with the personal centre's lists and the followed boards
-    const favList = ownList(ctx, d.favs);
 
     vm.guest = true;
     vm.username = '';
@@ -90,62 +89,74 @@ export function diagnosisCtrl(d: DiagnosisDeps): Controller<DiagnosisVm> {
     };
 
     // ---- feed ----
-    // the feed's events are also announced by the user's own question lists: only a new list of this feed counts
-    let shownFeed: unknown = undefined;
-    const showFeed = (first: boolean): void => {
-      const rows = d.feed.getList();
-      if (rows === shownFeed) return;
-      shownFeed = rows;
-      // a feed reply while the favourites are on is not theirs to show
-      if (vm.tab === FAV_TAB) return;
-      vm.List = rowsOf<Question>(rows) ?? vm.List;
+    // the feed's events are also announced by the user's own question lists, and the favourites list is shared
+    // with the personal centre's lists and the followed boards: only this screen's own pages count; a reply of
+    // the tab left is not the one on show
+    const load = pageLoad(vm, ctx);
+    const show = (tab: () => boolean) => (rows: Question[], first: boolean) => {
+      if (!tab()) return;
+      vm.List = rows;
       if (first) vm.refreshing = false;
     };
-    const showFavs = (first: boolean): void => {
-      if (vm.tab !== FAV_TAB) return;
-      vm.List = rowsOf<Question>(d.favs.getList()) ?? vm.List;
-      if (first) vm.refreshing = false;
-    };
-    ctx.on('diagnosisTrends.threadUpdated', () => showFeed(true));
-    ctx.on('LoadMoreDiagnosisTrends.threadUpdated', () => showFeed(false));
-    ctx.on('diagnosisTrends.threadUpdated111', favList.mine(() => showFavs(true)));
-    ctx.on('LoadMoreDiagnosisTrends.threadUpdated111', favList.mine(() => showFavs(false)));
+    const feed = ownPager<Question>(
+      ctx,
+      d.feed,
+      { more: () => d.feed.loadMore(), rows: () => d.feed.getList(), hasNext: () => d.feed.hasNext(), adopt: show(() => vm.tab !== FAV_TAB) },
+      { load },
+    );
+    const favs = ownPager<Question>(
+      ctx,
+      d.favs,
+      { more: () => d.favs.loadMore(), rows: () => d.favs.getList(), hasNext: () => d.favs.hasNext(), adopt: show(() => vm.tab === FAV_TAB) },
+      { load },
+    );
+    ctx.on('diagnosisTrends.threadUpdated', () => feed.onFirst());
+    ctx.on('LoadMoreDiagnosisTrends.threadUpdated', () => feed.onMore());
+    ctx.on('diagnosisTrends.threadUpdated111', () => favs.onFirst());
+    ctx.on('LoadMoreDiagnosisTrends.threadUpdated111', () => favs.onMore());
 
-    const ask = (index: number): boolean => {
+    /** The tab's first page, under the spinner or (a pull) with the rows on show; undefined when none went. */
+    const ask = (index: number, quiet: boolean): Promise<boolean> | undefined => {
+      let pager = feed;
+      let request: () => unknown;
       if (index === FAV_TAB) {
         const name = memberName(ctx, d.storage, 'login');
-        if (name === null) return false;
-        favList.claim();
-        void d.favs.get('getUserDatFav', 1, name);
-        return true;
+        if (name === null) return undefined;
+        pager = favs;
+        request = () => d.favs.get('getUserDatFav', 1, name);
+      } else {
+        const action = FEED_ACTIONS[index];
+        if (action === undefined) return undefined;
+        // only the nearby tab sends coordinates
+        request =
+          action === 'getDatListNear'
+            ? () => d.feed.get(action, 1, gpsx, gpsy, undefined, undefined)
+            : () => d.feed.get(action, 1, undefined, undefined, undefined, undefined);
       }
-      const action = FEED_ACTIONS[index];
-      if (action === undefined) return false;
-      // only the nearby tab sends coordinates
-      if (action === 'getDatListNear') void d.feed.get(action, 1, gpsx, gpsy, undefined, undefined);
-      else void d.feed.get(action, 1, undefined, undefined, undefined, undefined);
-      return true;
+      if (!quiet) return pager.load(request);
+      // a pull sends the tab's request again without covering its rows
+      return pager.refresh(request);
     };
+    const current = () => (vm.tab === FAV_TAB ? favs : feed);
 
-    vm.change = (index) => {
-      if (!ask(index)) return;
+    const choose = (index: number, quiet: boolean): Promise<boolean> | undefined => {
+      const p = ask(index, quiet);
+      if (!p) return undefined;
       vm.tab = index;
       void d.log.postAction(`${FEED_TABS[index]}急诊问题`, 'diagnosis', '', userName(d.storage), gpsx, gpsy);
+      return p;
     };
+    vm.change = (index) => void choose(index, false);
 
     vm.doRefresh = () => {
       vm.refreshing = true;
-      vm.change(vm.tab);
+      const p = choose(vm.tab, true);
+      if (!p) vm.refreshing = false;
+      return p;
     };
 
-    vm.hasNextPage = () => (vm.tab === FAV_TAB ? favList.owns() && d.favs.hasNext() : d.feed.hasNext());
-    vm.loadMore = () => {
-      if (vm.tab === FAV_TAB) {
-        if (favList.owns()) d.favs.loadMore();
-      } else {
-        d.feed.loadMore();
-      }
-    };
+    vm.hasNextPage = () => current().hasNext();
+    vm.loadMore = () => current().loadMore();
 
     vm.question = () => {
       if (memberName(ctx, d.storage, 'login') !== null) ctx.go('tab.diagnosisQuestion');
@@ -155,16 +166,13 @@ export function diagnosisCtrl(d: DiagnosisDeps): Controller<DiagnosisVm> {
     };
     vm.back = () => ctx.back();
     vm.goPerson = (username) => {
-      if (userName(d.storage) === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
+      if (memberName(ctx, d.storage, 'login') === null) return;
       ctx.go('personIndex', { username: String(username ?? '') });
     };
 
     // ---- building and every entry ----
     showHeader();
-    void d.feed.get('getDatListHot', 1, undefined, undefined, undefined, undefined);
+    void feed.load(() => d.feed.get('getDatListHot', 1, undefined, undefined, undefined, undefined));
 
     let entered = false;
     ctx.beforeEnter(() => {

@@ -1,11 +1,11 @@
 // A question with its pictures and answers: answering with pictures, adopting an answer, the favourite,
 // sharing and inviting contacts to answer.
 import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { coverTimer, inFlight, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
-import { recordScreen, takeRouteId } from '@/core/recordScreen';
-import { flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { ownPager } from '@/core/pager';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
+import { flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -39,9 +39,8 @@ export interface AttachedPicture {
   url: string;
 }
 
-export interface DiagnosisDetailsVm extends ZoomVm {
+export interface DiagnosisDetailsVm extends ZoomVm, RecordVm {
   id: string;
-  showloading: boolean;
   data: Question | null;
   img: string[];
   scoreNum: unknown;
@@ -62,7 +61,7 @@ export interface DiagnosisDetailsVm extends ZoomVm {
   canAdopt(): boolean;
   adopt(id: unknown, did: unknown, index: number, username: unknown): void;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   showComment(pid: unknown, did: unknown, asker: unknown): void;
   closeComment(): void;
   keyup(key: string): void;
@@ -132,27 +131,25 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       },
     });
     // the answers service is one for every question screen: the last to ask reads it
-    const answersList = ownList(ctx, d.answers);
-    const loadAnswers = (): void => {
-      answersList.claim();
-      void d.answers.getTopLists('getDatReplyList', '', id, '');
-    };
-    ctx.on(
-      'DiagnosisDetailCommentListFactory.portalsUpdated',
-      answersList.mine(() => {
-        vm.responseList = rowsOf<QuestionReply>(d.answers.getList()) ?? vm.responseList;
-      }),
-    );
-    vm.hasNextPage = () => answersList.owns() && d.answers.hasNextPage();
-    vm.loadMore = () => {
-      if (answersList.owns()) void d.answers.getMoreLists('getDatReplyList', '', id, '');
-    };
-    loadAnswers();
+    const answers = ownPager<QuestionReply>(ctx, d.answers, {
+      first: () => d.answers.getTopLists('getDatReplyList', '', id, ''),
+      more: () => d.answers.getMoreLists('getDatReplyList', '', id, ''),
+      rows: () => d.answers.getList(),
+      hasNext: () => d.answers.hasNextPage(),
+      adopt: (rows) => (vm.responseList = rows),
+    });
+    ctx.on('DiagnosisDetailCommentListFactory.portalsUpdated', () => {
+      answers.onFirst();
+      answers.onMore();
+    });
+    vm.hasNextPage = () => answers.hasNext();
+    vm.loadMore = () => answers.loadMore();
+    void answers.load();
 
-    const failed = () => toast(SEND_FAILED_TEXT, 1000);
+    const say = (text: string) => toast(text, 1000);
 
     // ---- favourite ----
-    const favFlight = inFlight(ctx, { failed });
+    const favFlight = toggles(ctx, { say });
     ctx.on(
       'CasePicZambia.threadUpdated',
       favFlight.reply(() => {
@@ -164,7 +161,7 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
     vm.picCollect = () => {
       const me = memberName(ctx, d.storage, 'login_noback');
       if (me === null || !vm.data) return;
-      favFlight.send(() => d.fav.get('datFav', me, id, '', '', gpsx, gpsy));
+      favFlight.send('', () => d.fav.get('datFav', me, id, '', '', gpsx, gpsy));
     };
 
     vm.goPerson = (username) => {
@@ -178,7 +175,7 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       return me !== '' && !!vm.data && textOf(vm.data.username) === me && isZero(vm.data.is_solve);
     };
     let adopting: unknown = undefined;
-    const adoptFlight = inFlight(ctx, { failed });
+    const adoptFlight = inFlight(ctx, { say });
     ctx.on(
       'DiagnosisDetailsAdopt.threadUpdatedpostSolve',
       adoptFlight.reply(() => {
@@ -217,7 +214,7 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
       replyEvent: 'diagnosisQuestionReply.threadUpdated',
       onReply: () => {
         toast(messageOf(d.reply.getRes()), 1000, true);
-        loadAnswers();
+        void answers.refresh();
       },
     });
     vm.showComment = (pid, did, askerName) => {

@@ -1,12 +1,13 @@
 // Question boards: all of them, the followed ones and the recommended ones, each with its follow toggle; and
 // the personal centre's followed boards.
-import { coverTimer, inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { ownList } from '@/core/owner';
-import { flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { toggles } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisPalteFactory, DiagnosisPlateAddFocusFactory } from '@/services/qa';
 import type { QuestionBoard } from '@/services/records';
@@ -25,7 +26,7 @@ export function boardsOfTab(boards: readonly QuestionBoard[], tab: number): Ques
   return [...boards];
 }
 
-export interface DiagnosisPlateVm {
+export interface DiagnosisPlateVm extends PageLoadVm {
   /** The full-screen state: no footer, no pull, rows without a link, a back arrow. */
   full: boolean;
   plateData: QuestionBoard[];
@@ -36,7 +37,7 @@ export interface DiagnosisPlateVm {
   change(index: number): void;
   addFocus(id: unknown): void;
   user(): void;
-  doRefresh(): void;
+  doRefresh(): unknown;
   goBack(): void;
 }
 
@@ -48,24 +49,27 @@ export function diagnosisPlateCtrl(boards: Pick<DiagnosisPalteFactory, 'get' | '
     vm.tab = 0;
     vm.loadding = false;
     vm.refreshing = false;
-    let focused: unknown = undefined;
 
     // the boards event is one for every boards screen: a reply counts here only while this screen asked
-    let asking = 0;
-    const load = (): void => {
-      asking++;
-      const name = userName(storage);
-      void Promise.resolve(boards.get(name === '' ? undefined : name)).finally(() => {
-        asking = Math.max(0, asking - 1);
-        // a reload that failed leaves the pull open no longer
-        if (asking === 0) vm.refreshing = false;
-      });
-    };
-    ctx.on('diagnosisPlate.threadUpdated', () => {
-      if (asking === 0) return;
-      vm.plateData = rowsOf<QuestionBoard>(boards.getList()) ?? [];
-      vm.refreshing = false;
-    });
+    const list = ownPager<QuestionBoard>(
+      ctx,
+      boards,
+      {
+        first: () => {
+          const name = userName(storage);
+          return boards.get(name === '' ? undefined : name);
+        },
+        more: () => false,
+        rows: () => boards.getList(),
+        hasNext: () => false,
+        adopt: (rows) => {
+          vm.plateData = rows;
+          vm.refreshing = false;
+        },
+      },
+      { load: pageLoad(vm, ctx) },
+    );
+    ctx.on('diagnosisPlate.threadUpdated', () => list.onFirst());
 
     vm.shown = () => boardsOfTab(vm.plateData, vm.tab);
     vm.change = (index) => {
@@ -73,20 +77,17 @@ export function diagnosisPlateCtrl(boards: Pick<DiagnosisPalteFactory, 'get' | '
       vm.tab = index;
     };
 
-    const cover = coverTimer(ctx, (on) => (vm.loadding = on));
-    const flight = inFlight(ctx, {
-      failed: () => {
-        cover.lift();
-        ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false });
-      },
+    // one follow at a time, under the cover
+    const follows = toggles(ctx, {
+      busy: (on) => (vm.loadding = on),
+      say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }),
     });
     ctx.on(
       FOCUS_EVENT,
-      flight.reply(() => {
+      follows.reply((focused) => {
         const r = focus.getReply();
-        cover.lift();
         if (succeeded(r)) {
-          const b = vm.plateData.find((x) => String(x.id) === String(focused));
+          const b = vm.plateData.find((x) => String(x.id) === focused);
           if (b) b.is_foc = flip(b.is_foc);
         }
         const m = messageOf(r);
@@ -95,12 +96,9 @@ export function diagnosisPlateCtrl(boards: Pick<DiagnosisPalteFactory, 'get' | '
     );
     vm.addFocus = (id) => {
       const name = memberName(ctx, storage, 'login');
-      if (name === null) return;
-      flight.send(() => {
-        focused = id;
-        cover.show();
-        return focus.get(name, textOf(id), loc?.longitude, loc?.latitude);
-      });
+      if (name === null || follows.busy()) return;
+      const board = textOf(id);
+      follows.send(board, () => focus.get(name, board, loc?.longitude, loc?.latitude));
     };
 
     vm.user = () => {
@@ -108,18 +106,18 @@ export function diagnosisPlateCtrl(boards: Pick<DiagnosisPalteFactory, 'get' | '
     };
     vm.doRefresh = () => {
       vm.refreshing = true;
-      load();
+      return list.refresh();
     };
     vm.goBack = () => ctx.back();
 
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';
     });
-    load();
+    void list.load();
   };
 }
 
-export interface FocusModalVm {
+export interface FocusModalVm extends PageLoadVm {
   List: QuestionBoard[];
   /** A reply has come (before it neither rows nor the empty text show). */
   loaded: boolean;
@@ -137,39 +135,42 @@ export function focusModalCtrl(
   return (vm: FocusModalVm, ctx: ScreenContext) => {
     const loc = storedLocation(storage);
     const name = userName(storage);
-    // the favourites service also holds the Q&A home's and the personal centre's lists
-    const list = ownList(ctx, favs);
     vm.List = [];
     vm.loaded = false;
+    // the favourites service also holds the Q&A home's and the personal centre's lists
+    const list = ownPager<QuestionBoard>(
+      ctx,
+      favs,
+      {
+        first: () => favs.get('getUserDatCatFoc', 1, name),
+        more: () => false,
+        rows: () => favs.getList(),
+        hasNext: () => false,
+        adopt: (rows) => {
+          vm.List = rows;
+          vm.loaded = true;
+        },
+      },
+      { load: pageLoad(vm, ctx) },
+    );
+    ctx.on('diagnosisTrends.threadUpdated111', () => list.onFirst());
 
-    const load = (): void => {
-      list.claim();
-      void favs.get('getUserDatCatFoc', 1, name);
-    };
+    // several boards may be left at once; a reply counts only against this screen's own
+    const unfollows = toggles<string>(ctx, { say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }) });
     ctx.on(
-      'diagnosisTrends.threadUpdated111',
-      list.mine(() => {
-        vm.List = rowsOf<QuestionBoard>(favs.getList()) ?? [];
-        vm.loaded = true;
+      FOCUS_EVENT,
+      unfollows.reply(() => {
+        const m = messageOf(focus.getReply());
+        if (m !== '') ctx.ui.toast(m, { duration: 600, backdrop: false });
+        // refused or not, the list shows what the server holds now
+        void list.refresh();
       }),
     );
-
-    const toggles = pendingToggles();
-    ctx.on(FOCUS_EVENT, () => {
-      if (!toggles.take()) return;
-      const m = messageOf(focus.getReply());
-      if (m !== '') ctx.ui.toast(m, { duration: 600, backdrop: false });
-      // refused or not, the list shows what the server holds now
-      load();
-    });
     vm.collection = (id) => {
-      const me = userName(storage);
-      if (me === '') {
-        void loginPrompt(ctx, 'login');
-        return;
-      }
-      toggles.add();
-      void focus.get(me, textOf(id), loc?.longitude, loc?.latitude);
+      const me = memberName(ctx, storage);
+      if (me === null) return;
+      const board = textOf(id);
+      unfollows.send(board, () => focus.get(me, board, loc?.longitude, loc?.latitude));
     };
     vm.back = () => ctx.back();
 
@@ -177,6 +178,6 @@ export function focusModalCtrl(
       ctx.root.hideTabs = 'tabs-item-hide';
     });
     if (loc) void log.postAction('个人中心关注板块', 'userFocusModal', '', name, loc.longitude, loc.latitude);
-    load();
+    void list.load();
   };
 }

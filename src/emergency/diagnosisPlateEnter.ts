@@ -1,8 +1,9 @@
 // A question board's page: its header with the follow toggle, and its questions in four tabs.
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { ownList } from '@/core/owner';
-import { firstRow, messageOf, rowsOf, succeeded } from '@/core/reply';
-import { sameItem, takeRouteId } from '@/core/recordScreen';
+import { toggles } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { messageOf, succeeded } from '@/core/reply';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
@@ -23,10 +24,12 @@ export function flipByValue(isFoc: unknown): number {
   return String(isFoc ?? '').trim() === '0' ? 1 : 0;
 }
 
-export interface DiagnosisPlateEnterVm {
+export interface DiagnosisPlateEnterVm extends RecordVm {
   id: string;
   data: QuestionBoard | null;
   List: Question[];
+  /** The questions' own first load, drawn under the tabs. */
+  listLoad: PageLoadVm;
   /** The marked tab head. */
   marker: number;
   refreshing: boolean;
@@ -34,8 +37,8 @@ export interface DiagnosisPlateEnterVm {
   change(index: number): void;
   addFocus(): void;
   hasNextPage(): boolean;
-  loadMore(): void;
-  doRefresh(): void;
+  loadMore(): unknown;
+  doRefresh(): unknown;
   back(): void;
 }
 
@@ -51,75 +54,78 @@ export function diagnosisPlateEnterCtrl(
     const loc = storedLocation(storage);
     const gpsx = loc?.longitude;
     const gpsy = loc?.latitude;
-    // the page service is one for both board-page states (home tab and personal tab)
-    const rows = ownList(ctx, list);
     let tab = 0;
     vm.id = id;
     vm.data = null;
     vm.List = [];
+    vm.listLoad = { showloading: true };
     vm.marker = 0;
     vm.refreshing = false;
     vm.loadding = false;
 
-    ctx.on('diagnosisPlateEnterTop.threadUpdated', () => {
-      const row = firstRow<QuestionBoard>(top.getData());
-      if (sameItem(row, id)) vm.data = row ?? null;
+    // the board is the page's record
+    recordScreen<QuestionBoard>(vm, ctx, {
+      id,
+      event: 'diagnosisPlateEnterTop.threadUpdated',
+      read: () => top.getData(),
+      ask: (board) => top.get('getDatCatDetails', board, name),
+      show: (row) => (vm.data = row),
     });
-    ctx.on(
-      'diagnosisPlateEnter.threadUpdated',
-      rows.mine(() => {
-        vm.List = rowsOf<Question>(list.getList()) ?? vm.List;
-        vm.refreshing = false;
-      }),
-    );
-    ctx.on(
-      'LoadMoreDiagnosisPlateEnter.threadUpdated',
-      rows.mine(() => {
-        vm.List = rowsOf<Question>(list.getList()) ?? vm.List;
-      }),
-    );
 
-    const ask = (index: number): boolean => {
+    // the page service is one for both board-page states (home tab and personal tab)
+    const questions = ownPager<Question>(
+      ctx,
+      list,
+      {
+        more: () => list.loadMore(),
+        rows: () => list.getList(),
+        hasNext: () => list.hasNext(),
+        adopt: (rows, first) => {
+          vm.List = rows;
+          if (first) vm.refreshing = false;
+        },
+      },
+      { load: pageLoad(vm.listLoad, ctx) },
+    );
+    ctx.on('diagnosisPlateEnter.threadUpdated', () => questions.onFirst());
+    ctx.on('LoadMoreDiagnosisPlateEnter.threadUpdated', () => questions.onMore());
+
+    /** The tab's first page, under the list's spinner or (a pull) with its rows on show. */
+    const ask = (index: number, quiet: boolean): Promise<boolean> | undefined => {
+      let request: () => unknown;
       if (index === 3) {
         const me = memberName(ctx, storage, 'login');
-        if (me === null) return false;
-        rows.claim();
-        void list.get('getDatListFav', id, 1, me, undefined, undefined);
-        return true;
-      }
-      rows.claim();
-      if (index === 0) void list.get('getDatListHot', id, 1, undefined, undefined, undefined);
-      else if (index === 1) void list.get('getDatList', id, 1, undefined, undefined, undefined);
-      else void list.get('getDatListNear', id, 1, '', gpsx, gpsy);
-      return true;
+        if (me === null) return undefined;
+        request = () => list.get('getDatListFav', id, 1, me, undefined, undefined);
+      } else if (index === 0) request = () => list.get('getDatListHot', id, 1, undefined, undefined, undefined);
+      else if (index === 1) request = () => list.get('getDatList', id, 1, undefined, undefined, undefined);
+      else request = () => list.get('getDatListNear', id, 1, '', gpsx, gpsy);
+      return quiet ? questions.refresh(request) : questions.load(request);
     };
     vm.change = (index) => {
       // the head is marked whatever follows, the remembered tab only once its request went out
       vm.marker = index;
-      if (ask(index)) tab = index;
+      if (ask(index, false)) tab = index;
     };
     vm.doRefresh = () => {
       vm.refreshing = true;
       vm.marker = tab;
-      ask(tab);
+      const p = ask(tab, true);
+      if (!p) vm.refreshing = false;
+      return p;
     };
-    vm.hasNextPage = () => rows.owns() && list.hasNext();
-    vm.loadMore = () => {
-      if (rows.owns()) list.loadMore();
-    };
+    vm.hasNextPage = () => questions.hasNext();
+    vm.loadMore = () => questions.loadMore();
 
-    const cover = coverTimer(ctx, (on) => (vm.loadding = on));
-    const flight = inFlight(ctx, {
-      failed: () => {
-        cover.lift();
-        ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false });
-      },
+    // the follow goes under the cover
+    const follows = toggles(ctx, {
+      busy: (on) => (vm.loadding = on),
+      say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }),
     });
     ctx.on(
       'diagnosisPlateAddFocus.threadUpdated',
-      flight.reply(() => {
+      follows.reply(() => {
         const r = focus.getReply();
-        cover.lift();
         if (succeeded(r) && vm.data) vm.data.is_foc = flipByValue(vm.data.is_foc);
         const m = messageOf(r);
         if (m !== '') ctx.ui.toast(m, { duration: 600, backdrop: false });
@@ -127,18 +133,14 @@ export function diagnosisPlateEnterCtrl(
     );
     vm.addFocus = () => {
       const me = memberName(ctx, storage, 'login');
-      if (me === null) return;
-      flight.send(() => {
-        cover.show();
-        return focus.get(me, id, gpsx, gpsy);
-      });
+      if (me === null || follows.busy()) return;
+      follows.send('', () => focus.get(me, id, gpsx, gpsy));
     };
     vm.back = () => ctx.back();
 
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';
     });
-    void top.get('getDatCatDetails', id, name);
-    ask(0);
+    ask(0, false);
   };
 }

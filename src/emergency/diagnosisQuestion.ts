@@ -6,10 +6,9 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loginPrompt, memberName } from '@/core/ui/loginPrompt';
 import { hideTabBar } from '@/core/ui/tabBar';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { firstRow, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { formSend } from '@/core/forms/formSend';
+import { firstRow, rowsOf, textOf } from '@/core/reply';
 import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/ui/photoUpload';
-import { successModal } from '@/core/ui/successModal';
 import type { DiagnosisPalteFactory, DiagnosisQuestionFactory } from '@/services/qa';
 import type { UserInfoFactory } from '@/services/user';
 import type { ActionResult, QuestionBoard } from '@/services/records';
@@ -126,20 +125,17 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
 
     // ---- sending ----
     vm.filled = (f) => textOf(vm.infor[f]).trim() !== '';
-    const flight = inFlight(ctx, {
-      busy: (on) => {
-        vm.sending = on;
-        vm.loadding = on;
-      },
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+    const form = formSend(ctx, {
+      event: 'diagnosisQuestionSubmit.threadUpdated',
+      read: () => d.question.getRes(),
+      held: (on) => (vm.sending = on),
+      cover: (on) => (vm.loadding = on),
+      say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
+      accepted: (res) => (vm.response = res as ActionResult),
+      modal: { set: (on) => (vm.releaseSuccess = on), leave: () => void ctx.go('tab.diagnosis') },
     });
-    const modal = successModal(
-      ctx,
-      (on) => (vm.releaseSuccess = on),
-      () => void ctx.go('tab.diagnosis'),
-    );
-    vm.leaveSubmitSuccess = () => modal.leave();
-    vm.hideSubmitSuccess = () => modal.hide();
+    vm.leaveSubmitSuccess = () => form.leave();
+    vm.hideSubmitSuccess = () => form.hide();
     const board = () => vm.plateData[Number(vm.infor.index)];
     vm.canSubmit = () => !vm.sending && vm.uploading === 0 && vm.filled('title') && vm.filled('content') && vm.infor.index !== '' && board() !== undefined;
     vm.submit = () => {
@@ -149,7 +145,7 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
       vm.infor.username = name;
       vm.infor.crop = textOf(board()?.id);
       const i = vm.infor;
-      flight.send(() =>
+      form.send(() =>
         d.question.post(
           i.username, i.crop, loc?.longitude, loc?.latitude,
           i.title.trim(), i.content.trim(), i.upImg.join(','),
@@ -158,17 +154,5 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
         ),
       );
     };
-    ctx.on(
-      'diagnosisQuestionSubmit.threadUpdated',
-      flight.reply(() => {
-        const res = d.question.getRes();
-        if (succeeded(res)) {
-          vm.response = res;
-          modal.open();
-          return;
-        }
-        ctx.ui.toast(messageOf(res) || SEND_FAILED_TEXT, { duration: 2000, backdrop: false });
-      }),
-    );
   };
 }

@@ -1,12 +1,13 @@
 // The Q&A users: the people the user follows, the user's fans and recommended experts, each list paged by
 // itself, with a follow toggle on the rows.
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { ownList, type ListOwnership } from '@/core/owner';
+import { coverTimer, toggles } from '@/core/forms/inFlight';
+import { ownPager, type OwnPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { countAbove0, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { DiagnosisUserFactory } from '@/services/qa';
 import type { FanEntry, FollowEntry } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory } from '@/services/social';
@@ -39,15 +40,19 @@ export interface DiagnosisUserVm {
   userData: FollowEntry[];
   fansData: FanEntry[];
   expertData: FanEntry[];
+  /** Each list's own first load, drawn in its tab. */
+  userLoad: PageLoadVm;
+  fansLoad: PageLoadVm;
+  expertLoad: PageLoadVm;
   loadding: boolean;
   change(n: number): void;
   focusExpert(name: unknown): void;
   hasNextPageUser(): boolean;
-  loadMoreUser(): void;
+  loadMoreUser(): unknown;
   hasNextPageFans(): boolean;
-  loadMoreFans(): void;
+  loadMoreFans(): unknown;
   hasNextPageExpert(): boolean;
-  loadMoreExpert(): void;
+  loadMoreExpert(): unknown;
   back(): void;
 }
 
@@ -56,102 +61,97 @@ export function diagnosisUserCtrl(people: People, follow: Pick<DiagnosisUserFocu
     const name = userName(storage);
     const asName = name === '' ? undefined : name;
     const loc = storedLocation(storage);
-    // the follows and fans lists are shared with the contact share and the invite screen
-    const focusList = ownList(ctx, people, 'follows');
-    const fansList = ownList(ctx, people, 'fans');
-    const expertList = ownList(ctx, people, 'experts');
-
     vm.tab = 0;
     vm.userData = [];
     vm.fansData = [];
     vm.expertData = [];
+    vm.userLoad = { showloading: true };
+    vm.fansLoad = { showloading: true };
+    vm.expertLoad = { showloading: true };
     vm.loadding = false;
 
+    // the follows and fans lists are shared with the contact share and the invite screen: each list of this
+    // screen reads only its own pages
+    const list = <T>(part: string, page: PageLoadVm, s: { first(): unknown; more(): unknown; rows(): unknown; hasNext(): boolean }, set: (rows: T[]) => void, events: [string, string]): OwnPager => {
+      const p = ownPager<T>(ctx, people, { ...s, adopt: set }, { part, load: pageLoad(page, ctx) });
+      ctx.on(events[0], () => p.onFirst());
+      ctx.on(events[1], () => p.onMore());
+      return p;
+    };
+    const experts = list<FanEntry>(
+      'experts',
+      vm.expertLoad,
+      { first: () => people.getExpert('getExpertList', 1, asName), more: () => people.loadMoreExpert(), rows: () => people.getExpertList(), hasNext: () => people.hasNextExpert() },
+      (r) => (vm.expertData = r),
+      ['diagnosisUserExpert.threadUpdated', 'LoadMoreDiagnosisUserExpert.threadUpdated'],
+    );
+    const follows = list<FollowEntry>(
+      'follows',
+      vm.userLoad,
+      { first: () => people.getUser('getFocus', 1, asName), more: () => people.loadMore(), rows: () => people.getList(), hasNext: () => people.hasNext() },
+      (r) => (vm.userData = r),
+      ['diagnosisUser.threadUpdated', 'LoadMoreDiagnosisUser.threadUpdated'],
+    );
+    const fans = list<FanEntry>(
+      'fans',
+      vm.fansLoad,
+      { first: () => people.getFans('getFans', 1, asName), more: () => people.loadMoreFans(), rows: () => people.getFansList(), hasNext: () => people.hasNextFans() },
+      (r) => (vm.fansData = r),
+      ['diagnosisUserFans.threadUpdated', 'LoadMoreDiagnosisUserFans.threadUpdated'],
+    );
+    const pagers = [experts, follows, fans];
+
     const cover = coverTimer(ctx, (on) => (vm.loadding = on));
-    const arrived = { expert: false, focus: false, fans: false };
     let lowering: ReturnType<typeof setTimeout> | undefined;
     ctx.onDestroy(() => clearTimeout(lowering));
-    const came = (k: keyof typeof arrived): void => {
-      arrived[k] = true;
-      if (!arrived.expert || !arrived.focus || !arrived.fans) return;
-      arrived.expert = arrived.focus = arrived.fans = false;
-      clearTimeout(lowering);
-      if (vm.loadding) lowering = setTimeout(() => cover.lift(), COVER_AFTER_LISTS_MS);
-    };
-
-    const loadAll = (): void => {
-      expertList.claim();
-      focusList.claim();
-      fansList.claim();
-      void people.getExpert('getExpertList', 1, asName);
-      void people.getUser('getFocus', 1, asName);
-      void people.getFans('getFans', 1, asName);
-    };
-
-    const first = <T>(own: ListOwnership, read: () => T[] | undefined, set: (rows: T[]) => void, k: keyof typeof arrived) =>
-      own.mine(() => {
-        const rows = rowsOf<T>(read());
-        if (rows) set(rows);
-        came(k);
+    // the three lists again, the rows on show until they have come; the cover comes down once all three ended
+    const reloadAll = (): void => {
+      void Promise.all(pagers.map((p) => p.refresh())).then(() => {
+        clearTimeout(lowering);
+        if (vm.loadding) lowering = setTimeout(() => cover.lift(), COVER_AFTER_LISTS_MS);
       });
-    const more = <T>(own: ListOwnership, read: () => T[] | undefined, set: (rows: T[]) => void) =>
-      own.mine(() => {
-        const rows = rowsOf<T>(read());
-        if (rows) set(rows);
-      });
-    ctx.on('diagnosisUserExpert.threadUpdated', first(expertList, people.getExpertList, (r) => (vm.expertData = r), 'expert'));
-    ctx.on('diagnosisUser.threadUpdated', first(focusList, people.getList, (r) => (vm.userData = r), 'focus'));
-    ctx.on('diagnosisUserFans.threadUpdated', first(fansList, people.getFansList, (r) => (vm.fansData = r), 'fans'));
-    ctx.on('LoadMoreDiagnosisUserExpert.threadUpdated', more(expertList, people.getExpertList, (r) => (vm.expertData = r)));
-    ctx.on('LoadMoreDiagnosisUser.threadUpdated', more(focusList, people.getList, (r) => (vm.userData = r)));
-    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', more(fansList, people.getFansList, (r) => (vm.fansData = r)));
+    };
 
     vm.change = (n) => {
       vm.tab = n;
     };
-    vm.hasNextPageUser = () => focusList.owns() && people.hasNext();
-    vm.loadMoreUser = () => void (focusList.owns() && people.loadMore());
-    vm.hasNextPageFans = () => fansList.owns() && people.hasNextFans();
-    vm.loadMoreFans = () => void (fansList.owns() && people.loadMoreFans());
-    vm.hasNextPageExpert = () => expertList.owns() && people.hasNextExpert();
-    vm.loadMoreExpert = () => void (expertList.owns() && people.loadMoreExpert());
+    vm.hasNextPageUser = () => follows.hasNext();
+    vm.loadMoreUser = () => follows.loadMore();
+    vm.hasNextPageFans = () => fans.hasNext();
+    vm.loadMoreFans = () => fans.loadMore();
+    vm.hasNextPageExpert = () => experts.hasNext();
+    vm.loadMoreExpert = () => experts.loadMore();
 
-    const flight = inFlight(ctx, {
-      failed: () => {
-        cover.lift();
-        ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false });
-      },
+    const following = toggles(ctx, {
+      // the cover is up from the tap; a failure takes it down, a success once the lists have come
+      busy: (on) => on && cover.show(),
+      say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }),
+      failed: () => cover.lift(),
     });
-    const ownReply = flight.reply(() => {
-      const r = follow.getReply();
-      const m = messageOf(r);
-      if (m !== '') ctx.ui.toast(m, { duration: 600, backdrop: true });
-      // on success the cover waits for the reload's three lists
-      if (!succeeded(r)) cover.lift();
-    });
+    // a follow from any screen changes these lists
     ctx.on('diagnosisUserFocusExpert.threadUpdated', () => {
-      const mine = flight.busy;
-      // a follow from any screen changes these lists
-      if (succeeded(follow.getReply())) loadAll();
-      if (mine) ownReply();
+      if (succeeded(follow.getReply())) reloadAll();
     });
+    ctx.on(
+      'diagnosisUserFocusExpert.threadUpdated',
+      following.reply(() => {
+        const r = follow.getReply();
+        const m = messageOf(r);
+        if (m !== '') ctx.ui.toast(m, { duration: 600, backdrop: true });
+        if (!succeeded(r)) cover.lift();
+      }),
+    );
 
     vm.focusExpert = (person) => {
-      const me = userName(storage);
-      if (me === '') {
-        void loginPrompt(ctx, 'user', () => storage.set('url', 'tab.diagnosisUser'));
-        return;
-      }
-      flight.send(() => {
-        cover.show();
-        return follow.get('userFoc', me, textOf(person), loc?.longitude, loc?.latitude);
-      });
+      const me = memberName(ctx, storage, 'user', () => storage.set('url', 'tab.diagnosisUser'));
+      if (me === null || following.busy()) return;
+      following.send('', () => follow.get('userFoc', me, textOf(person), loc?.longitude, loc?.latitude));
     };
     vm.back = () => ctx.back();
 
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';
     });
-    loadAll();
+    for (const p of pagers) void p.load();
   };
 }

@@ -1,17 +1,18 @@
 // Inviting friends and fans to answer a question: the fans list split into friends and fans, ticks across
 // both, and one invitation for the chosen people in the order chosen.
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { inFlight } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownList } from '@/core/owner';
-import { flagOn, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { flagOn, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loginPrompt } from '@/core/ui/loginPrompt';
+import { memberName } from '@/core/ui/loginPrompt';
 import type { DiagInviteFactory, DiagnosisUserFactory } from '@/services/qa';
 import { parseShareRef, type FanEntry } from '@/services/records';
 
-export interface InviteFriendsVm {
+export interface InviteFriendsVm extends PageLoadVm {
   /** The question and the kind of the route's reference; empty when the reference is not one. */
   itemId: string;
   kind: string;
@@ -28,7 +29,7 @@ export interface InviteFriendsVm {
   check(index: number): void;
   ticked(row: FanEntry): boolean;
   hasNextPageFans(): boolean;
-  loadMoreFans(): void;
+  loadMoreFans(): unknown;
   canInvite(): boolean;
   sureInvite(): void;
   back(): void;
@@ -43,8 +44,6 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
     const ref = parseShareRef(ctx.params.params);
     const loc = storedLocation(storage);
     const me = userName(storage);
-    // the fans list is shared with the Q&A users screen and the contact share
-    const fans = ownList(ctx, people, 'fans');
     vm.itemId = ref?.id ?? '';
     vm.kind = ref?.kind ?? '';
     vm.select = 'focus';
@@ -57,16 +56,27 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
     vm.showInvite = false;
     vm.loading = false;
 
-    const split = (): void => {
-      const rows = rowsOf<FanEntry>(people.getFansList());
-      if (!rows) return;
-      vm.focusData = rows.filter((r) => flagOn(r.is_focus));
-      vm.fansData = rows.filter((r) => !flagOn(r.is_focus));
-      vm.friNum = vm.focusData.length;
-      vm.fansNum = vm.fansData.length;
-    };
-    ctx.on('diagnosisUserFans.threadUpdated', fans.mine(split));
-    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', fans.mine(split));
+    // the fans list is shared with the Q&A users screen and the contact share
+    const load = pageLoad(vm, ctx);
+    const fans = ownPager<FanEntry>(
+      ctx,
+      people,
+      {
+        first: () => people.getFans('getAllFans', 1, me),
+        more: () => people.loadMoreFans(),
+        rows: () => people.getFansList(),
+        hasNext: () => people.hasNextFans(),
+        adopt: (rows) => {
+          vm.focusData = rows.filter((r) => flagOn(r.is_focus));
+          vm.fansData = rows.filter((r) => !flagOn(r.is_focus));
+          vm.friNum = vm.focusData.length;
+          vm.fansNum = vm.fansData.length;
+        },
+      },
+      { part: 'fans', load },
+    );
+    ctx.on('diagnosisUserFans.threadUpdated', () => fans.onFirst());
+    ctx.on('LoadMoreDiagnosisUserFans.threadUpdated', () => fans.onMore());
 
     vm.changeList = (n) => {
       vm.select = n === 1 ? 'fans' : 'focus';
@@ -79,14 +89,12 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
       vm.selectNum = vm.imgSel.length;
       vm.showInvite = vm.selectNum !== 0;
     };
-    vm.hasNextPageFans = () => fans.owns() && people.hasNextFans();
-    vm.loadMoreFans = () => {
-      if (fans.owns()) people.loadMoreFans();
-    };
+    vm.hasNextPageFans = () => fans.hasNext();
+    vm.loadMoreFans = () => fans.loadMore();
 
     const flight = inFlight(ctx, {
       busy: (on) => (vm.loading = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }),
     });
     ctx.on(
       'DiagInviteFactory.threadUpdated',
@@ -101,11 +109,8 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
     vm.canInvite = () => !vm.loading && vm.itemId !== '' && vm.imgSel.length > 0;
     vm.sureInvite = () => {
       if (!vm.canInvite()) return;
-      const sender = userName(storage);
-      if (sender === '') {
-        void loginPrompt(ctx, 'login_noback');
-        return;
-      }
+      const sender = memberName(ctx, storage, 'login_noback');
+      if (sender === null) return;
       const touser = vm.imgSel.map((p) => textOf(p.username)).join(',');
       flight.send(() => invite.post(sender, touser, vm.itemId, vm.kind, loc?.longitude as Value, loc?.latitude as Value));
     };
@@ -114,7 +119,8 @@ export function inviteFriendsCtrl(people: Fans & object, invite: Pick<DiagInvite
     ctx.beforeEnter(() => {
       ctx.root.hideTabs = 'tabs-item-hide';
     });
-    fans.claim();
-    if (me !== '') void people.getFans('getAllFans', 1, me);
+    // a guest has no fans to ask for
+    if (me !== '') void fans.load();
+    else load.done();
   };
 }

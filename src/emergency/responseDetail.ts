@@ -3,7 +3,7 @@
 import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
 import { commentOps, type CommentOps } from '@/core/comments/commentOps';
 import { commentThread } from '@/core/comments/commentThread';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { recordScreen } from '@/core/recordScreen';
@@ -72,7 +72,7 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
     const toast = (text: string, duration: number, backdrop: boolean) => {
       if (text !== '') ctx.ui.toast(text, { duration, backdrop });
     };
-    const failed = () => toast(SEND_FAILED_TEXT, 1000, false);
+    const say = (text: string) => toast(text, 1000, false);
     hideTabBar(ctx);
     vm.id = id;
     vm.badge = null;
@@ -106,7 +106,7 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
     });
 
     // ---- favourite and like: the mark flips on an accepted reply only ----
-    const favFlight = inFlight(ctx, { failed });
+    const favFlight = toggles(ctx, { say });
     ctx.on(
       'ReplyDetailFavFactory.threadUpdated',
       favFlight.reply(() => {
@@ -121,12 +121,12 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
       if (!a) return;
       const me = memberName(ctx, d.storage, 'login_noback');
       if (me === null) return;
-      favFlight.send(() => d.fav.get('replyFav', a.id as Value, gpsx, gpsy, me));
+      favFlight.send('', () => d.fav.get('replyFav', a.id as Value, gpsx, gpsy, me));
     };
     vm.starred = () => flagOn(item()?.is_fav);
 
     // the like's event is also the store's product actions': only this page's own like counts
-    const likeFlight = inFlight(ctx, { failed });
+    const likeFlight = toggles(ctx, { say });
     ctx.on(
       'DiaReplyZambiaFactory.threadUpdated',
       likeFlight.reply(() => {
@@ -144,7 +144,7 @@ export function responseDetailCtrl(d: ResponseDetailDeps): Controller<ResponseDe
       if (!a) return;
       const me = memberName(ctx, d.storage, 'login_noback');
       if (me === null) return;
-      likeFlight.send(() => d.like.get('postDatReplyZambia', me, a.did as Value, a.id as Value, gpsx, gpsy, undefined));
+      likeFlight.send('', () => d.like.get('postDatReplyZambia', me, a.did as Value, a.id as Value, gpsx, gpsy, undefined));
     };
     vm.liked = () => countAbove0(item()?.is_zambia);
 

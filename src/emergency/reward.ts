@@ -1,6 +1,6 @@
 // Giving points to the author of a case or an answer: the giver's balance, an amount in steps of 50 (never
 // below 50, never above the balance) and the reward itself.
-import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { inFlight, SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import { countOf, firstRow, messageOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
@@ -20,7 +20,7 @@ export interface RewardVm {
   scoreNum: number;
   /** This screen's own balance, once its reply came; null before. */
   balance: number | null;
-  /** This screen's balance request is out. */
+  /** This screen's balance request is out (the buttons do not wait for it). */
   asking: boolean;
   /** The reward is out: the cover is up and "确认打赏" is disabled. */
   loadding: boolean;
@@ -51,49 +51,22 @@ export function rewardCtrl(info: Pick<UserInfoFactory, 'get' | 'getDetails'>, re
     };
 
     // the balance event is shared with the other points screens (the ask form among them): this screen takes
-    // the balance its own request stored, read when that request ends after its event was heard
-    let out = 0;
-    let seq = 0;
-    let heard = false;
-    let dead = false;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    vm.asking = false;
-    ctx.onDestroy(() => {
-      dead = true;
-      clearTimeout(limit);
-    });
-    ctx.on('userInfoFactory.threadUpdated', () => {
-      if (out !== 0) heard = true;
-    });
-    const askBalance = (): void => {
-      const my = ++seq;
-      out = my;
-      heard = false;
-      vm.asking = true;
-      clearTimeout(limit);
-      limit = setTimeout(() => {
-        if (out !== my || dead) return;
-        // no answer in time: the buttons free up on the balance held, a late reply still counts
-        vm.asking = false;
-        toast(SEND_FAILED_TEXT);
-      }, SEND_LIMIT_MS);
-      void Promise.resolve(info.get('getScore', me)).then(() => {
-        if (out !== my || dead) return;
-        out = 0;
-        clearTimeout(limit);
-        vm.asking = false;
-        const row = heard ? firstRow(info.getDetails()) : undefined;
-        if (!heard) toast(SEND_FAILED_TEXT);
+    // the balance its own request stored, read when that request ends after its event was heard; until then the
+    // run's last balance is shown, and without any the server checks the amount
+    const balance = toggles(ctx, { busy: (on) => (vm.asking = on), say: toast, shared: true });
+    ctx.on(
+      'userInfoFactory.threadUpdated',
+      balance.reply(() => {
+        const row = firstRow(info.getDetails());
         if (!row || row.score === undefined || row.score === null) return;
         vm.balance = countOf(row.score);
         ctx.root.score = vm.balance;
-      });
-    };
+      }),
+    );
+    const askBalance = (): void => void balance.send('balance', () => info.get('getScore', me));
+    vm.asking = false;
 
-    const sending = inFlight(ctx, {
-      busy: (on) => (vm.loadding = on),
-      failed: () => toast(SEND_FAILED_TEXT),
-    });
+    const sending = inFlight(ctx, { busy: (on) => (vm.loadding = on), say: toast });
     ctx.on(
       'ScoreRewardFactory.threadUpdated',
       sending.reply(() => {
@@ -102,28 +75,35 @@ export function rewardCtrl(info: Pick<UserInfoFactory, 'get' | 'getDetails'>, re
       }),
     );
 
+    /** The balance the limits go by: this screen's own, else the run's last; null when there is none. */
+    const shown = (): number | null => {
+      const b = vm.balance ?? ctx.root.score;
+      return b === undefined || b === null ? null : countOf(b);
+    };
     vm.shownBalance = () => {
       const b = vm.balance ?? ctx.root.score;
       return b === undefined || b === null ? '' : String(b);
     };
-    vm.canAdd = () => vm.balance !== null;
-    vm.canSend = () => vm.balance !== null && !vm.asking && !vm.loadding && ref !== null && me !== '';
+    vm.canAdd = () => true;
+    vm.canSend = () => !vm.loadding && ref !== null && me !== '';
 
     vm.reduce = () => {
       vm.scoreNum = vm.scoreNum < STEP + 1 ? STEP : vm.scoreNum - STEP;
     };
     vm.add = () => {
-      if (vm.balance === null || vm.scoreNum > vm.balance - STEP) return;
+      const b = shown();
+      if (b !== null && vm.scoreNum > b - STEP) return;
       vm.scoreNum += STEP;
     };
     vm.sureReward = () => {
-      if (!vm.canSend() || ref === null || vm.balance === null) return;
+      if (!vm.canSend() || ref === null) return;
       if (userName(storage) !== me) return;
       if (ref.receiver === me) {
         toast(NOT_YOURSELF, true);
         return;
       }
-      if (vm.scoreNum > vm.balance) {
+      const b = shown();
+      if (b !== null && vm.scoreNum > b) {
         toast(LOW_BALANCE);
         return;
       }

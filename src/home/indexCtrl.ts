@@ -31,7 +31,7 @@ export interface IndexVm {
   stores: (Row | null)[];
   pagerShown: boolean;
   refreshing: boolean;
-  doRefresh(): void;
+  doRefresh(): unknown;
   loginNow(): void;
   enjoyNow(): void;
   goState(state: string): void;
@@ -132,10 +132,8 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
       return u ? String(u.username) : undefined;
     };
 
-    const hotLists = (gpsx: Value, gpsy: Value, username?: string): void => {
-      void d.nearby.get('getHotDat', 5, gpsx, gpsy, username);
-      void d.nearby.get('getHotStore', 5, gpsx, gpsy, username);
-    };
+    const hotLists = (gpsx: Value, gpsy: Value, username?: string): Promise<unknown> =>
+      Promise.all([d.nearby.get('getHotDat', 5, gpsx, gpsy, username), d.nearby.get('getHotStore', 5, gpsx, gpsy, username)]);
 
     // 1. ads
     void d.ads.get('index_header');
@@ -150,7 +148,7 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
       on: (ev, h) => ctx.on(ev, h),
       stored: (record, label) => {
         vm.city = label;
-        hotLists(record.longitude, record.latitude);
+        void hotLists(record.longitude, record.latitude);
       },
     });
     ctx.onDestroy(stopResolver);
@@ -160,16 +158,16 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     if (loc) {
       vm.city = cityLabel(loc.city);
       void d.log.postAction('首页', 'index', '', userName(storage), loc.longitude, loc.latitude);
-      hotLists(loc.longitude, loc.latitude, listUser());
+      void hotLists(loc.longitude, loc.latitude, listUser());
     }
 
     // 4. recommended products
     void d.products.get('index', listUser());
 
+    // the pull ends with its requests: one that no reply closed says it failed
     vm.doRefresh = () => {
       const l = storedLocation(storage);
-      if (l) hotLists(l.longitude, l.latitude);
-      void d.products.get('index', listUser());
+      return Promise.all([l ? hotLists(l.longitude, l.latitude) : undefined, d.products.get('index', listUser())]);
     };
 
     // 5. the city list: built now, kept hidden; nothing on the screen opens it

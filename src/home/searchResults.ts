@@ -3,28 +3,21 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { rowsOf } from '@/core/reply';
-import { ownList } from '@/core/owner';
 import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
-import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { searchResults, type SearchResultsVm } from '@/core/searchResults';
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 
 export type Row = Record<string, unknown>;
 
-export interface SearchResultVm extends PageLoadVm {
+export interface SearchResultVm extends SearchResultsVm<Row> {
   title: string;
   cat: string;
   kind: RowKind;
-  rows: Row[];
-  isEmpty: boolean;
   gpsx?: Value;
   gpsy?: Value;
-  hasNextPage(): boolean;
-  loadMore(): void;
   open(row: Row): void;
-  back(): void;
 }
 
 const KIND: Record<string, RowKind> = {
@@ -46,42 +39,9 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
     vm.cat = cat;
     vm.title = category?.label ?? '';
     vm.kind = KIND[cat] ?? '';
-    vm.rows = [];
-    vm.isEmpty = false;
-    const load = pageLoad(vm, ctx);
-
-    ctx.root.hideTabs = 'tabs-item-hide';
-    ctx.beforeEnter(() => {
-      ctx.root.hideTabs = 'tabs-item-hide';
-    });
-    vm.back = () => ctx.back();
-
     const svc = cat === 'product' ? pro : results;
     // the results pager is shared by every results screen: only the one that searched last reads it
-    const list = ownList(ctx, svc);
-    // the service's page state is reactive, so the list redraws when its flag changes
-    vm.hasNextPage = () => (category && list.owns() ? svc.hasNext() : false);
-    vm.loadMore = () => {
-      if (category && list.owns()) void svc.loadMore();
-    };
-
-    ctx.on(
-      cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated',
-      list.mine(() => {
-        // once this screen's own request has failed, only its retry fills it
-        if (!load.waiting && vm.loadFailed) return;
-        vm.rows = rowsOf(svc.getList()) ?? [];
-        load.done();
-        vm.isEmpty = vm.rows.length === 0;
-      }),
-    );
-    ctx.on(
-      'MoreSearchResult.Complete',
-      list.mine(() => {
-        const rows = rowsOf(svc.getList());
-        if (rows) vm.rows = rows;
-      }),
-    );
+    const pager = searchResults(vm, ctx, svc, cat === 'product' ? 'SearchResultProFactory.threadUpdated' : 'SearchResult.threadUpdated');
 
     vm.open = (row) => {
       const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : null;
@@ -104,18 +64,17 @@ export function search4hospitalCtrl(results: SearchResultFactory, pro: SearchRes
 
     if (!category) {
       // no search of the modal leads here; nothing is asked of the server
-      load.done();
-      vm.isEmpty = true;
+      vm.showloading = false;
+      vm.nothing = true;
       return;
     }
-    list.claim();
     if (cat === 'product') {
-      load.send(() => pro.get(category.a, 'product', key, 1));
+      void pager.load(() => pro.get(category.a, 'product', key, 1));
       return;
     }
     const loc = storedLocation(storage);
     vm.gpsx = loc ? loc.longitude : undefined;
     vm.gpsy = loc ? loc.latitude : undefined;
-    load.send(() => results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy));
+    void pager.load(() => results.get(category.a, cat, key, 0, vm.gpsx, vm.gpsy));
   };
 }

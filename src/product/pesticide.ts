@@ -10,12 +10,13 @@ import type { UserActionFactory } from '@/services/core';
 import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactory, ProSortEnterpriseFactory, SortListFactory } from '@/services/store';
 import type { ProductClass, ProductListItem } from '@/services/records';
 import { latestAsk, ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
 
 export const ALL_CLASSES = '全部分类';
 export const FILTER_METHODS = ['企业', '价格', '适用作物'] as const;
 
-export interface PesticideVm {
+export interface PesticideVm extends PageLoadVm {
   title: string;
   word: string;
   top: ProductListItem[];
@@ -42,7 +43,7 @@ export interface PesticideVm {
   cropPress(id: unknown): void;
   selectCrop(name: unknown): void;
   closeSearch(): void;
-  loadMore(): void;
+  loadMore(): unknown;
   hasNextPage(): boolean;
   openProduct(id: unknown): void;
   back(): void;
@@ -64,7 +65,6 @@ const idOf = (v: unknown): string | null => ((typeof v === 'string' && v !== '')
 export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
   return (vm, ctx) => {
     const category = String(ctx.params.id ?? '');
-    const pager = ownPager(ctx, d.list);
     const tops = latestAsk<'index' | 'class'>();
     const cover = coverTimer(ctx, (on) => (vm.loading = on));
     let first: Modal | undefined;
@@ -87,22 +87,21 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
     vm.cropClasses = [];
     vm.crops = [];
 
-    const listBy = (c: Criterion) => pager.ask(() => d.list.get(...firstPageArgs(category, c)));
-
-    ctx.on(
-      'ProHList.threadUpdated',
-      pager.first(() => {
-        const rows = rowsOf<ProductListItem>(d.list.getList());
-        if (rows) vm.rows = rows;
-      }),
+    // the product list is shared with the other class screens: only the list this screen asked is its own
+    const pager = ownPager<ProductListItem>(
+      ctx,
+      d.list,
+      {
+        more: () => d.list.loadMore(),
+        rows: () => d.list.getList(),
+        hasNext: () => d.list.hasNext(),
+        adopt: (rows) => (vm.rows = rows),
+      },
+      { load: pageLoad(vm, ctx) },
     );
-    ctx.on(
-      'LoadMoreProHList.threadUpdated',
-      pager.more(() => {
-        const rows = rowsOf<ProductListItem>(d.list.getList());
-        if (rows) vm.rows = rows;
-      }),
-    );
+    const listBy = (c: Criterion) => void pager.load(() => d.list.get(...firstPageArgs(category, c)));
+    ctx.on('ProHList.threadUpdated', () => pager.onFirst());
+    ctx.on('LoadMoreProHList.threadUpdated', () => pager.onMore());
     ctx.on('SortList.threadUpdated', () => {
       const rows = rowsOf<ProductClass>(d.classes.getRes());
       if (rows) vm.classes = rows;
@@ -224,10 +223,8 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
 
     vm.closeSearch = () => second?.hide();
 
-    vm.hasNextPage = () => pager.mine() && d.list.hasNext();
-    vm.loadMore = () => {
-      if (pager.mine()) d.list.loadMore();
-    };
+    vm.hasNextPage = () => pager.hasNext();
+    vm.loadMore = () => pager.loadMore();
     vm.openProduct = (id) => {
       const t = idOf(id);
       if (t !== null) ctx.go('productDetails', { id: t });

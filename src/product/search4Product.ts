@@ -16,6 +16,6 @@ export function search4ProductCtrl(results: Pick<SearchResultProFactory, 'get' |
     };
 
     // the action and category are the product search's own; only the keyword comes from the route
-    pager.ask(() => results.get('getProSearch', 'product', String(ctx.params.key ?? ''), 1));
+    void pager.load(() => results.get('getProSearch', 'product', String(ctx.params.key ?? ''), 1));
   };
 }

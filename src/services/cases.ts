@@ -7,7 +7,7 @@ import { CASE_FORM_TAIL, type ActionResult, type Comment, type MyCaseRow, type T
 
 export interface UserMyCaseFactory {
   get(action: Value, username: Value, page: Value, is_checked: Value): Promise<void>;
-  loadMore(): boolean;
+  loadMore(): Promise<void> | false;
   getList(): MyCaseRow[] | undefined;
   hasNext(): boolean;
 }

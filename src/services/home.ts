@@ -28,14 +28,14 @@ export interface HotSearchFactory {
 
 export interface SearchResultFactory {
   get(action: Value, cat: Value, keyword: Value, store_type: Value, gpsx: Value, gpsy: Value): Promise<void>;
-  loadMore(): boolean;
+  loadMore(): Promise<void> | false;
   getList(): (KnowledgeListRow | Question | StoreInfo)[] | undefined;
   hasNext(): boolean;
 }
 
 export interface SearchResultProFactory {
   get(action: Value, cat: Value, keyword: Value, pro_type: Value): Promise<void>;
-  loadMore(): boolean;
+  loadMore(): Promise<void> | false;
   getList(): ProductListItem[] | undefined;
   hasNext(): boolean;
 }

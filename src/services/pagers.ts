@@ -145,7 +145,8 @@ export interface LoadMoreDef extends RequestDef {
 
 export interface LoadMore<T> {
   first: Op;
-  more: () => boolean;
+  /** The next page, ending when it has; false when none was sent. */
+  more: () => Promise<void> | false;
   rows: () => T[] | undefined;
   hasNext: () => boolean;
   state: () => PageState<T> | undefined;
@@ -179,7 +180,7 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
       const page = cur.nextPage;
       st.value = { ...cur, hasNextPage: false };
       const args = remembered;
-      void request(kit, def, args, page).then((reply) => {
+      return request(kit, def, args, page).then((reply) => {
         if (!book.moreLanded(my)) return;
         const rows = resultRows(reply);
         const held = st.value;
@@ -191,7 +192,6 @@ export function loadMorePager<T = unknown>(kit: Kit, def: LoadMoreDef): LoadMore
         };
         kit.bus.broadcast(eventName(def.moreEvent ?? def.event, def.suffix, args));
       });
-      return true;
     },
     rows: () => st.value?.data,
     hasNext: () => {

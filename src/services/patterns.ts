@@ -141,7 +141,7 @@ export type PortalList<
   Has extends string = 'hasNextPage',
 > = { [K in First | More]: (...args: A) => Promise<void> } & { [K in Rows]: () => T[] | undefined } & { [K in Has]: () => boolean };
 
-/** A LoadMorePager: further pages repeat the filters of the first; `loadMore` answers whether it sent. */
+/** A LoadMorePager: further pages repeat the filters of the first; `loadMore` ends with its page, or answers false. */
 export type LoadMoreList<
   A extends Value[],
   T,
@@ -149,7 +149,7 @@ export type LoadMoreList<
   More extends string = 'loadMore',
   Rows extends string = 'getList',
   Has extends string = 'hasNext',
-> = { [K in Get]: (...args: A) => Promise<void> } & { [K in More]: () => boolean } & { [K in Rows]: () => T[] | undefined } & {
+> = { [K in Get]: (...args: A) => Promise<void> } & { [K in More]: () => Promise<void> | false } & { [K in Rows]: () => T[] | undefined } & {
   [K in Has]: () => boolean;
 };
 

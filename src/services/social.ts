@@ -85,9 +85,16 @@ function privateMessages(kit: Kit): ListMsgFactory {
   // no page state: each reply replaces the stored page
   const def = { kind: 'read', args: ['action', 'username', 'id', 'page'], event: 'listMsgFactory.portalsUpdated' } as const;
   let held: { rows: Row[] | undefined; asked: DmPageAsked } | undefined;
+  // the newest request of each thread: a reply superseded by a newer one of its thread is dropped
+  const newest = new Map<string, number>();
+  let seq = 0;
   return {
     getTopLists: async (action, username, id, page) => {
+      const thread = `${String(username)}\n${String(id)}`;
+      const my = ++seq;
+      newest.set(thread, my);
       const reply = await request(kit, def, { action, username, id, page });
+      if (newest.get(thread) !== my) return;
       if (!reply.ok || !isRecord(reply.body)) return;
       const r = reply.body.result;
       held = { rows: Array.isArray(r) ? (r as Row[]) : undefined, asked: { username, id, page } };

@@ -11,7 +11,7 @@ export type FavResult = ActionResult & { isFav?: unknown };
 
 export interface AgricultureIndexFactory {
   get(page: V, store_type: V, gpsx: V, gpsy: V, username: V, pid: V, sort: V): Promise<void>;
-  loadMore(): boolean;
+  loadMore(): Promise<void> | false;
   /** false until the first page has arrived */
   getData(): StoreInfo[] | false;
   hasNext(): boolean;
@@ -22,7 +22,7 @@ export type ProDesFactory = Query<'get', [action: V, username: V], 'getDetails',
 export interface ProComFactory {
   /** A second argument some callers pass is not sent. */
   get(storeid: V, ignored?: V): Promise<void>;
-  loadMore(): boolean;
+  loadMore(): Promise<void> | false;
   getDetails(): Row[] | undefined;
   hasNext(): boolean;
 }

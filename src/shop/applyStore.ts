@@ -5,12 +5,11 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { messageOf, succeeded, textOf } from '@/core/reply';
+import { formSend } from '@/core/forms/formSend';
+import { textOf } from '@/core/reply';
 import { splitRegion } from '@/core/forms/dates';
 import { applicationSlots, type SlotsVm } from '@/core/forms/applicationSlots';
 import type { PhotoDeps } from '@/core/ui/photoUpload';
-import { successModal } from '@/core/ui/successModal';
 import type { StoreApplyFactory } from '@/services/storeManage';
 import type { ActionResult } from '@/services/records';
 import { APPLY_KINDS } from './kinds';
@@ -100,17 +99,16 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
     vm.valid = (f) => RULES[f](textOf(vm.infor[f]));
     vm.canSubmit = () => !vm.sending && vm.uploading === 0 && (Object.keys(RULES) as Required[]).every((f) => vm.valid(f));
 
-    const flight = inFlight(ctx, {
-      busy: (on) => (vm.sending = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+    const form = formSend(ctx, {
+      event: 'storeApplyFactory.threadUpdated',
+      read: () => d.apply.getRes(),
+      held: (on) => (vm.sending = on),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
+      accepted: (res) => (vm.response = res as ActionResult),
+      modal: { set: (on) => (vm.submitOk = on), leave: () => void ctx.go('tab.user') },
     });
-    const modal = successModal(
-      ctx,
-      (on) => (vm.submitOk = on),
-      () => void ctx.go('tab.user'),
-    );
-    vm.leaveSubmitSuccess = () => modal.leave();
-    vm.hideSubmitSuccess = () => modal.hide();
+    vm.leaveSubmitSuccess = () => form.leave();
+    vm.hideSubmitSuccess = () => form.hide();
 
     vm.submit = () => {
       if (!vm.canSubmit()) return;
@@ -123,7 +121,7 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
       }
       const r = splitRegion(i.address);
       const t = (v: string) => v.trim();
-      flight.send(() =>
+      form.send(() =>
         d.apply.get(
           i.username, t(i.truename), i.font_url, i.back_url, i.zgz_url, t(i.storename), mainclass,
           r.province, r.city, r.area, t(i.tel), t(i.content),
@@ -132,17 +130,5 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
         ),
       );
     };
-    ctx.on(
-      'storeApplyFactory.threadUpdated',
-      flight.reply(() => {
-        const res = d.apply.getRes();
-        if (succeeded(res)) {
-          vm.response = res;
-          modal.open();
-          return;
-        }
-        ctx.ui.toast(messageOf(res) || SEND_FAILED_TEXT, { duration: 1500, backdrop: false });
-      }),
-    );
   };
 }

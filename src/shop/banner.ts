@@ -2,8 +2,10 @@
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { flagOn, messageOf, rowsOf, succeeded, textOf, type Rec } from '@/core/reply';
+import { inFlight } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { flagOn, messageOf, succeeded, textOf, type Rec } from '@/core/reply';
 import type { SETSTOREIMGFactory, StoreSetImgFactory } from '@/services/storeManage';
 
 export interface BannerRow {
@@ -11,7 +13,7 @@ export interface BannerRow {
   is_select: 0 | 1;
 }
 
-export interface StorePicVm {
+export interface StorePicVm extends PageLoadVm {
   imgs: BannerRow[];
   /** The backdrop over the screen while a choice is out. */
   backdrop: boolean;
@@ -43,16 +45,17 @@ export function settingStorePicCtrl(d: StorePicDeps): Controller<StorePicVm> {
     };
     const flight = inFlight(ctx, {
       busy: (on) => (vm.backdrop = on),
-      failed: () => {
-        restore();
-        ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false });
-      },
+      say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
+      failed: restore,
     });
 
-    ctx.on('storeSetImgFactory.threadUpdated', () => {
-      const rows = rowsOf(d.list.getDetails());
-      if (rows) vm.imgs = bannerRows(rows);
-    });
+    const pictures = ownPager(
+      ctx,
+      d.list,
+      { first: () => d.list.get(me), more: () => false, rows: () => d.list.getDetails(), hasNext: () => false, adopt: (rows) => (vm.imgs = bannerRows(rows)) },
+      { load: pageLoad(vm, ctx) },
+    );
+    ctx.on('storeSetImgFactory.threadUpdated', () => pictures.onFirst());
     ctx.on(
       'SETSTOREIMGFactory.threadUpdated',
       flight.reply(() => {
@@ -65,7 +68,7 @@ export function settingStorePicCtrl(d: StorePicDeps): Controller<StorePicVm> {
       }),
     );
 
-    void d.list.get(me);
+    void pictures.load();
 
     vm.select = (index, img) => {
       if (flight.busy || !vm.imgs[index]) return;

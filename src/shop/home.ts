@@ -5,7 +5,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { SETTINGS } from '@/core/env';
 import { telHref } from '@/core/urls';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { inFlight } from '@/core/forms/inFlight';
 import { firstRow, messageOf, rowsOf, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { PersonalIndexFactory } from '@/services/social';
@@ -115,7 +115,7 @@ export function storeHomeCtrl(kindName: StoreKindName, d: StoreHomeDeps): Contro
 
     const flight = inFlight(ctx, {
       busy: (on) => (vm.loading = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
     });
     // the modal closes whatever the reply says; the toast carries the server's word
     ctx.on(

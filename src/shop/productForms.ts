@@ -3,10 +3,10 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, userName } from '@/core/session';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { formSend } from '@/core/forms/formSend';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
-import { isRecord, messageOf, succeeded, textOf, type Rec } from '@/core/reply';
+import { isRecord, messageOf, textOf, type Rec } from '@/core/reply';
 import type {
   EditProInforFactory,
   EditProInforFactory2,
@@ -119,22 +119,30 @@ function formScreen(
   vm.termsRules = setup.editing ? [] : ADD_RULES;
   vm.showloading = false;
   vm.loadFailed = '';
-  let closing = false;
 
   const required = requiredKeys(setup.kind, setup.editing);
-  const strip = pictureStrip(vm, ctx, d, setup.editing ? 'edit' : 'add', () => vm.loaded && !vm.sending && !closing);
+  const strip = pictureStrip(vm, ctx, d, setup.editing ? 'edit' : 'add', () => vm.loaded && !vm.sending);
   const out = sender(strip);
 
-  const flight = inFlight(ctx, {
-    busy: (on) => {
-      vm.sending = on;
-      vm.loadding = on;
+  // an accepted form is held until it has closed
+  const form = formSend(ctx, {
+    event: out.event,
+    read: out.read,
+    held: (on) => (vm.sending = on),
+    cover: (on) => (vm.loadding = on),
+    say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
+    refusedText: '提交失败',
+    ignore: (res) => !isRecord(res),
+    accepted: (res) => {
+      const text = messageOf(res);
+      if (text) ctx.ui.toast(text, { duration: 1000, backdrop: false });
+      if (setup.editing) ctx.back();
+      else timers.push(setTimeout(() => ctx.back(), CLOSE_AFTER_MS));
     },
-    failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
   });
 
   vm.starred = (key) => key !== 'pcontent' && required.includes(key) && vm.form[key].trim() === '';
-  vm.canSubmit = () => vm.loaded && !vm.sending && !closing && vm.uploading === 0 && !missing(vm.form, required);
+  vm.canSubmit = () => vm.loaded && !vm.sending && vm.uploading === 0 && !missing(vm.form, required);
 
   let terms: ReturnType<ScreenContext['openModal']>;
   vm.openProAddItems = () => {
@@ -151,26 +159,8 @@ function formScreen(
       ctx.ui.toast(TERMS_UNTICKED, { duration: 600, backdrop: false });
       return;
     }
-    flight.send(out.send);
+    form.send(out.send);
   };
-
-  ctx.on(
-    out.event,
-    flight.reply(() => {
-      const res = out.read();
-      if (!isRecord(res)) return;
-      if (succeeded(res)) {
-        closing = true;
-        const text = messageOf(res);
-        if (text) ctx.ui.toast(text, { duration: 1000, backdrop: false });
-        if (setup.editing) ctx.back();
-        else timers.push(setTimeout(() => ctx.back(), CLOSE_AFTER_MS));
-        return;
-      }
-      // a refusal keeps the form as filled, ready to be sent again
-      ctx.ui.toast(messageOf(res) || '提交失败', { duration: 2000, backdrop: false });
-    }),
-  );
 
   vm.back = () => ctx.back();
   return strip;

@@ -2,21 +2,22 @@
 // bin), of which each screen shows one side of `is_del`. A screen keeps one request out at a time, and a reply
 // counts only for the product that request was sent for.
 import type { ScreenContext } from '@/core/screen';
-import { ownList } from '@/core/owner';
-import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/core/forms/inFlight';
-import { flagOn, rowsOf, textOf } from '@/core/reply';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { inFlight, type Flight } from '@/core/forms/inFlight';
+import { flagOn, textOf } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { ProductListItem } from '@/services/records';
 import type { StoreProManaFactory } from '@/services/storeManage';
 
-export interface StoreListVm {
+export interface StoreListVm extends PageLoadVm {
   proList: ProductListItem[];
   /** The cards on show: the loaded rows of this screen's side. */
   cards: ProductListItem[];
   /** A request is out: the cards' buttons wait. */
   sending: boolean;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   openProduct(id: unknown): void;
 }
 
@@ -43,7 +44,6 @@ export function storeList<K extends string>(
   ask: () => [page: Value, username: Value, pid?: Value],
   showBinned: boolean,
 ): StoreList<K> {
-  const hold = ownList(ctx, list);
   vm.proList = [];
   vm.cards = [];
   vm.sending = false;
@@ -52,32 +52,42 @@ export function storeList<K extends string>(
   const removed = new Set<string>();
   const kept = (rows: ProductListItem[]) => (removed.size === 0 ? rows : rows.filter((r) => !removed.has(textOf(r.id))));
   const show = () => (vm.cards = vm.proList.filter((r) => binned(r) === showBinned));
-  const take = () => {
-    const rows = rowsOf<ProductListItem>(list.getList());
-    if (!rows) return;
-    vm.proList = kept(rows);
-    show();
-  };
-  ctx.on('StoreProManaFactory.threadUpdated', hold.mine(take));
-  ctx.on('StoreProManaFactoryLoadMore.threadUpdated', hold.mine(take));
+  const pager = ownPager<ProductListItem>(
+    ctx,
+    list,
+    {
+      first: () => list.get('getStoreProList', ...ask()),
+      more: () => list.loadMore(),
+      rows: () => list.getList(),
+      hasNext: () => list.hasNext(),
+      adopt: (rows) => {
+        vm.proList = kept(rows);
+        show();
+      },
+    },
+    { load: pageLoad(vm, ctx) },
+  );
+  ctx.on('StoreProManaFactory.threadUpdated', () => pager.onFirst());
+  ctx.on('StoreProManaFactoryLoadMore.threadUpdated', () => pager.onMore());
 
   let pending: { kind: K; id: string } | null = null;
   const flight = inFlight(ctx, {
     busy: (on) => (vm.sending = on),
-    settled: () => (pending = null),
-    failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+    // a request past the limit keeps its product: its late reply still counts
+    settled: (how) => {
+      if (how !== 'timeout') pending = null;
+    },
+    say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
   });
 
+  /** Page 1 again: at entry under the spinner, after a change with the cards on show. */
   const reload = () => {
     removed.clear();
-    hold.claim();
-    void list.get('getStoreProList', ...ask());
+    void (pager.arrived() ? pager.refresh() : pager.load());
   };
 
-  vm.hasNextPage = () => hold.owns() && list.hasNext();
-  vm.loadMore = () => {
-    if (hold.owns()) list.loadMore();
-  };
+  vm.hasNextPage = () => pager.hasNext();
+  vm.loadMore = () => pager.loadMore();
   vm.openProduct = (id) => {
     const t = textOf(id);
     if (t !== '') ctx.go('tab.managerProDetails', { id: t });

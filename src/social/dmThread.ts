@@ -2,12 +2,14 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, storedUser } from '@/core/session';
-import { firstRow, messageOf, rowsOf, succeeded, textOf, type Rec } from '@/core/reply';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { firstRow, messageOf, succeeded, textOf, type Rec } from '@/core/reply';
+import { inFlight } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { LOAD_FAILED_TEXT, pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import type { Value } from '@/core/http';
 import type { UserDetailsFactory } from '@/services/user';
 import type { ListMsgFactory, PersonalMsgFactory } from '@/services/social';
-import { idOf } from './ownPager';
+import { idOf } from '@/core/nav/links';
 
 export const DM_PAGE = 10;
 /** Every fifth displayed message carries its time line. */
@@ -19,7 +21,7 @@ export function dmScrollOffset(pageRows: number, total: number): number {
   return 60 * (pageRows - t) + 80 * t;
 }
 
-export interface DmListVm {
+export interface DmListVm extends PageLoadVm {
   id: string;
   /** The other user's nickname, once the profile has come. */
   title: string;
@@ -84,53 +86,57 @@ export function dmListCtrl(
       vm.title = textOf(row.nickname);
     });
 
-    // one page request at a time; a reload asked for meanwhile follows it
-    let out: { page: number } | null = null;
-    let reloadAfter = false;
-    const ask = (page: number): void => {
-      if (out !== null) return;
-      const mine = { page };
-      out = mine;
-      vm.loading = true;
-      const settle = () => {
-        if (out !== mine) return;
-        // the request ended without its reply: it failed, the same page can be asked again
-        out = null;
-        vm.loading = false;
-        if (reloadAfter) reload();
-      };
-      Promise.resolve(msgs.getTopLists('getDmList', me, id, page)).then(settle, settle);
+    // every thread hears the one event: a page counts only when it answers this thread's own request
+    const thisThread = () => {
+      const a = msgs.asked();
+      return !!a && idOf(a.id) === id && idOf(a.username) === me;
     };
-    const reload = (): void => {
-      if (out !== null) {
-        reloadAfter = true;
+    const pager = ownPager(
+      ctx,
+      msgs,
+      {
+        first: () => msgs.getTopLists('getDmList', me, id, 1),
+        more: () => msgs.getTopLists('getDmList', me, id, vm.page),
+        rows: () => msgs.getList(),
+        hasNext: () => vm.moreHistory,
+        adopt: (rows, first) => {
+          if (first) {
+            vm.page = 1;
+            vm.list = [];
+            vm.moreHistory = true;
+          }
+          if (rows.length < DM_PAGE) vm.moreHistory = false;
+          vm.list = [...vm.list, ...rows];
+          vm.page += 1;
+          vm.scroll = { top: dmScrollOffset(rows.length, vm.list.length), seq: vm.scroll.seq + 1 };
+        },
+      },
+      // one list per thread: two threads open at once each take their own pages
+      { load: pageLoad(vm, ctx), part: `${me}\n${id}` },
+    );
+    ctx.on('listMsgFactory.portalsUpdated', () => {
+      if (!thisThread()) return;
+      pager.onFirst();
+      pager.onMore();
+    });
+    // a page is asked once at a time; a page that failed can be asked again
+    const ask = (more: boolean) => {
+      vm.loading = true;
+      const p = more ? pager.loadMore() : pager.refresh();
+      if (!p) {
+        vm.loading = false;
         return;
       }
-      reloadAfter = false;
-      vm.page = 1;
-      vm.list = [];
-      vm.moreHistory = true;
-      ask(1);
+      void p.then((came) => {
+        vm.loading = false;
+        if (!came) ctx.ui.toast(LOAD_FAILED_TEXT, { duration: 1500, backdrop: false });
+      });
     };
-
-    // every thread hears the one event: a page counts only when it answers this thread's own request
-    ctx.on('listMsgFactory.portalsUpdated', () => {
-      const a = msgs.asked();
-      if (out === null || !a || idOf(a.id) !== id || idOf(a.username) !== me || Number(a.page) !== out.page) return;
-      out = null;
-      vm.loading = false;
-      const rows = rowsOf(msgs.getList()) ?? [];
-      if (rows.length < DM_PAGE) vm.moreHistory = false;
-      vm.list = [...vm.list, ...rows];
-      vm.page += 1;
-      vm.scroll = { top: dmScrollOffset(rows.length, vm.list.length), seq: vm.scroll.seq + 1 };
-      if (reloadAfter) reload();
-    });
 
     let sent = '';
     const flight = inFlight(ctx, {
       busy: (on) => (vm.sending = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
     });
     ctx.on(
       'PersonalMsgFactory.threadUpdated',
@@ -145,7 +151,8 @@ export function dmListCtrl(
         if (vm.content.trim() === sent) vm.content = '';
         const m = messageOf(res);
         if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
-        reload();
+        // the thread from page 1 again, the messages on show until it has come
+        ask(false);
       }),
     );
 
@@ -164,11 +171,11 @@ export function dmListCtrl(
       });
     };
     vm.more = () => {
-      if (vm.moreHistory) ask(vm.page);
+      if (vm.moreHistory) ask(true);
     };
     vm.back = () => ctx.back();
 
     void users.get(id);
-    ask(1);
+    void pager.load();
   };
 }

@@ -6,12 +6,13 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { memberName } from '@/core/ui/loginPrompt';
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { toggles } from '@/core/forms/inFlight';
+import { ownPager, type OwnPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { FanEntry } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory, ListFactory, RecommendNearUsersFactory, RecommendNewFansFactory } from '@/services/social';
-import { ownPager, type OwnPager } from './ownPager';
 import { personHref } from './follows';
 
 type Follow = Pick<DiagnosisUserFocusExpertFactory, 'get' | 'getReply'>;
@@ -20,19 +21,14 @@ type Lists = Pick<ListFactory, 'getTopLists' | 'getMoreLists' | 'getList' | 'has
 /** The follow toggle of a people screen: one request at a time under a cover that lifts on every outcome. */
 function followToggle(ctx: ScreenContext, storage: StorageFactory, follow: Follow, setCover: (on: boolean) => void, done: (fusername: string) => void) {
   const loc = storedLocation(storage);
-  const cover = coverTimer(ctx, setCover);
-  let target = '';
-  const flight = inFlight(ctx, {
-    failed: () => {
-      cover.lift();
-      ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false });
-    },
+  const flight = toggles<string>(ctx, {
+    busy: setCover,
+    say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }),
   });
-  // the toggle event is app-wide: only a reply while this screen's own toggle is out counts
+  // the toggle event is app-wide: only a reply to this screen's own toggle counts
   ctx.on(
     'diagnosisUserFocusExpert.threadUpdated',
-    flight.reply(() => {
-      cover.lift();
+    flight.reply((target) => {
       const r = follow.getReply();
       const m = messageOf(r);
       if (succeeded(r)) {
@@ -43,12 +39,9 @@ function followToggle(ctx: ScreenContext, storage: StorageFactory, follow: Follo
   );
   return (row: FanEntry) => {
     const me = memberName(ctx, storage, 'user');
-    if (me === null) return;
-    flight.send(() => {
-      target = textOf(row.username);
-      cover.show();
-      return follow.get('userFoc', me, target, loc?.longitude, loc?.latitude);
-    });
+    if (me === null || flight.busy()) return;
+    const target = textOf(row.username);
+    flight.send(target, () => follow.get('userFoc', me, target, loc?.longitude, loc?.latitude));
   };
 }
 
@@ -59,12 +52,12 @@ function flipped(rows: FanEntry[], name: string): FanEntry[] {
 
 // ---- my fans ----
 
-export interface NewFansVm {
+export interface NewFansVm extends PageLoadVm {
   ENV: Env;
   list: FanEntry[];
   loadding: boolean;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   followed(row: FanEntry): boolean;
   personLink(row: FanEntry): string;
   focus(row: FanEntry): void;
@@ -79,13 +72,18 @@ export function newFansCtrl(lists: Lists, follow: Follow, log: Pick<UserActionFa
     vm.ENV = ctx.ENV;
     vm.list = [];
     vm.loadding = false;
-    const pager = ownPager(ctx, lists, {
-      first: () => lists.getTopLists('getFans', me, undefined, undefined),
-      more: () => lists.getMoreLists('getFans', me, undefined, undefined),
-      rows: () => lists.getList(),
-      hasNext: () => lists.hasNextPage(),
-      adopt: (rows) => (vm.list = rows as FanEntry[]),
-    });
+    const pager = ownPager<FanEntry>(
+      ctx,
+      lists,
+      {
+        first: () => lists.getTopLists('getFans', me, undefined, undefined),
+        more: () => lists.getMoreLists('getFans', me, undefined, undefined),
+        rows: () => lists.getList(),
+        hasNext: () => lists.hasNextPage(),
+        adopt: (rows) => (vm.list = rows),
+      },
+      { load: pageLoad(vm, ctx) },
+    );
     ctx.on('listFactory.portalsUpdated', () => {
       if (pager.arrived()) pager.onMore();
       else pager.onFirst();
@@ -97,11 +95,11 @@ export function newFansCtrl(lists: Lists, follow: Follow, log: Pick<UserActionFa
     vm.focus = followToggle(ctx, storage, follow, (on) => (vm.loadding = on), (name) => {
       // the picture changes at once; page 1 then replaces every row
       vm.list = flipped(vm.list, name);
-      pager.load();
+      void pager.refresh();
     });
     vm.back = () => ctx.back();
 
-    pager.load();
+    void pager.load();
     if (loc) void log.postAction('我的粉丝', 'newFans', '', me, loc.longitude, loc.latitude);
   };
 }
@@ -110,7 +108,7 @@ export function newFansCtrl(lists: Lists, follow: Follow, log: Pick<UserActionFa
 
 export const RECOMMEND_TABS = ['专家', '粉丝', '附近'] as const;
 
-export interface NewExpertVm {
+export interface NewExpertVm extends PageLoadVm {
   ENV: Env;
   tab: number;
   rows: [FanEntry[], FanEntry[], FanEntry[]];
@@ -119,7 +117,7 @@ export interface NewExpertVm {
   /** The rows a tab shows: only people the user does not follow yet. */
   shown(tab: number): FanEntry[];
   hasNextPage(tab: number): boolean;
-  loadMore(tab: number): void;
+  loadMore(tab: number): unknown;
   personLink(row: FanEntry): string;
   focus(tab: number, row: FanEntry): void;
   back(): void;
@@ -149,28 +147,45 @@ export function newExpertCtrl(
       vm.rows = next;
     };
 
+    // the three tabs share one first-load state: the one on show asked last
+    const load = pageLoad(vm, ctx);
     const pagers: OwnPager[] = [
-      ownPager(ctx, lists, {
-        first: () => lists.getTopLists('getExpertList', me, undefined, undefined),
-        more: () => lists.getMoreLists('getExpertList', me, undefined, undefined),
-        rows: () => lists.getList(),
-        hasNext: () => lists.hasNextPage(),
-        adopt: (rows) => setRows(0, rows as FanEntry[]),
-      }),
-      ownPager(ctx, newFans, {
-        first: () => newFans.getTopLists(me),
-        more: () => newFans.getMoreFans(me),
-        rows: () => newFans.getList(),
-        hasNext: () => newFans.hasNextPageFans() === true,
-        adopt: (rows) => setRows(1, rows as FanEntry[]),
-      }),
-      ownPager(ctx, near, {
-        first: () => near.getTopLists(me, loc?.longitude, loc?.latitude),
-        more: () => near.getMoreFans(me, loc?.longitude, loc?.latitude),
-        rows: () => near.getList(),
-        hasNext: () => near.hasNextPageFans() === true,
-        adopt: (rows) => setRows(2, rows as FanEntry[]),
-      }),
+      ownPager<FanEntry>(
+        ctx,
+        lists,
+        {
+          first: () => lists.getTopLists('getExpertList', me, undefined, undefined),
+          more: () => lists.getMoreLists('getExpertList', me, undefined, undefined),
+          rows: () => lists.getList(),
+          hasNext: () => lists.hasNextPage(),
+          adopt: (rows) => setRows(0, rows),
+        },
+        { load },
+      ),
+      ownPager<FanEntry>(
+        ctx,
+        newFans,
+        {
+          first: () => newFans.getTopLists(me),
+          more: () => newFans.getMoreFans(me),
+          rows: () => newFans.getList(),
+          hasNext: () => newFans.hasNextPageFans() === true,
+          adopt: (rows) => setRows(1, rows),
+        },
+        { load },
+      ),
+      ownPager<FanEntry>(
+        ctx,
+        near,
+        {
+          first: () => near.getTopLists(me, loc?.longitude, loc?.latitude),
+          more: () => near.getMoreFans(me, loc?.longitude, loc?.latitude),
+          rows: () => near.getList(),
+          hasNext: () => near.hasNextPageFans() === true,
+          adopt: (rows) => setRows(2, rows),
+        },
+        { load },
+      ),
     ];
     const events = ['listFactory.portalsUpdated', 'recommendNewFansFactory.portalsUpdated', 'recommendNearUsersFactory.portalsUpdated'];
     events.forEach((ev, i) =>
@@ -187,7 +202,7 @@ export function newExpertCtrl(
       // whom the user follows
       made[tab]?.clear();
       if (tab !== 0) setRows(tab, []);
-      pagers[tab]?.load();
+      void pagers[tab]?.load();
     };
     vm.shown = (tab) => vm.rows[tab].filter((r) => !countAbove0(r.is_focus));
     vm.hasNextPage = (tab) => tab === vm.tab && (pagers[tab]?.hasNext() ?? false);
@@ -207,7 +222,7 @@ export function newExpertCtrl(
     };
     vm.back = () => ctx.back();
 
-    pagers[0].load();
+    void pagers[0].load();
     if (loc) void log.postAction('推荐', 'newExpert', '', me, loc.longitude, loc.latitude);
   };
 }

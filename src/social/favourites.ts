@@ -3,12 +3,14 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import type { Value } from '@/core/http';
 import { storedLocation, userName } from '@/core/session';
-import { isRecord, messageOf, type Rec } from '@/core/reply';
-import { pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { messageOf, type Rec } from '@/core/reply';
+import { toggles } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { appRoute, idOf, stateHref } from '@/core/nav/links';
 import type { UserActionFactory } from '@/services/core';
 import type { UserFavFactory } from '@/services/social';
 import type { AgriCollecIndexFactory } from '@/services/store';
-import { appRoute, idOf, ownPager, stateHref } from './ownPager';
 
 export type FavKind = 'store' | 'product' | 'case' | 'photo' | 'question' | 'answer';
 
@@ -63,7 +65,7 @@ export function myCollectionCtrl(): Controller<MyCollectionVm> {
   };
 }
 
-export interface FavListVm {
+export interface FavListVm extends PageLoadVm {
   spec: FavKindSpec;
   /** The rows; unset until the first reply. */
   List: Rec[] | undefined;
@@ -72,7 +74,7 @@ export interface FavListVm {
   /** Rows whose removal is under way, by id: their button is disabled until the list has come again. */
   removing: Record<string, boolean>;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   collection(id: unknown): void;
   link(row: Rec): string | undefined;
   open(row: Rec): void;
@@ -106,58 +108,52 @@ export function favListCtrl(
     const free = (ids: string[]) => {
       for (const id of ids) delete vm.removing[id];
     };
-    const pager = ownPager(ctx, favs, {
-      first: () => favs.get(spec.list, 1, name),
-      more: () => favs.loadMore(),
-      rows: () => favs.getList(),
-      hasNext: () => favs.hasNext(),
-      adopt: (rows) => {
-        vm.List = rows;
-        free(answered);
-        answered = [];
+    const pager = ownPager(
+      ctx,
+      favs,
+      {
+        first: () => favs.get(spec.list, 1, name),
+        more: () => favs.loadMore(),
+        rows: () => favs.getList(),
+        hasNext: () => favs.hasNext(),
+        adopt: (rows) => {
+          vm.List = rows;
+          free(answered);
+          answered = [];
+        },
+        firstFailed: () => {
+          free(answered);
+          answered = [];
+        },
       },
-      firstFailed: () => {
-        free(answered);
-        answered = [];
-      },
-    });
+      { load: pageLoad(vm, ctx) },
+    );
     // the Q&A screens hear these events and use the service too: only this list's own replies count
     ctx.on('diagnosisTrends.threadUpdated111', () => pager.onFirst());
     ctx.on('LoadMoreDiagnosisTrends.threadUpdated111', () => pager.onMore());
 
-    // the store pages share the toggle service: a reply counts only against a removal of this list
-    const toggles = pendingToggles();
-    let waiting: string[] = [];
-    ctx.on('AgriCollecIndexFactory.threadUpdated', () => {
-      if (!toggles.take()) return;
-      const id = waiting.shift();
-      if (id !== undefined) answered.push(id);
-      pager.load();
-      const res = toggle.getRes();
-      if (isRecord(res)) {
-        const m = messageOf(res);
-        if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
-      }
+    // the store pages share the toggle service: a reply counts only against a removal of this list, and
+    // several rows may be on their way out at once
+    const removals = toggles<string>(ctx, {
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
+      // the favourite stays: its row takes the next tap
+      failed: (id) => free([id]),
     });
+    ctx.on(
+      'AgriCollecIndexFactory.threadUpdated',
+      removals.reply((id) => {
+        answered.push(id);
+        void pager.refresh();
+        const m = messageOf(toggle.getRes());
+        if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
+      }),
+    );
 
     vm.collection = (rawId) => {
       const id = idOf(rawId);
       if (id === '' || vm.removing[id]) return;
-      vm.removing[id] = true;
-      toggles.add();
-      waiting.push(id);
-      const settle = () => {
-        // the request ended without its reply: the favourite stays, the user is told
-        const i = waiting.indexOf(id);
-        if (i < 0) return;
-        waiting.splice(i, 1);
-        toggles.take();
-        delete vm.removing[id];
-        ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false });
-      };
-      Promise.resolve(toggle.get(spec.toggle, id, vm.gpsx, vm.gpsy, name)).then(settle, settle);
+      if (removals.send(id, () => toggle.get(spec.toggle, id, vm.gpsx, vm.gpsy, name))) vm.removing[id] = true;
     };
-    ctx.onDestroy(() => (waiting = []));
 
     vm.hasNextPage = () => pager.hasNext();
     vm.loadMore = () => pager.loadMore();

@@ -5,7 +5,9 @@ import type { Controller, Modal } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { inFlight, toggles } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { countAbove0, messageOf, rowsOf, succeeded, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { FollowEntry } from '@/services/records';
@@ -19,7 +21,6 @@ import type {
   ToTopFactory,
   UpdateFactory,
 } from '@/services/social';
-import { ownPager } from './ownPager';
 
 /** The filter: "" all follows, 0 those in no group, else a group's id. */
 export type GroupFilter = '' | 0 | string;
@@ -62,7 +63,7 @@ export interface GroupPrompt {
 
 const EMPTY_NAME = '组名不能为空';
 
-export interface NewFocusVm {
+export interface NewFocusVm extends PageLoadVm {
   ENV: Env;
   title: string;
   groupid: GroupFilter;
@@ -78,7 +79,7 @@ export interface NewFocusVm {
   entries(): FilterEntry[];
   choose(entry: FilterEntry): void;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   personLink(row: FollowEntry): string;
   followsBack(row: FollowEntry): boolean;
   openSheet(row: FollowEntry): void;
@@ -132,15 +133,20 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     vm.prompt = { show: false, title: '新建分组', text: '' };
 
     const toast = (text: string, duration: number) => ctx.ui.toast(text, { duration, backdrop: true });
-    const failed = () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false });
+    const say = (text: string) => ctx.ui.toast(text, { duration: 1000, backdrop: false });
 
-    const pager = ownPager(ctx, s.list, {
-      first: () => s.list.getTopLists('getFocus', me, '', vm.groupid),
-      more: () => s.list.getMoreLists('getFocus', me, '', vm.groupid),
-      rows: () => s.list.getList(),
-      hasNext: () => s.list.hasNextPage(),
-      adopt: (rows) => (vm.list = rows as FollowEntry[]),
-    });
+    const pager = ownPager<FollowEntry>(
+      ctx,
+      s.list,
+      {
+        first: () => s.list.getTopLists('getFocus', me, '', vm.groupid),
+        more: () => s.list.getMoreLists('getFocus', me, '', vm.groupid),
+        rows: () => s.list.getList(),
+        hasNext: () => s.list.hasNextPage(),
+        adopt: (rows) => (vm.list = rows),
+      },
+      { load: pageLoad(vm, ctx) },
+    );
     ctx.on('listFactory.portalsUpdated', () => {
       if (pager.arrived()) pager.onMore();
       else pager.onFirst();
@@ -155,7 +161,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     const resetToAll = () => {
       vm.groupid = '';
       vm.title = '全部关注';
-      pager.load();
+      void pager.load();
       loadGroups();
     };
 
@@ -163,7 +169,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     vm.choose = (entry) => {
       vm.groupid = entry.filter;
       vm.title = entry.title;
-      pager.load();
+      void pager.load();
     };
     vm.hasNextPage = () => pager.hasNext();
     vm.loadMore = () => pager.loadMore();
@@ -176,14 +182,14 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     };
 
     // pin
-    const pin = inFlight(ctx, { failed });
+    const pin = inFlight(ctx, { say });
     ctx.on(
       'ToTopFactory.threadUpdated',
       pin.reply(() => {
         const r = s.toTop.getRes();
         if (succeeded(r)) {
           toast(messageOf(r), 600);
-          pager.load();
+          void pager.refresh();
         } else if (messageOf(r)) toast(messageOf(r), 1000);
       }),
     );
@@ -198,30 +204,21 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     };
 
     // unfollow: the cover lifts on every reply, on a failure and after the limit
-    const cover = coverTimer(ctx, (on) => (vm.loadding = on));
-    const unfollowing = inFlight(ctx, {
-      failed: () => {
-        cover.lift();
-        failed();
-      },
-    });
+    const unfollowing = toggles(ctx, { busy: (on) => (vm.loadding = on), say });
     ctx.on(
       'diagnosisUserFocusExpert.threadUpdated',
       unfollowing.reply(() => {
-        cover.lift();
         const r = s.follow.getReply();
         if (succeeded(r)) {
           toast(messageOf(r), 600);
-          pager.load();
+          void pager.refresh();
         } else if (messageOf(r)) toast(messageOf(r), 1000);
       }),
     );
     vm.unfollow = () => {
       vm.sheetShown = false;
-      unfollowing.send(() => {
-        cover.show();
-        return s.follow.get('userFoc', me, vm.chosen.fusername, loc?.longitude, loc?.latitude);
-      });
+      const who = vm.chosen.fusername;
+      if (!unfollowing.busy()) unfollowing.send(who, () => s.follow.get('userFoc', me, who, loc?.longitude, loc?.latitude));
     };
 
     // the group-management modal
@@ -242,12 +239,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
 
     // move: the tick moves at once and goes back when the move did not happen
     let tickBefore: unknown = '';
-    const moving = inFlight(ctx, {
-      failed: () => {
-        vm.ticked = tickBefore;
-        failed();
-      },
-    });
+    const moving = inFlight(ctx, { say, failed: () => (vm.ticked = tickBefore) });
     ctx.on(
       'moveGroupFactory.threadUpdated',
       moving.reply(() => {
@@ -267,7 +259,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
 
     // create and rename through the one-field pop-up
     let renaming: FriendGroup | undefined;
-    const creating = inFlight(ctx, { failed });
+    const creating = inFlight(ctx, { say });
     ctx.on(
       'newGroupFactory.threadUpdated',
       creating.reply(() => {
@@ -276,7 +268,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
         else if (messageOf(r)) toast(messageOf(r), 1000);
       }),
     );
-    const updating = inFlight(ctx, { failed });
+    const updating = inFlight(ctx, { say });
     ctx.on(
       'UpdateFactory.threadUpdated',
       updating.reply(() => {
@@ -308,7 +300,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     };
 
     // delete: only the left button "确认" deletes; any other close keeps the group
-    const deleting = inFlight(ctx, { failed });
+    const deleting = inFlight(ctx, { say });
     ctx.on(
       'DelUpFactory.threadUpdated',
       deleting.reply(() => {
@@ -325,7 +317,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
 
     vm.back = () => ctx.back();
 
-    pager.load();
+    void pager.load();
     loadGroups();
     if (loc) void s.log.postAction('我的关注', 'newFocus', '', me, loc.longitude, loc.latitude);
   };

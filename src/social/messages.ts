@@ -2,14 +2,16 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { countAbove0, firstRow, isRecord, textOf, type Rec } from '@/core/reply';
-import { sameItem } from '@/core/recordScreen';
+import { countAbove0, firstRow, textOf, type Rec } from '@/core/reply';
+import { recordScreen, type RecordVm } from '@/core/recordScreen';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { appRoute, idOf, stateHref } from '@/core/nav/links';
 import type { UserActionFactory } from '@/services/core';
 import type { NoticeFactory } from '@/services/user';
 import type { ListFactory } from '@/services/social';
 import type { DetailsFactory } from '@/services/knowledge';
 import type { MessageKind } from '@/services/records';
-import { appRoute, idOf, ownPager, stateHref } from './ownPager';
 
 const hideTabs = (ctx: ScreenContext) => (ctx.root.hideTabs = 'tabs-item-hide');
 
@@ -110,14 +112,14 @@ export const LIST_KINDS: Readonly<Record<ListKind, ListKindSpec>> = {
   notice: { kind: 'notice', action: 'getNotice', title: '公告消息', logTitle: '我的消息公告消息', logCat: 'notice', empty: '', opens: { state: 'tab.noticeDetails', field: 'id' } },
 };
 
-export interface MessageListVm {
+export interface MessageListVm extends PageLoadVm {
   spec: ListKindSpec;
   list: Rec[];
   /** The screen's own first page has come. */
   arrived: boolean;
   isEmpty(): boolean;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   /** The address a row leads to, or none: then the row is no link. */
   link(row: Rec): string | undefined;
   open(row: Rec): void;
@@ -138,16 +140,21 @@ export function messageListCtrl(
     vm.list = [];
     vm.arrived = false;
     const name = userName(storage);
-    const pager = ownPager(ctx, lists, {
-      first: () => lists.getTopLists(spec.action, name, undefined, undefined),
-      more: () => lists.getMoreLists(spec.action, name, undefined, undefined),
-      rows: () => lists.getList(),
-      hasNext: () => lists.hasNextPage(),
-      adopt: (rows) => {
-        vm.list = rows;
-        vm.arrived = true;
+    const pager = ownPager(
+      ctx,
+      lists,
+      {
+        first: () => lists.getTopLists(spec.action, name, undefined, undefined),
+        more: () => lists.getMoreLists(spec.action, name, undefined, undefined),
+        rows: () => lists.getList(),
+        hasNext: () => lists.hasNextPage(),
+        adopt: (rows) => {
+          vm.list = rows;
+          vm.arrived = true;
+        },
       },
-    });
+      { load: pageLoad(vm, ctx) },
+    );
     ctx.on('listFactory.portalsUpdated', () => {
       if (pager.arrived()) pager.onMore();
       else pager.onFirst();
@@ -176,9 +183,8 @@ export function messageListCtrl(
 
 // ---- notice details ----
 
-export interface NoticeDetailsVm {
+export interface NoticeDetailsVm extends RecordVm {
   notice: Rec | null;
-  showloading: boolean;
   back(): void;
 }
 
@@ -186,27 +192,15 @@ export function noticeDetailsCtrl(details: Pick<DetailsFactory, 'get' | 'getDeta
   return (vm, ctx) => {
     hideTabs(ctx);
     ctx.beforeEnter(() => hideTabs(ctx));
-    const id = ctx.params.id ?? '';
     vm.notice = null;
-    vm.showloading = true;
     vm.back = () => ctx.back();
-    // the crop list shares the service: a reply counts only while this screen's own request is out
-    let out = false;
-    ctx.on('detailsFactory.threadUpdated', () => {
-      if (!out) return;
-      const d = details.getDetails();
-      const row = firstRow(d);
-      // a record of another notice is not this one's; a reply without element 0 ends the spinner empty
-      if (row && row.id !== undefined && !sameItem(row, id)) return;
-      out = false;
-      vm.notice = row && isRecord(row) ? row : null;
-      vm.showloading = false;
+    // the crop list shares the service: only this notice's own record is this screen's
+    recordScreen(vm, ctx, {
+      id: ctx.params.id ?? '',
+      event: 'detailsFactory.threadUpdated',
+      read: () => details.getDetails(),
+      ask: (id) => details.get('getNoticeDetails', id, userName(storage)),
+      show: (row) => (vm.notice = row),
     });
-    out = true;
-    const p = details.get('getNoticeDetails', id, userName(storage));
-    Promise.resolve(p).then(
-      () => void (out = false),
-      () => void (out = false),
-    );
   };
 }

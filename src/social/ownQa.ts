@@ -5,7 +5,9 @@ import { storedLocation, userName } from '@/core/session';
 import type { Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { Value } from '@/core/http';
-import { idOf, ownPager, stateHref } from './ownPager';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { idOf, stateHref } from '@/core/nav/links';
 
 export type OwnQaKind = 'myQues' | 'myResponse' | 'responseMe';
 
@@ -26,14 +28,14 @@ export const OWN_QA: Readonly<Record<OwnQaKind, OwnQaSpec>> = {
   responseMe: { action: 'getUserReplyList', logTitle: '回复我的', empty: '暂无任何回复！', opens: { state: 'tab.userReplyDetails', field: 'id' }, showTabsAfter: true },
 };
 
-export interface OwnQaVm {
+export interface OwnQaVm extends PageLoadVm {
   kind: OwnQaKind;
   list: Rec[];
   arrived: boolean;
   emptyText: string;
   isEmpty(): boolean;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   link(row: Rec): string | undefined;
   open(row: Rec): void;
   solved(row: Rec): boolean;
@@ -42,7 +44,7 @@ export interface OwnQaVm {
 
 interface OwnService {
   get(action: Value, page: Value, username: Value): Promise<void>;
-  loadMore(): boolean;
+  loadMore(): unknown;
   getList(): readonly unknown[] | undefined;
   hasNext(): boolean;
 }
@@ -61,16 +63,21 @@ export function ownQaCtrl(kind: OwnQaKind, svc: OwnService, log: Pick<UserAction
     const loc = storedLocation(storage);
     if (loc) void log.postAction(spec.logTitle, kind, '', name, loc.longitude, loc.latitude);
 
-    const pager = ownPager(ctx, svc, {
-      first: () => svc.get(spec.action, 1, name),
-      more: () => svc.loadMore(),
-      rows: () => svc.getList(),
-      hasNext: () => svc.hasNext(),
-      adopt: (rows) => {
-        vm.list = rows;
-        vm.arrived = true;
+    const pager = ownPager(
+      ctx,
+      svc,
+      {
+        first: () => svc.get(spec.action, 1, name),
+        more: () => svc.loadMore(),
+        rows: () => svc.getList(),
+        hasNext: () => svc.hasNext(),
+        adopt: (rows) => {
+          vm.list = rows;
+          vm.arrived = true;
+        },
       },
-    });
+      { load: pageLoad(vm, ctx) },
+    );
     // the question feed broadcasts the same two events: only this list's own replies count
     ctx.on('diagnosisTrends.threadUpdated', () => pager.onFirst());
     ctx.on('LoadMoreDiagnosisTrends.threadUpdated', () => pager.onMore());

@@ -6,11 +6,13 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { memberName } from '@/core/ui/loginPrompt';
-import { coverTimer, inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { countAbove0, firstRow, flip, messageOf, rowsOf, succeeded, textOf, textsOf, type Rec } from '@/core/reply';
+import { coverTimer, inFlight, toggles } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { recordScreen, type RecordVm } from '@/core/recordScreen';
+import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf, textsOf, type Rec } from '@/core/reply';
 import { userKindBadge, type UserKindBadge, type UserProfile } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory, PersonaListFactory, PersonalIndexFactory, PersonalMsgFactory } from '@/services/social';
-import { ownPager } from './ownPager';
 
 export type PersonTab = 'question' | 'case' | 'focus' | 'fance';
 
@@ -34,8 +36,10 @@ export function boardsFollowed(datFoc: unknown): string {
 
 const link = (state: string, id: unknown) => `#/${state}/${encodeURIComponent(textOf(id))}`;
 
-export interface PersonIndexVm {
+export interface PersonIndexVm extends RecordVm {
   ENV: Env;
+  /** The tab list's own first load, drawn under the tabs. */
+  listLoad: PageLoadVm;
   username: string;
   personalData: UserProfile | null;
   list: Rec[];
@@ -59,7 +63,7 @@ export interface PersonIndexVm {
   boards(row: Rec): string;
   selection(index: number): void;
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   addfocus(username: unknown): void;
   goDetail(id: unknown): void;
   goBack(): void;
@@ -89,27 +93,38 @@ export function personIndexCtrl(
     vm.gpsy = loc?.latitude;
     vm.msg = { content: '' };
     vm.tabs = PERSON_TABS;
+    vm.listLoad = { showloading: true };
 
-    // the profile: only a record of this page's person is taken
-    ctx.on('personalIndexFactory.threadUpdated', () => {
-      const row = firstRow<UserProfile>(profile.getRes());
-      if (row && textOf(row.username) === person) vm.personalData = row;
+    // the profile is the page's record: only a record of this page's person is taken; a guest is sent as an
+    // empty viewer
+    recordScreen<UserProfile>(vm, ctx, {
+      id: person,
+      field: 'username',
+      event: 'personalIndexFactory.threadUpdated',
+      read: () => profile.getRes(),
+      ask: () => profile.get(person, userName(storage)),
+      show: (row) => (vm.personalData = row),
     });
 
     // the cover of the first tab lifts on its reply, on a failure and after the limit
     const cover = coverTimer(ctx, (on) => (vm.loaddding = on));
     const tabOf = (key: PersonTab) => PERSON_TABS.find((t) => t.key === key) ?? PERSON_TABS[0];
-    const pager = ownPager(ctx, lists, {
-      first: () => lists.get(tabOf(vm.select).action, person, 1),
-      more: () => lists.loadMore(),
-      rows: () => lists.getList(),
-      hasNext: () => lists.hasNext(),
-      adopt: (rows) => {
-        vm.list = rows;
-        cover.lift();
+    const pager = ownPager(
+      ctx,
+      lists,
+      {
+        first: () => lists.get(tabOf(vm.select).action, person, 1),
+        more: () => lists.loadMore(),
+        rows: () => lists.getList(),
+        hasNext: () => lists.hasNext(),
+        adopt: (rows) => {
+          vm.list = rows;
+          cover.lift();
+        },
+        firstFailed: () => cover.lift(),
       },
-      firstFailed: () => cover.lift(),
-    });
+      { load: pageLoad(vm.listLoad, ctx) },
+    );
     ctx.on('PersonaListFactory.threadUpdated', () => pager.onFirst());
     ctx.on('LoadMorePersonaListFactory.threadUpdated', () => pager.onMore());
 
@@ -135,14 +150,14 @@ export function personIndexCtrl(
       const t = PERSON_TABS[index];
       if (!t) return;
       vm.select = t.key;
-      // the rows of the former tab stay until the new tab's reply
-      pager.load();
+      void pager.load();
     };
     vm.hasNextPage = () => pager.hasNext();
     vm.loadMore = () => pager.loadMore();
 
     // follow toggle
-    const following = inFlight(ctx, { failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false }) });
+    const say = (text: string) => ctx.ui.toast(text, { duration: 1000, backdrop: false });
+    const following = toggles(ctx, { say });
     ctx.on(
       'diagnosisUserFocusExpert.threadUpdated',
       following.reply(() => {
@@ -157,7 +172,7 @@ export function personIndexCtrl(
     vm.addfocus = (username) => {
       const me = memberName(ctx, storage, 'user');
       if (me === null || !vm.personalData) return;
-      following.send(() => follow.get('userFoc', me, textOf(username), vm.gpsx, vm.gpsy));
+      following.send('', () => follow.get('userFoc', me, textOf(username), vm.gpsx, vm.gpsy));
     };
 
     vm.goDetail = (id) => {
@@ -177,7 +192,7 @@ export function personIndexCtrl(
       modal?.remove();
       modal = undefined;
     };
-    const sending = inFlight(ctx, { failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false }) });
+    const sending = inFlight(ctx, { say });
     ctx.on(
       'PersonalMsgFactory.threadUpdated',
       sending.reply(() => {
@@ -199,9 +214,7 @@ export function personIndexCtrl(
       sending.send(() => pm.post(me, person, content, vm.gpsx, vm.gpsy));
     };
 
-    // a guest is sent as an empty viewer
-    void profile.get(person, userName(storage));
     cover.show();
-    pager.load();
+    void pager.load();
   };
 }

@@ -5,13 +5,14 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { memberName } from '@/core/ui/loginPrompt';
 import { hideTabBar } from '@/core/ui/tabBar';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { inFlight } from '@/core/forms/inFlight';
 import { messageOf, succeeded, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisUserFactory } from '@/services/qa';
 import type { PicCaseShareFactory } from '@/services/social';
 import { isShareKind, parseShareRef, type FanEntry, type ShareKind } from '@/services/records';
-import { ownPager } from './ownPager';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 
 export type PickerTab = 'focus' | 'fans';
 
@@ -42,7 +43,7 @@ export function rowKey(row: FanEntry): string {
   return id !== '' ? id : textOf(row.username);
 }
 
-export interface ShareCaseVm {
+export interface ShareCaseVm extends PageLoadVm {
   ENV: Env;
   tab: PickerTab;
   friends: FanEntry[];
@@ -83,19 +84,24 @@ export function shareCaseController(
     vm.sending = false;
 
     // the fans list is shared with the Q&A people screens: rows only from this screen's own first page
-    const pager = ownPager(ctx, people, {
-      first: () => people.getFans('getAllFans', 1, me),
-      more: () => false,
-      rows: () => people.getFansList(),
-      hasNext: () => false,
-      adopt: (rows) => {
-        const all = rows as FanEntry[];
-        vm.friends = all.filter(isFriend);
-        vm.fans = all.filter((r) => !isFriend(r));
-        vm.friendsCount = String(vm.friends.length);
-        vm.fansCount = String(vm.fans.length);
+    const load = pageLoad(vm, ctx);
+    const pager = ownPager<FanEntry>(
+      ctx,
+      people,
+      {
+        first: () => people.getFans('getAllFans', 1, me),
+        more: () => false,
+        rows: () => people.getFansList(),
+        hasNext: () => false,
+        adopt: (all) => {
+          vm.friends = all.filter(isFriend);
+          vm.fans = all.filter((r) => !isFriend(r));
+          vm.friendsCount = String(vm.friends.length);
+          vm.fansCount = String(vm.fans.length);
+        },
       },
-    }, 'fans');
+      { part: 'fans', load },
+    );
     ctx.on('diagnosisUserFans.threadUpdated', () => pager.onFirst());
 
     vm.showTab = (tab) => {
@@ -110,7 +116,7 @@ export function shareCaseController(
 
     const flight = inFlight(ctx, {
       busy: (on) => (vm.sending = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
     });
 
     vm.send = () => {
@@ -135,7 +141,8 @@ export function shareCaseController(
     vm.goBack = () => ctx.back();
 
     // a guest has no fans to ask for
-    if (me !== '') pager.load();
+    if (me !== '') void pager.load();
+    else load.done();
     if (ref && loc && isShareKind(ref.kind)) void log.postAction('分享好友' + SHARE_LABELS[ref.kind], 'share' + ref.kind, ref.id, me, loc.longitude, loc.latitude);
   };
 }

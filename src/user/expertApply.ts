@@ -5,12 +5,11 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
+import { formSend } from '@/core/forms/formSend';
+import { rowsOf, textOf } from '@/core/reply';
 import { splitRegion } from '@/core/forms/dates';
 import { applicationSlots, type SlotsVm } from '@/core/forms/applicationSlots';
 import type { PhotoDeps } from '@/core/ui/photoUpload';
-import { successModal } from '@/core/ui/successModal';
 import type { CropSearchFactory, ExpertApplyFactory } from '@/services/user';
 import type { ActionResult, Crop } from '@/services/records';
 
@@ -86,26 +85,35 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
     vm.valid = (f) => RULES[f](textOf(vm.infor[f]));
     vm.canSubmit = () => !vm.sending && vm.uploading === 0 && (Object.keys(RULES) as (keyof typeof RULES)[]).every((f) => vm.valid(f));
 
-    const flight = inFlight(ctx, {
-      busy: (on) => (vm.sending = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
-    });
-    const modal = successModal(
-      ctx,
-      (on) => (vm.submitOk = on),
-      () => void ctx.go('tab.user'),
-    );
-    vm.leaveSubmitSuccess = () => modal.leave();
-    vm.hideSubmitSuccess = () => modal.hide();
-
     let sent: Record<string, string> = {};
+    const form = formSend(ctx, {
+      event: 'expertSubmit.threadUpdated',
+      read: () => d.apply.getRes(),
+      held: (on) => (vm.sending = on),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
+      ignore: (res) => res === undefined || res === null,
+      answered: () => {
+        // the applicant's copy, as sent (no one reads it)
+        const r = splitRegion(sent.address);
+        const s = sent;
+        d.storage.set('expertApplyInfor', {
+          username: s.username, truename: s.truename, sex: s.sex, font_url: s.font_url, back_url: s.back_url, zgz_url: s.zgz_url,
+          exp_area: s.exp_area, crop: s.crop, address: s.address, ...r, tel: s.tel, company: s.company, brief: s.brief, gpsx: '', gpsy: '',
+        });
+      },
+      accepted: (res) => (vm.response = res as ActionResult),
+      modal: { set: (on) => (vm.submitOk = on), leave: () => void ctx.go('tab.user') },
+    });
+    vm.leaveSubmitSuccess = () => form.leave();
+    vm.hideSubmitSuccess = () => form.hide();
+
     vm.submit = () => {
       if (!vm.canSubmit()) return;
       const i = vm.infor;
       const r = splitRegion(i.address);
       const t = (v: string) => v.trim();
       sent = { ...i, truename: t(i.truename), exp_area: t(i.exp_area), tel: t(i.tel), company: t(i.company), brief: t(i.brief) };
-      flight.send(() =>
+      form.send(() =>
         d.apply.get(
           i.username, t(i.truename), i.sex, i.font_url, i.back_url, t(i.exp_area), i.crop,
           r.province, r.city, r.area,
@@ -114,25 +122,5 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
         ),
       );
     };
-    ctx.on(
-      'expertSubmit.threadUpdated',
-      flight.reply(() => {
-        const res = d.apply.getRes();
-        if (res === undefined || res === null) return;
-        // the applicant's copy, as sent (no one reads it)
-        const r = splitRegion(sent.address);
-        const s = sent;
-        d.storage.set('expertApplyInfor', {
-          username: s.username, truename: s.truename, sex: s.sex, font_url: s.font_url, back_url: s.back_url, zgz_url: s.zgz_url,
-          exp_area: s.exp_area, crop: s.crop, address: s.address, ...r, tel: s.tel, company: s.company, brief: s.brief, gpsx: '', gpsy: '',
-        });
-        if (succeeded(res)) {
-          vm.response = res as ActionResult;
-          modal.open();
-          return;
-        }
-        ctx.ui.toast(messageOf(res) || SEND_FAILED_TEXT, { duration: 1500, backdrop: false });
-      }),
-    );
   };
 }

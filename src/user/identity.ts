@@ -3,7 +3,7 @@
 import type { ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedUser } from '@/core/session';
-import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { inFlight } from '@/core/forms/inFlight';
 import { messageOf } from '@/core/reply';
 import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/ui/photoUpload';
 import type { RealNameFactory } from '@/services/user';
@@ -36,7 +36,7 @@ export interface IdentityDeps extends PhotoDeps {
   realName: Pick<RealNameFactory, 'post' | 'getRes'>;
   storage: StorageFactory;
   /** Asks for the profile again; its reply closes the dialog. */
-  refreshProfile(): void;
+  refreshProfile(): unknown;
   /** Removes the dialog and the message, when the profile never comes. */
   giveUp(): void;
 }
@@ -48,12 +48,10 @@ export function realNameForm(vm: IdentityVm, ctx: ScreenContext, d: IdentityDeps
   let current: string | null = null;
   let uploading = false;
   let held = false;
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  ctx.onDestroy(() => clearTimeout(limit));
 
   const flight = inFlight(ctx, {
     busy: (on) => (vm.realNameWaiting = on || uploading),
-    failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false }),
+    say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
   });
   const send = () => {
     const u = storedUser(d.storage);
@@ -116,11 +114,12 @@ export function realNameForm(vm: IdentityVm, ctx: ScreenContext, d: IdentityDeps
     'realNameFactory.threadUpdated',
     flight.reply(() => {
       const m = messageOf(d.realName.getRes());
-      // the verdict stays until the profile's reply closes the dialog, at most the one limit
+      // the verdict stays until the profile's reply closes the dialog
       ctx.ui.toast(m, { duration: 0, backdrop: false });
-      d.refreshProfile();
-      clearTimeout(limit);
-      limit = setTimeout(() => d.giveUp(), SEND_LIMIT_MS);
+      profile.send(() => d.refreshProfile());
     }),
   );
+  // the profile that closes the dialog: without it (a failure, the one limit) the dialog goes anyway
+  const profile = inFlight(ctx, { failed: () => d.giveUp() });
+  ctx.on('UserDetails.threadUpdated', profile.reply(() => undefined));
 }

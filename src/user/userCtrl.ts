@@ -162,7 +162,7 @@ export function makeUserCtrl(
         storage,
         refreshProfile: () => {
           const u = storedUser(storage);
-          if (u) void svc.UserDetailsFactory.get(u.username);
+          return u ? svc.UserDetailsFactory.get(u.username) : undefined;
         },
         giveUp: closeRealNameFully,
       });

@@ -1,7 +1,7 @@
 // The expert and store applications: their checks, bodies, pictures, refusals and the success modal; the
 // identity dialogs of the personal tab.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sentinel } from './fixtures';
 import { LOC, ME, dialog, open, screen, seed, toast } from './qa-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -155,6 +155,19 @@ async function fillStore(page: Page) {
   await input(f, 'apply-content').fill('化肥农药齐全');
 }
 
+/** The store form filled, one word ticked, the three pictures uploaded and the first region chosen. */
+async function completeStore(page: Page, word: string) {
+  const f = store(page);
+  await fillStore(page);
+  await f.locator(`.apply-check[data-word="${word}"]`).click();
+  for (const s of [0, 1, 2]) {
+    await pick(page, f, s);
+    await expect(f.locator('.apply-cover')).toHaveCount(0);
+  }
+  await f.locator('.region-picker').click();
+  await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
+}
+
 test.describe('the store application', () => {
   test('the checks in their order, then the body with the ticked words, the kind and no gps without a location', async ({ page, sample }) => {
     await seed(page, { user: true });
@@ -197,14 +210,7 @@ test.describe('the store application', () => {
     await seed(page, { user: true, loc: true });
     await open(page, '#/tab/applyStore');
     const f = store(page);
-    await fillStore(page);
-    await f.locator('.apply-check[data-word="化肥"]').click();
-    for (const s of [0, 1, 2]) {
-      await pick(page, f, s);
-      await expect(f.locator('.apply-cover')).toHaveCount(0);
-    }
-    await f.locator('.region-picker').click();
-    await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
+    await completeStore(page, '化肥');
     await page.clock.install();
     await submitOf(f).click();
     await page.locator('.submit-ok').getByText('点击返回个人中心').click();
@@ -354,4 +360,43 @@ test.describe('the identity dialogs', () => {
     await expect(modal(page).locator('.error-modal__reason script, .error-modal__reason [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+});
+
+test.describe('an accepted application takes no second send', () => {
+  const APPLICATIONS = [
+    {
+      name: 'the expert application',
+      hash: '#/tab/expertApply',
+      action: 'expertApply',
+      form: expert,
+      fill: (page: Page) => fillExpert(page),
+    },
+    {
+      name: 'the store application',
+      hash: '#/tab/applyStore',
+      action: 'storeApply',
+      form: store,
+      fill: (page: Page) => completeStore(page, '农药'),
+    },
+  ] as const;
+
+  for (const a of APPLICATIONS) {
+    test(`${a.name}: a double tap on "确认提交" sends once; the form stays held under the modal`, async ({ page, sample }) => {
+      await seed(page, { user: true, loc: true });
+      await open(page, a.hash);
+      const f = a.form(page);
+      await a.fill(page);
+      await page.clock.install();
+      const submit = submitOf(f);
+      // the second tap of a double tap, whatever lies under the finger by then
+      await submit.click();
+      await submit.click({ force: true });
+      await expect(page.locator('.submit-ok')).toBeVisible();
+      await expect(submit).toBeDisabled();
+      await sentinel(page, sample);
+      expect(sample.calls(a.action)).toHaveLength(1);
+      await page.clock.runFor(2000);
+      await expect(page).toHaveURL(/#\/tab\/user$/);
+    });
+  }
 });

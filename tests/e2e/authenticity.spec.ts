@@ -283,7 +283,7 @@ test.describe('the result lists', () => {
   });
 
   for (const how of ['fails', 'is never answered'] as const) {
-    test(`a first page that ${how} keeps the spinner; back still works`, async ({ page }) => {
+    test(`a first page that ${how} gives way to the failure and "重试"; back still works`, async ({ page }) => {
       if (how === 'fails') await page.route(action('getPestCode'), (r) => r.fulfill({ status: 500, body: 'err' }));
       else {
         await page.clock.install();
@@ -293,24 +293,27 @@ test.describe('the result lists', () => {
       await openQuery(page);
       await inquire(page).click();
       const list = screen(page, 'tab.pest_code_list');
-      await expect(list.locator('.van-loading')).toBeVisible();
-      if (how === 'is never answered') await page.clock.runFor(21000);
-      else await page.waitForTimeout(300);
-      await expect(list.locator('.van-loading')).toBeVisible();
+      if (how === 'is never answered') {
+        await expect(list.locator('.van-loading')).toBeVisible();
+        await page.clock.runFor(21000);
+      }
+      await expect(list.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+      await expect(list.getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(list.locator('.van-loading')).toHaveCount(0);
       await expect(list.locator('.code-nothing')).toHaveCount(0);
       await pressBack(page);
       await expect(query(page)).toBeVisible();
     });
   }
 
-  test('a details request that fails keeps the spinner and logs nothing', async ({ page, sample }) => {
+  test('a details request that fails gives way to the failure and "重试", and logs nothing', async ({ page, sample }) => {
     await page.route(action('getGermCodeDetails'), (r) => r.fulfill({ status: 500, body: 'err' }));
     await store(page, {});
     await page.goto('#/tab/germ_code_details/301');
     const s = screen(page, 'tab.germ_code_details');
-    await expect(s.locator('.van-loading')).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(s.locator('.van-loading')).toBeVisible();
+    await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await expect(s.locator('.van-loading')).toHaveCount(0);
+    await expect.poll(() => sample.calls('getGermCodeDetails').length).toBe(1);
     expect(logs(sample.calls())).toEqual([]);
   });
 
@@ -405,13 +408,12 @@ test.describe('the record details', () => {
     }
   });
 
-  test('an empty reply drops the spinner, shows empty values and logs nothing', async ({ page, sample }) => {
+  test('a reply without the record is no record of this item: the failure with "重试", nothing logged', async ({ page, sample }) => {
     await store(page, {});
     await page.goto('#/tab/seed_code_details/999');
     const s = screen(page, 'tab.seed_code_details');
-    await expect(s.locator('.code-band')).toHaveText('浏览  次');
-    await expect(s.locator('.code-line').first()).toHaveText('选育单位：');
-    await page.waitForTimeout(300);
+    await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await expect(s.locator('.code-band')).toHaveCount(0);
     expect(logs(sample.calls())).toEqual([]);
   });
 

@@ -295,13 +295,12 @@ test.describe('circle home', () => {
     await expect(button).toBeHidden();
   });
 
-  test('an unanswered or failed first page leaves the spinner and no error', async ({ page, sample }) => {
-    void sample;
+  test('a failed first page is no endless spinner: it gives way to the failure and "重试", with no toast', async ({ page }) => {
     await page.route('**/api/appapi.php?a=getStore&*', (r) => r.fulfill({ status: 500, body: '' }));
     await start(page, { addreInfor: STORED });
-    await expect(circle(page).locator('.page-spinner')).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(circle(page).locator('.page-spinner')).toBeVisible();
+    await expect(circle(page).locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await expect(circle(page).getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(circle(page).locator('.van-loading')).toHaveCount(0);
     await expect(circle(page).locator('.circle-search')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
   });

@@ -204,7 +204,7 @@ test.describe('the favourite lists', () => {
     await page.clock.runFor(19000);
     await expect(s.locator('.fav-remove').first()).toBeDisabled();
     await page.clock.runFor(1200);
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await expect(s.locator('.fav-remove').first()).toBeEnabled();
     await expect(s.locator('.fav-item')).toHaveCount(2);
     expect(sample.calls('getUserPlanFav')).toHaveLength(1);

@@ -191,3 +191,29 @@ export async function swipeOn(page: Page, target: Locator, dx: number): Promise<
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Pulls a scroll area down by a short touch drag (about 180 px, so the pull fires once), once it stands still. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await standingStill(area);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) });
+  for (let y = 80; y <= 240; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Sends a request of its own from the page and waits until the log has it: whatever the app sent before is in
+ * the log by then, so a check that something was not sent needs no pause.
+ */
+export async function sentinel(page: Page, sample: Sample): Promise<void> {
+  const n = sample.calls('__sentinel').length;
+  await page.evaluate(() =>
+    fetch('/api/appapi.php?a=__sentinel').then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  await expect.poll(() => sample.calls('__sentinel').length).toBe(n + 1);
+}

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack } from './fixtures';
+import { test, expect, pressBack, pullDown } from './fixtures';
 
 const ITEM = { id: '5201', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>症状正文</p>' };
 const FAILED = '加载失败,请稍后再试';
@@ -138,4 +138,93 @@ test.describe('search results that do not load', () => {
       await expect(s.locator('.row-knowledge').first()).toBeVisible();
     });
   }
+});
+
+/** The app with a signed-in user and the fake clock, then the address. */
+async function startAs(page: Page, hash: string) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__as')) return;
+    sessionStorage.setItem('__as', '1');
+    localStorage.setItem('user', JSON.stringify({ username: '13800000000', nickname: '老王种菜' }));
+  });
+  await start(page, hash);
+}
+
+// one state of every screen family: the request of its first load, and what its content shows once loaded
+const FAMILIES = [
+  { family: 'a list', hash: '#/tab/diagnosis', state: 'tab.diagnosis', action: 'getDatListHot', filled: '.qa-row' },
+  { family: 'a details page', hash: '#/diagnosisDetails/3001', state: 'diagnosisDetails', action: 'getDatDetails', filled: '.dat-title' },
+  { family: 'search results', hash: '#/tab/search4Store/getStoreSearch:store:%E5%86%9C', state: 'tab.search4Store', action: 'getStoreSearch', filled: '.result-row' },
+  { family: 'a personal-centre list', hash: '#/tab/colleStore', state: 'tab.colleStore', action: 'getUserStoreFav', filled: '.fav-item' },
+  { family: 'the store page', hash: '#/tab/marketIndex/5001', state: 'tab.marketIndex', action: 'getStoreDetails', filled: '.market-name' },
+  { family: 'the person page', hash: '#/personIndex/13900000001', state: 'personIndex', action: 'getUser', filled: '.person-head__name' },
+  { family: 'the circle home', hash: '#/tab/agriculture', state: 'tab.agriculture', action: 'getStore', filled: '.store-card' },
+  { family: 'account settings', hash: '#/tab/accountSetting', state: 'tab.accountSetting', action: 'getUser', filled: '.row-nickname' },
+] as const;
+
+test.describe('every screen family whose first load fails says so with "重试"', () => {
+  for (const f of FAMILIES) {
+    for (const kind of ['HTTP 500', 'no reply'] as const) {
+      test(`${f.family} under ${kind}: the failure and "重试"; "重试" asks again and fills the page`, async ({ page }) => {
+        const served = await failing(page, f.action, kind, (r) => r.fallback());
+        await startAs(page, f.hash);
+        const s = screen(page, f.state);
+        if (kind === 'no reply') {
+          await expect.poll(served.asked).toBeGreaterThan(0);
+          await page.clock.runFor(21000);
+        }
+        await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+        await expect(s.locator('.van-loading')).toHaveCount(0);
+        const before = served.asked();
+        served.mend();
+        await s.getByRole('button', { name: '重试' }).click();
+        await expect.poll(served.asked).toBeGreaterThan(before);
+        await expect(s.locator(f.filled).first()).toBeVisible();
+        await expect(s.locator('.page-failed')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test.describe('a list whose further page or refresh fails', () => {
+  const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), nickname: '问', dat_name: `问题${from + i}`, dat_desc: '', img: [], score: '0', r_num: '0', hits: '0' }));
+
+  test('a further page that fails shows the list\'s error; a tap on it asks again and the rows come', async ({ page }) => {
+    let broken = true;
+    await page.route(
+      (u) => u.pathname.startsWith('/api/') && u.searchParams.get('a') === 'getDatListHot',
+      (r) => {
+        const p = new URL(r.request().url()).searchParams.get('page');
+        if (p === '1') return r.fulfill({ json: { result: rows(5, 1) } });
+        return broken ? r.fulfill({ status: 500, body: 'x' }) : r.fulfill({ json: { result: rows(2, 6) } });
+      },
+    );
+    await startAs(page, '#/tab/diagnosis');
+    const s = screen(page, 'tab.diagnosis');
+    await expect(s.locator('.qa-row')).toHaveCount(5);
+    await s.locator('.page-layout__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const error = s.locator('.van-list__error-text');
+    await expect(error).toHaveText('请求失败，点击重新加载');
+    await expect(s.getByText('加载中...')).toHaveCount(0);
+    broken = false;
+    await error.click();
+    await expect(s.locator('.qa-row')).toHaveCount(7);
+    await expect(error).toHaveCount(0);
+  });
+
+  test('a pull to refresh whose request fails closes on the failure text', async ({ page }) => {
+    let broken = false;
+    await page.route(
+      (u) => u.pathname.startsWith('/api/') && u.searchParams.get('a') === 'getDatListHot',
+      (r) => (broken ? r.fulfill({ status: 500, body: 'x' }) : r.fulfill({ json: { result: rows(3, 1) } })),
+    );
+    await startAs(page, '#/tab/diagnosis');
+    const s = screen(page, 'tab.diagnosis');
+    await expect(s.locator('.qa-row')).toHaveCount(3);
+    broken = true;
+    await pullDown(page, s.locator('.page-layout__scroll'));
+    await expect(s.locator('.van-pull-refresh__head')).toHaveText(FAILED);
+    await expect(s.getByText('刷新中...')).toHaveCount(0);
+    await expect(s.locator('.qa-row')).toHaveCount(3);
+  });
 });

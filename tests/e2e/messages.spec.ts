@@ -219,13 +219,15 @@ test.describe('the message-kind lists', () => {
     await expect(d.locator('.notice-img')).toHaveCount(1);
   });
 
-  test('a notice whose details do not come keeps the spinner; one without element 0 shows an empty page', async ({ page }) => {
+  test('a notice whose details have not come shows the spinner; one without its record says it did not load, with "重试"', async ({ page }) => {
     await page.route(isAction('getNoticeDetails'), (r) => (r.request().url().includes('id=802') ? r.fulfill(json([])) : undefined));
     await start(page, '/tab/noticeDetails/801');
-    await expect(screen(page, 'tab.noticeDetails').locator('.page-spinner')).toBeVisible();
+    await expect(screen(page, 'tab.noticeDetails').locator('.page-spinner .van-loading')).toBeVisible();
     await page.goto('./#/tab/noticeDetails/802');
-    await expect(screen(page, 'tab.noticeDetails').locator('.page-spinner')).toHaveCount(0);
-    await expect(screen(page, 'tab.noticeDetails').locator('.app-card')).toHaveCount(0);
+    const d = screen(page, 'tab.noticeDetails');
+    await expect(d.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await expect(d.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(d.locator('.app-card')).toHaveCount(0);
   });
 });
 
@@ -346,7 +348,7 @@ test.describe('private-message threads', () => {
     await page.clock.runFor(19000);
     await expect(sendButton(page)).toBeDisabled();
     await page.clock.runFor(1500);
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await expect(sendButton(page)).toBeEnabled();
     await expect(input(page)).toHaveValue('你好');
   });

@@ -381,12 +381,13 @@ test.describe('person page', () => {
     await expect(page).toHaveURL(/#\/planFav\/100101$/);
   });
 
-  test('a profile of another person is ignored: no header, no follow button, "聊天" still there', async ({ page }) => {
+  test('a profile of another person is not this page\'s: the failure with "重试", no follow button, "聊天" still there', async ({ page }) => {
     await page.route(/a=getUser&/, (r) => r.fulfill(reply([{ username: 'someone-else', nickname: '别人', is_foced: '0' }])));
     await seed(page, { user: USER });
     await open(page, '#/personIndex/13900000001');
     const p = pageOf(page);
-    await expect(p.locator('.person-question').first()).toBeVisible();
+    await expect(p.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await expect(p.getByRole('button', { name: '重试' })).toBeVisible();
     await expect(p.locator('.person-head__name')).toHaveCount(0);
     await expect(p.locator('.person-foot__follow')).toHaveText('');
     await expect(p.locator('.person-foot__chat')).toHaveText('聊天');

@@ -55,14 +55,14 @@ test.describe('product page', () => {
     await expect(page).toHaveURL(/#\/login_noback$/);
   });
 
-  test('the frame before the reply: fixed price texts, footer, no star, no spinner', async ({ page }) => {
+  test('the frame before the reply: the spinner, the footer, no star', async ({ page }) => {
     await page.route(/a=getStoreProDetails/, () => undefined);
     await open(page, {}, '#/productDetails/8001');
     const s = shown(page, 'productDetails');
-    await expect(s.locator('.product-price')).toHaveText('¥元/件热度');
+    await expect(s.locator('.page-spinner .van-loading')).toBeVisible();
+    await expect(s.locator('.product-price')).toHaveCount(0);
     await expect(s.locator('.product-footer')).toHaveText('联系商家店铺分享');
     await expect(s.locator('.product-star')).toHaveCount(0);
-    await expect(s.locator('.van-loading')).toHaveCount(0);
   });
 
   test('signed in with a location: the visit; the favourite toggles with the reply\'s isFav and a refusal leaves it', async ({ page, sample }) => {
@@ -111,7 +111,7 @@ test.describe('product page', () => {
     // no location: no coordinates
     expect(q(sample.calls('proFav')[0])).toEqual({ a: 'proFav', username: USER.username, pid: '8001' });
     await page.clock.runFor(20000);
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await page.unroute(/a=proFav/);
     await page.clock.runFor(1000);
 

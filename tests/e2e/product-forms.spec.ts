@@ -218,7 +218,8 @@ test.describe('adding a product', () => {
         await expect(page.locator('.busy-cover')).toBeVisible();
         await page.clock.runFor(600);
       }
-      await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+      // past the limit the result is not known yet
+      await expect(toast(page)).toHaveText(f.wait ? '网络较慢，请稍候查看结果' : '网络异常,请稍后再试');
       await expect(page.locator('.busy-cover')).toHaveCount(0);
       await expect(submit).toBeEnabled();
       expect(sample.calls('postStorePro')).toHaveLength(1);

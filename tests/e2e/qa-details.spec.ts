@@ -232,7 +232,7 @@ test.describe('question details', () => {
     await det(page).locator('.dat-footer__answer').click();
     await expect(box.getByRole('button', { name: '回答' })).toBeDisabled();
     await page.clock.runFor(20500);
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await expect(box.getByRole('button', { name: '回答' })).toBeEnabled();
     expect(sample.calls('postDatReply')).toHaveLength(1);
   });

@@ -94,7 +94,7 @@ test.describe('reward points', () => {
     expect(sample.calls('postReward')).toHaveLength(2);
   });
 
-  test('"+" and "确认打赏" wait for this screen\'s own balance; meanwhile the last one of the run shows', async ({ page }) => {
+  test('until this screen\'s own balance comes the last one of the run shows and sets the limits', async ({ page }) => {
     let hold = false;
     let release: () => void = () => undefined;
     const held = new Promise<void>((ok) => (release = ok));
@@ -109,13 +109,16 @@ test.describe('reward points', () => {
     await page.evaluate((ref) => (location.hash = `#/reward1/${ref}`), REF.replace('1001', '1002'));
     const s = rw(page, 'reward1');
     await expect(s.locator('.reward__balance')).toHaveText('200');
-    await expect(s.locator('.reward__plus')).toBeDisabled();
-    await expect(s.getByRole('button', { name: '确认打赏' })).toBeDisabled();
-    await s.locator('.reward__plus').click({ force: true });
-    await expect(s.locator('.reward__amount')).toHaveText('50');
+    await expect(s.getByRole('button', { name: '确认打赏' })).toBeEnabled();
+    // a balance of 200 allows 200 at most
+    for (let i = 0; i < 4; i++) await s.locator('.reward__plus').click();
+    await expect(s.locator('.reward__amount')).toHaveText('200');
+    await s.locator('.reward__plus').click();
+    await expect(s.locator('.reward__amount')).toHaveText('200');
     release();
     await expect(s.locator('.reward__balance')).toHaveText('300');
-    await expect(s.locator('.reward__plus')).toBeEnabled();
+    await s.locator('.reward__plus').click();
+    await expect(s.locator('.reward__amount')).toHaveText('250');
     // the second layout's own back arrow
     await s.locator('.van-nav-bar__left').click();
     await expect(page).toHaveURL(/#\/reward\//);
@@ -187,7 +190,7 @@ test.describe('reward points', () => {
     await expect(cover(page)).toBeVisible();
     await page.clock.runFor(1500);
     await expect(cover(page)).toHaveCount(0);
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await expect(sendButton(page)).toBeEnabled();
     expect(sample.calls('postReward')).toHaveLength(2);
   });

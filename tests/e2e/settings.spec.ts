@@ -111,7 +111,7 @@ test.describe('general settings', () => {
     await expect(modal(page).locator('.suggestion-send')).toBeDisabled();
     await page.clock.runFor(20500);
     await expect(modal(page).locator('.suggestion-send')).toBeEnabled();
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
   });
 
   test('logout forgets the user, goes back and reloads the app once', async ({ page }) => {
@@ -458,13 +458,12 @@ test.describe('account settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBe(JSON.stringify(USER));
   });
 
-  test('a profile of another user is not adopted: the spinner stays', async ({ page }) => {
+  test('a profile of another user is not adopted: the page says it did not load, with "重试"', async ({ page }) => {
     await page.route(action('getUser'), (r) => r.fulfill({ json: { result: [{ username: '13900000000', nickname: '别人' }] } }));
     await seed(page, { user: USER });
     await page.goto('#/tab/accountSetting');
-    await expect(acc(page).locator('.van-loading')).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(acc(page).locator('.van-loading')).toBeVisible();
+    await expect(acc(page).locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
+    await expect(acc(page).getByRole('button', { name: '重试' })).toBeVisible();
     await expect(acc(page).locator('.row-nickname')).toHaveCount(0);
   });
 
@@ -693,7 +692,7 @@ test.describe('account settings', () => {
     await expect(submit(page)).toBeDisabled();
     await page.clock.runFor(20500);
     await expect(submit(page)).toBeEnabled();
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await expect(modal(page)).toHaveCount(1);
   });
 });

@@ -9,6 +9,7 @@ const NO_STORE = { username: '13800000000', nickname: '老王种菜', is_store: 
 // the build's promotion number; a stock build has none
 const PROMO = (process.env.VITE_PROMO_TEL ?? '').trim();
 const FAILED = '网络异常,请稍后再试';
+const SLOW = '网络较慢，请稍候查看结果';
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -274,7 +275,7 @@ test.describe('the notice', () => {
         await expect(ok).toBeDisabled();
         await page.clock.runFor(f.wait);
       }
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
       await expect(page.locator('.busy-cover')).toBeHidden();
       await expect(ok).toBeEnabled();
       await expect(m.locator('textarea')).toHaveValue('春耕大促');
@@ -326,7 +327,7 @@ test.describe('the banner', () => {
     await page.locator('.busy-cover').click();
     await page.clock.runFor(20000);
     await expect(page.locator('.busy-cover')).toBeHidden();
-    await expect(toast(page)).toHaveText(FAILED);
+    await expect(toast(page)).toHaveText(SLOW);
     expect(await markedAt(page)).toEqual([1]);
     expect(sample.calls('setStoreImg')).toHaveLength(1);
   });
@@ -426,7 +427,7 @@ test.describe('the product lists by class', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('a reply that comes after the 20 s limit is not applied; the buttons wait until then', async ({ page }) => {
+  test('the buttons wait until the 20 s limit, then free with the slow text; the request is given up there, so a later reply changes nothing', async ({ page }) => {
     let release: () => void = () => undefined;
     await page.route(/a=recyclePro/, async (r) => {
       await new Promise<void>((ok) => (release = ok));
@@ -439,7 +440,7 @@ test.describe('the product lists by class', () => {
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
     await expect(cardOf(page, '杀虫剂2号').getByRole('button', { name: '删除' })).toBeDisabled();
     await page.clock.runFor(20000);
-    await expect(toast(page)).toHaveText(FAILED);
+    await expect(toast(page)).toHaveText(SLOW);
     await expect(cardOf(page, '杀虫剂2号').getByRole('button', { name: '删除' })).toBeEnabled();
     release();
     await page.waitForTimeout(300);

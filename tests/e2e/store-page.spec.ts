@@ -590,7 +590,7 @@ test.describe('rating', () => {
     await page.clock.runFor(1500);
     await expect(page.locator('.busy-cover')).toHaveCount(0);
     await expect(rate(page).locator('.rate-submit')).toBeEnabled();
-    await expect(toast(page)).toHaveText('网络异常,请稍后再试');
+    await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     expect(sample.calls('storeComment')).toHaveLength(1);
   });
 

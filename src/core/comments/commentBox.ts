@@ -1,7 +1,7 @@
 // The comment box: a text area with a send button above a screen's footer, opened at a target (the item,
 // a comment or a reply of a thread), one send at a time; and the targets the thread's links aim at.
 import type { Value } from '../http';
-import { inFlight, SEND_FAILED_TEXT } from '../forms/inFlight';
+import { inFlight } from '../forms/inFlight';
 import type { ScreenContext, ToastOptions } from '../screen';
 import { userName } from '../session';
 import type { StorageFactory } from '../storage';
@@ -72,7 +72,7 @@ export function commentBox(box: CommentBoxVm, ctx: ScreenContext, storage: Stora
 
   const flight = inFlight(ctx, {
     busy: (on) => (box.sending = on),
-    failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1000, backdrop: false }),
+    say: (text) => ctx.ui.toast(text, { duration: 1000, backdrop: false }),
   });
   ctx.on(opts.replyEvent, flight.reply(() => opts.onReply()));
 

@@ -1,8 +1,7 @@
 // A details screen's comment thread: one list service for every page of its kind, read only by the page
 // that asked last; further pages only after this page's own first page.
 import type { Value } from '../http';
-import { ownList } from '../owner';
-import { rowsOf } from '../reply';
+import { ownPager } from '../pager';
 import type { ScreenContext } from '../screen';
 import type { Comment } from '@/services/records';
 
@@ -16,29 +15,27 @@ export interface ThreadService {
 export interface CommentThreadVm {
   comments: Comment[];
   hasNextPage(): boolean;
-  loadMore(): void;
+  loadMore(): unknown;
 }
 
 /** Wires the thread; the returned function asks its first page (`ask` sends the service's top-list request). */
 export function commentThread(vm: CommentThreadVm, ctx: ScreenContext, service: ThreadService, pid: Value): (did: Value, ask: () => unknown) => void {
-  const thread = ownList(ctx, service);
-  let firstPage = false;
-  ctx.on(
-    'CommentList.portalsUpdated',
-    thread.mine(() => {
-      const rows = rowsOf<Comment>(service.getLists());
-      if (rows === null) return;
-      vm.comments = rows;
-      firstPage = true;
-    }),
-  );
-  vm.hasNextPage = () => firstPage && thread.owns() && service.hasNextPage();
-  vm.loadMore = () => {
-    if (vm.hasNextPage()) void service.getMoreLists();
-  };
+  const thread = ownPager<Comment>(ctx, service, {
+    more: () => service.getMoreLists(),
+    rows: () => service.getLists(),
+    hasNext: () => service.hasNextPage(),
+    adopt: (rows) => (vm.comments = rows),
+  });
+  ctx.on('CommentList.portalsUpdated', () => {
+    thread.onFirst();
+    thread.onMore();
+  });
+  vm.hasNextPage = () => thread.hasNext();
+  vm.loadMore = () => thread.loadMore();
   return (did, ask) => {
-    thread.claim();
-    service.setListPId(pid, did);
-    void ask();
+    void thread.load(() => {
+      service.setListPId(pid, did);
+      return ask();
+    });
   };
 }

@@ -36,9 +36,9 @@ export async function loginPrompt(ctx: ScreenContext, variant: LoginPromptVarian
  * The member gate of an action: the signed-in user's name, or null after the sign-in prompt was shown to a
  * guest (the action is then not taken).
  */
-export function memberName(ctx: ScreenContext, storage: StorageFactory, variant: LoginPromptVariant = 'login'): string | null {
+export function memberName(ctx: ScreenContext, storage: StorageFactory, variant: LoginPromptVariant = 'login', beforeSignIn?: () => void): string | null {
   const name = userName(storage);
   if (name !== '') return name;
-  void loginPrompt(ctx, variant);
+  void loginPrompt(ctx, variant, beforeSignIn);
   return null;
 }

@@ -1,5 +1,5 @@
 // The knowledge details screen family: one logic, the kinds differ only as kinds.ts says.
-import { nextTick, shallowRef } from 'vue';
+import { nextTick } from 'vue';
 import type { Env } from '@/core/env';
 import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
@@ -11,8 +11,9 @@ import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
 import { memberName } from '@/core/ui/loginPrompt';
-import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { ownList } from '@/core/owner';
+import { inFlight, toggles } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import type { PageState } from '@/services/patterns';
 import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
 import type { PageLoadVm } from '@/core/pageLoad';
@@ -54,7 +55,7 @@ export type DetailsVm = SectionFlags & PageLoadVm & {
   hideShare(): void;
   goShare(n: number): void;
   FriCircle(moments: boolean): void;
-  loadMore(): void;
+  loadMore(): unknown;
   hasNextPage(): boolean;
   /** The section view hands over its measuring, or takes it back with null. */
   attachMeter(meter: SectionMeter | null): void;
@@ -78,19 +79,11 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
   const { details, plan, like, fav, storage, log } = deps;
   return (vm, ctx) => {
     let meter: SectionMeter | null = null;
-    const likes = pendingToggles();
+    const say = (text: string) => ctx.ui.toast(text, { duration: 1500, backdrop: false });
+    // one like at a time: a reply counts only against this screen's own
+    const likes = toggles(ctx, { say });
     // the favourite goes under the cover, which lifts on its reply, its failure or the limit
-    const favFlight = inFlight(ctx, {
-      busy: (on) => (vm.loadding = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
-    });
-    // the cases pager is one service for every details screen: only the screen that asked last reads it
-    const cases = ownList(ctx, plan);
-    // this screen's own page state, kept so that it can take the pager back and go on from its own next page;
-    // until its own first page has come the pager still holds the previous screen's list, which is not this one's
-    let ownPages: ReturnType<typeof plan.pageState>;
-    // a ref, so that the list redraws its end when the first page comes
-    const firstCame = shallowRef(false);
+    const favFlight = inFlight(ctx, { busy: (on) => (vm.loadding = on), say });
 
     vm.ENV = ctx.ENV;
     vm.kind = kind;
@@ -153,27 +146,37 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
         vm.img_alt = textsOf(it.img_alt);
       },
     });
-    cases.claim();
-    void plan.getTopLists(itemId, vm.userinfoname);
+    // the cases pager is one service for every details screen: only the screen that asked last reads it, and
+    // until its own first page has come the pager still holds the previous screen's list
+    const cases = ownPager<CaseRow, PageState<PlantCaseRow>>(
+      ctx,
+      plan,
+      {
+        first: () => plan.getTopLists(itemId, vm.userinfoname),
+        more: () => plan.getMoreLists(itemId, vm.userinfoname),
+        rows: () => plan.getLists(),
+        hasNext: () => plan.hasNextPage() === true,
+        adopt: (rows) => (vm.plans = rows),
+      },
+      // a screen whose list another details screen took goes on from its own next page
+      { resume: { state: () => plan.pageState(), put: (st) => plan.resume(st), hasNext: (st) => st.hasNextPage } },
+    );
+    void cases.load();
+    ctx.on('PlanListList.portalsUpdated', () => {
+      cases.onFirst();
+      cases.onMore();
+    });
 
     ctx.on(
-      'PlanListList.portalsUpdated',
-      cases.mine(() => {
-        firstCame.value = true;
-        const rows = plan.getLists();
-        vm.plans = Array.isArray(rows) ? (rows as CaseRow[]) : [];
-        ownPages = plan.pageState();
+      LIKE_EVENT,
+      likes.reply(() => {
+        const res = like.getRes();
+        const it = item();
+        if (!it || !succeeded(res)) return;
+        it.is_zambia = flip(it.is_zambia);
+        showMessage(res);
       }),
     );
-
-    ctx.on(LIKE_EVENT, () => {
-      if (!likes.take()) return;
-      const res = like.getRes();
-      const it = item();
-      if (!it || !succeeded(res)) return;
-      it.is_zambia = flip(it.is_zambia);
-      showMessage(res);
-    });
 
     // any reply of its own lifts the cover, even one without a readable result
     ctx.on(
@@ -219,8 +222,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       if (!item()) return;
       const name = member();
       if (name === null) return;
-      likes.add();
-      void like.get('postPlantZambia', name, id, pid, 'disease', vm.gpsx, vm.gpsy);
+      likes.send('', () => like.get('postPlantZambia', name, id, pid, 'disease', vm.gpsx, vm.gpsy));
     };
 
     vm.picCollect = (id, pid, cat) => {
@@ -274,18 +276,8 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
       );
     };
 
-    vm.loadMore = () => {
-      if (!firstCame.value) return;
-      if (!cases.owns()) {
-        // another details screen asked since: take the pager back where this screen's own list ended
-        if (!ownPages?.hasNextPage) return;
-        cases.claim();
-        plan.resume(ownPages);
-      }
-      void plan.getMoreLists(itemId, vm.userinfoname);
-    };
-
-    vm.hasNextPage = () => firstCame.value && (cases.owns() ? plan.hasNextPage() === true : ownPages?.hasNextPage === true);
+    vm.loadMore = () => cases.loadMore();
+    vm.hasNextPage = () => cases.hasNext();
 
     vm.goBack = () => ctx.back();
 

@@ -5,9 +5,10 @@ import { storedCoords, storedUser, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { toggles } from '@/core/forms/inFlight';
 import { messageOf, succeeded } from '@/core/reply';
-import { ownList } from '@/core/owner';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import type { ChildrenCropsFactory, CropFocusFactory, TopCropsFactory } from '@/services/knowledge';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
 /** Children shown first, whichever top crop stands first. */
@@ -17,7 +18,7 @@ export const FIRST_PARENT = 1;
 export const FOLLOW_TEXT = '\u00a0+\u00a0关注\u00a0\u00a0';
 export const UNFOLLOW_TEXT = '取消关注';
 
-export interface CropFocusVm {
+export interface CropFocusVm extends PageLoadVm {
   crops: Crop[];
   crops1: Crop[];
   loadding: boolean;
@@ -44,9 +45,9 @@ export interface FocusDeps {
 export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
   return (vm: CropFocusVm, ctx: ScreenContext) => {
     // the cover follows the follow request: its reply, its failure or the limit
-    const flight = inFlight(ctx, {
+    const flight = toggles(ctx, {
       busy: (on) => (vm.loadding = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
     });
 
     Object.assign(vm, { crops: [], crops1: [], loadding: false, selected: 0 });
@@ -56,27 +57,23 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
     const name = () => (storedUser(d.storage) ? userName(d.storage) : undefined);
 
     // the crop service is shared with the my-cases chain: only this screen's own asks fill it
-    const children = ownList(ctx, d.children);
-    const askChildren = (id: Value) => {
-      children.claim();
-      void d.children.get(id, name());
-    };
-    ctx.on(
-      'ChildrenCrops.threadUpdated',
-      children.mine(() => {
-        const list = d.children.getDetails();
-        if (Array.isArray(list)) vm.crops1 = list as Crop[];
-      }),
+    const children = ownPager<Crop>(
+      ctx,
+      d.children,
+      { more: () => false, rows: () => d.children.getDetails(), hasNext: () => false, adopt: (rows) => (vm.crops1 = rows) },
+      { load: pageLoad(vm, ctx) },
     );
+    const askChildren = (id: Value) => void children.load(() => d.children.get(id, name()));
+    ctx.on('ChildrenCrops.threadUpdated', () => children.onFirst());
 
     // only a reply to a follow of our own counts
     ctx.on(
       'cropFoc.threadUpdated',
-      flight.reply(() => {
+      flight.reply((focused) => {
         const res = d.focus.getResult();
         if (!succeeded(res)) return;
         for (const c of vm.crops1) {
-          if (String(c.id) === String(vm.focusId)) c.is_foc = flippedMark(c.is_foc);
+          if (String(c.id) === focused) c.is_foc = flippedMark(c.is_foc);
         }
         const m = messageOf(res);
         if (m) ctx.ui.toast(m, { duration: 600, backdrop: true });
@@ -94,13 +91,15 @@ export function cropFocusCtrl(d: FocusDeps): Controller<CropFocusVm> {
       const me = memberName(ctx, d.storage);
       if (me === null) return;
       vm.focusId = id;
-      flight.send(() => d.focus.get(me, id, vm.gpsx, vm.gpsy));
+      flight.send(String(id), () => d.focus.get(me, id, vm.gpsx, vm.gpsy));
     };
 
     vm.countText = (c) => followerText(c.foc_num);
     vm.followed = (c) => isFollowed(c);
     vm.goBack = () => ctx.back();
 
+    // the top crops fill in place with no event and no time limit, so no pager can tell that they failed: the
+    // children's column below carries the page's failure and "重试"
     vm.crops = d.top.get();
     askChildren(FIRST_PARENT);
   };

@@ -5,7 +5,7 @@ import { storedCoords, storedUser, userName } from '@/core/session';
 import { hideTabBar } from '@/core/ui/tabBar';
 import type { StorageFactory } from '@/core/storage';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
-import { ownList } from '@/core/owner';
+import { ownPager } from '@/core/pager';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
 import type { UserActionFactory } from '@/services/core';
 import type { DetailsFactory, PlantFactory, UserCropFactory } from '@/services/knowledge';
@@ -73,7 +73,7 @@ export interface KnowledgeListVm extends PageLoadVm {
   canLoadMore: boolean;
   changeCrop(id: Value, position: number): void;
   changePlant(pid: Value, cat: string, index: number): void;
-  loadMore(): void;
+  loadMore(): unknown;
   hasNextPage(): boolean;
   /** The row's details route when it is one the app may follow, else undefined (no link). */
   rowLink(row: KnowledgeListRow): string | undefined;
@@ -120,11 +120,27 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     const name = () => userName(d.storage);
     const log = (title: string, cat: string, pid: Value) => void d.log.postAction(title, cat, pid, name(), vm.gpsx, vm.gpsy);
     // the knowledge pager is shared (the my-cases chain asks it too): only this screen's own pages fill it
-    const plants = ownList(ctx, d.plants);
+    const plants = ownPager<KnowledgeListRow>(
+      ctx,
+      d.plants,
+      {
+        more: () => d.plants.getMorePlants(vm.pid, vm.cat, name()),
+        rows: () => d.plants.getPlants(),
+        hasNext: () => vm.canLoadMore,
+        adopt: (rows) => {
+          vm.diseases = rows;
+          vm.canLoadMore = d.plants.hasNextPage();
+        },
+      },
+      { load },
+    );
+    ctx.on('PortalList.portalsUpdated', () => {
+      plants.onFirst();
+      plants.onMore();
+    });
     const firstPage = (pid: Value, cat: string, username: Value) => {
       vm.canLoadMore = false;
-      plants.claim();
-      load.send(() => d.plants.getTopPlants(pid, cat, username));
+      void plants.load(() => d.plants.getTopPlants(pid, cat, username));
     };
 
     const askDefaults = () => {
@@ -160,16 +176,6 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       vm.showFocus = true;
     });
 
-    ctx.on(
-      'PortalList.portalsUpdated',
-      plants.mine(() => {
-        // the event is shared by the four lists: once this page's own request has failed, only its retry fills it
-        if (!load.waiting && vm.loadFailed) return;
-        vm.diseases = d.plants.getPlants() ?? [];
-        load.done();
-        vm.canLoadMore = d.plants.hasNextPage();
-      }),
-    );
 
     if (d.details) {
       ctx.on('detailsFactory.threadUpdated', () => {
@@ -199,11 +205,8 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
       void d.details?.get('getCropDetails', pid, name());
     };
 
-    vm.loadMore = () => {
-      plants.claim();
-      void d.plants.getMorePlants(vm.pid, vm.cat, name());
-    };
-    vm.hasNextPage = () => vm.canLoadMore;
+    vm.loadMore = () => plants.loadMore();
+    vm.hasNextPage = () => plants.hasNext();
     vm.rowLink = (row) => inAppRoute(row.url);
     vm.openRow = (row) => {
       const url = inAppRoute(row.url);

@@ -3,9 +3,10 @@ import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { takeRouteId, sameItem } from '@/core/recordScreen';
-import { inFlight, pendingToggles, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { firstRow, isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
+import { toggles } from '@/core/forms/inFlight';
+import { latestAsk } from '@/core/pager';
+import { isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
 import { memberName } from '@/core/ui/loginPrompt';
 import { imageUrl } from '@/core/urls';
 import { zoomViewer, type ZoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
@@ -18,7 +19,7 @@ import { DETAILS_KINDS, type DetailsKind } from './kinds';
 
 export const FAV_MESSAGE_MS = 1000;
 
-export interface ProductDetailsVm extends ZoomVm {
+export interface ProductDetailsVm extends ZoomVm, RecordVm {
   kind: DetailsKind;
   id: string;
   proDetails: ProductInfo | null;
@@ -66,14 +67,13 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
   const spec = DETAILS_KINDS[kind];
   return (vm, ctx) => {
     const { storage } = d;
-    const query = pendingToggles();
-    const toggle = inFlight(ctx, {
+    // the favourite state is asked once the product is there; a reply counts only for this screen's ask
+    const query = latestAsk<'fav'>();
+    const toggle = toggles(ctx, {
       busy: (on) => (vm.favBusy = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: FAV_MESSAGE_MS, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: FAV_MESSAGE_MS, backdrop: false }),
     });
     let viewer: ZoomViewer | undefined;
-    // the product event is shared with a store's product list: one showing per request of this screen
-    let awaiting = false;
 
     ctx.root.hideTabs = 'tabs-item-hide';
     const id = spec.readsParam ? takeRouteId(storage, ctx.params) : String(ctx.params.id ?? '');
@@ -94,28 +94,38 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
       return loc;
     };
 
-    ctx.on('proDetails.threadUpdated', () => {
-      if (!awaiting) return;
-      const row = firstRow<ProductInfo>(d.details.getDetails());
-      if (!row || !sameItem(row, id)) return;
-      awaiting = false;
-      vm.proDetails = row;
-      vm.img = Array.isArray(row.img) ? textsOf(row.img) : null;
-      vm.current = 0;
-      if (!spec.favourite) return;
-      query.add();
-      void d.isFav.get(vm.username, row.id);
-      const loc = location();
-      if (loc && spec.logCat) void d.log.postAction(textOf(row.storename) + textOf(row.pname), spec.logCat, id, userName(storage), loc.longitude, loc.latitude);
+    vm.username = userName(storage);
+    location();
+    // the product is taken once: the store list's event and other screens' asks bring it again
+    let shown = false;
+    recordScreen<ProductInfo>(vm, ctx, {
+      id,
+      // also the event of a store's product list, which leaves this service's record as it was
+      event: 'proDetails.threadUpdated',
+      read: () => d.details.getDetails(),
+      ask: (item) => d.details.get(item),
+      show: (row) => {
+        if (shown) return;
+        shown = true;
+        vm.proDetails = row;
+        vm.img = Array.isArray(row.img) ? textsOf(row.img) : null;
+        vm.current = 0;
+        if (!spec.favourite) return;
+        query.send('fav', () => d.isFav.get(vm.username, row.id));
+        const loc = location();
+        if (loc && spec.logCat) void d.log.postAction(textOf(row.storename) + textOf(row.pname), spec.logCat, id, userName(storage), loc.longitude, loc.latitude);
+      },
     });
 
     if (spec.favourite) {
-      ctx.on('IsFav.threadUpdated', () => {
-        if (!query.take()) return;
-        const res = d.isFav.getRes();
-        if (!isRecord(res)) return;
-        vm.isFav = favState(res.isFav) ?? false;
-      });
+      ctx.on(
+        'IsFav.threadUpdated',
+        query.reply('fav', () => {
+          const res = d.isFav.getRes();
+          if (!isRecord(res)) return;
+          vm.isFav = favState(res.isFav) ?? false;
+        }),
+      );
       ctx.on(
         'SubFav.threadUpdated',
         toggle.reply(() => {
@@ -129,10 +139,6 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
       );
     }
 
-    vm.username = userName(storage);
-    location();
-    awaiting = true;
-    void d.details.get(id);
 
     const product = () => vm.proDetails;
     const count = () => vm.img?.length ?? 0;
@@ -141,11 +147,11 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
 
     vm.collection = () => {
       const p = product();
-      if (!spec.favourite || !p || toggle.busy) return;
+      if (!spec.favourite || !p || toggle.busy()) return;
       const name = memberName(ctx, storage, 'login_noback');
       if (name === null) return;
       const loc = location();
-      toggle.send(() => (loc ? d.fav.get(name, p.id, loc.longitude, loc.latitude) : d.fav.get(name, p.id, undefined, undefined)));
+      toggle.send('', () => (loc ? d.fav.get(name, p.id, loc.longitude, loc.latitude) : d.fav.get(name, p.id, undefined, undefined)));
     };
 
     vm.previous = () => {

@@ -16,7 +16,7 @@ import {
   type Form,
 } from '@/core/forms/rules';
 import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/core/forms/countdown';
-import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, type Flight } from '@/core/forms/inFlight';
+import { inFlight, SEND_LIMIT_MS, type Flight } from '@/core/forms/inFlight';
 import { isRefusal, messageOf, recordOf, succeeded, textOf } from '@/core/reply';
 import type { AccountServices, Arg } from './services';
 
@@ -162,7 +162,7 @@ export function accountFlows(
   for (const kind of SEND_KINDS) {
     flights[kind] = inFlight(ctx, {
       busy: (on) => (vm.busy[kind] = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 1500, backdrop: false }),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
     });
   }
   const send = (kind: SendKind, request: () => Promise<void> | void) => void flights[kind].send(request);

@@ -3,8 +3,9 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { SETTINGS } from '@/core/env';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { firstRow, isRefusal, messageOf, textOf } from '@/core/reply';
-import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/core/forms/inFlight';
+import { isRefusal, messageOf, textOf } from '@/core/reply';
+import { inFlight, type Flight } from '@/core/forms/inFlight';
+import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import { CHECK_CODE_RULES, PHONE_RULES, createForm, fieldPasses, type Form } from '@/core/forms/rules';
 import { CODE_LABEL, checkCodeCountdown } from '@/core/forms/countdown';
 import type { CheckCodeFactory } from '@/services/account';
@@ -60,8 +61,7 @@ export interface AccountForm {
 
 type Change = 'nickname' | 'sex' | 'address' | 'sign' | 'email' | 'mobile' | 'password' | 'emailCode' | 'phoneCode' | 'avatar';
 
-export interface AccountSettingVm {
-  showloading: boolean;
+export interface AccountSettingVm extends RecordVm {
   profile: UserProfile | null;
   WXAvatar: boolean;
   form: AccountForm;
@@ -130,7 +130,7 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
   return (vm: AccountSettingVm, ctx: ScreenContext) => {
     const username = userName(d.storage);
     const toast = (text: string) => ctx.ui.toast(text, { duration: 1500, backdrop: false });
-    const refresh = () => void d.details.get(username);
+    const refresh = () => d.details.get(username);
     // one avatar at a time: the picture is busy from its pick to its upload's end
     const photos = photoUpload(ctx, d, PHOTO_SITES.avatar, {
       sheet: (on) => (vm.avatarSheet = on),
@@ -150,7 +150,7 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     const flight = (c: Change) =>
       (flights[c] = inFlight(ctx, {
         busy: (on) => (vm.busy[c] = on),
-        failed: () => toast(SEND_FAILED_TEXT),
+        say: toast,
       }));
     const countdown = checkCodeCountdown(vm);
     ctx.onDestroy(() => countdown.stop());
@@ -173,7 +173,6 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     };
 
     Object.assign(vm, {
-      showloading: true,
       profile: null,
       WXAvatar: false,
       form: {
@@ -291,19 +290,22 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     // the avatar's reply is not shown: the profile read again shows the new picture
     ctx.on('UploadHeadIcon.threadUpdated', flight('avatar').reply(refresh));
 
-    ctx.on('UserDetails.threadUpdated', () => {
-      const row = firstRow<UserProfile>(d.details.getDetails());
-      // the profile service also serves other users' pages: only this user's record is adopted
-      if (!row || textOf(row.username) !== username) return;
-      vm.profile = row;
-      vm.form.address = regionText(row);
-      vm.WXAvatar = textOf(row.avatar).includes('http://');
-      vm.showloading = false;
-    });
-
     ctx.root.hideTabs = 'tabs-item-hide';
     const loc = storedLocation(d.storage);
     if (loc) void d.log.postAction('账户设置', 'accountSetting', '', username, loc.longitude, loc.latitude);
-    refresh();
+    // the profile service also serves other users' pages: only this user's record is adopted; a profile read
+    // again after a change fills the page as it comes
+    recordScreen<UserProfile>(vm, ctx, {
+      id: username,
+      field: 'username',
+      event: 'UserDetails.threadUpdated',
+      read: () => d.details.getDetails(),
+      ask: refresh,
+      show: (row) => {
+        vm.profile = row;
+        vm.form.address = regionText(row);
+        vm.WXAvatar = textOf(row.avatar).includes('http://');
+      },
+    });
   };
 }

@@ -2,8 +2,10 @@
 import type { Modal, Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
-import { firstRow, isRefusal, messageOf, succeeded, switchOn, textOf } from '@/core/reply';
+import { inFlight, toggles } from '@/core/forms/inFlight';
+import { recordScreen, type RecordVm } from '@/core/recordScreen';
+import type { UserProfile } from '@/services/records';
+import { isRefusal, messageOf, succeeded, switchOn } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { AppReload } from '@/platform/reload';
 import { MEMBER_LANDING } from '@/core/ui/loginGuard';
@@ -39,7 +41,7 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
     const toast = (text: string, duration: number) => ctx.ui.toast(text, { duration, backdrop: false });
     const flight = inFlight(ctx, {
       busy: (on) => (vm.sending = on),
-      failed: () => toast(SEND_FAILED_TEXT, 1500),
+      say: (text) => toast(text, 1500),
     });
 
     Object.assign(vm, {
@@ -109,7 +111,7 @@ export const SWITCHES = [
 
 export type SwitchName = (typeof SWITCHES)[number]['name'];
 
-export interface NotifySettingVm {
+export interface NotifySettingVm extends RecordVm {
   switches: typeof SWITCHES;
   on: Record<SwitchName, boolean>;
   /** A save is out: the switches wait for its answer. */
@@ -132,31 +134,29 @@ export function notifySettingCtrl(
       pending = undefined;
     };
     // the replies of the one setting service cannot be told apart, so one save at a time
-    const flight = inFlight(ctx, { busy: (b) => (vm.saving = b), failed: putBack });
+    const flight = toggles(ctx, {
+      busy: (b) => (vm.saving = b),
+      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
+      failed: putBack,
+    });
 
     Object.assign(vm, {
       switches: SWITCHES,
       on: { pm_msg: false, reply_msg: false, ady_msg: false, spread_msg: false },
       saving: false,
       saveSetting(name: SwitchName, value: boolean) {
-        if (flight.busy) {
+        if (flight.busy()) {
           vm.on[name] = !value;
           return;
         }
         pending = { name, before: !value };
         vm.on[name] = value;
-        flight.send(() => setting.get(username, name, value ? 'true' : 'false'));
+        flight.send(name, () => setting.get(username, name, value ? 'true' : 'false'));
       },
       back: () => ctx.back(),
-    } satisfies NotifySettingVm);
+    } satisfies Omit<NotifySettingVm, keyof RecordVm>);
 
     ctx.root.hideTabs = HIDE;
-    ctx.on('UserDetails.threadUpdated', () => {
-      const row = firstRow(details.getDetails());
-      // the profile service also serves other users' pages
-      if (!row || textOf(row.username) !== username) return;
-      for (const s of SWITCHES) vm.on[s.name] = switchOn(row[s.name]);
-    });
     ctx.on(
       'saveSetting.threadUpdated',
       flight.reply(() => {
@@ -166,6 +166,16 @@ export function notifySettingCtrl(
         } else putBack();
       }),
     );
-    void details.get(username);
+    // the switches are the profile's: the profile service also serves other users' pages
+    recordScreen<UserProfile>(vm, ctx, {
+      id: username,
+      field: 'username',
+      event: 'UserDetails.threadUpdated',
+      read: () => details.getDetails(),
+      ask: () => details.get(username),
+      show: (row) => {
+        for (const s of SWITCHES) vm.on[s.name] = switchOn(row[s.name]);
+      },
+    });
   };
 }

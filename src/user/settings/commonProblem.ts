@@ -1,14 +1,16 @@
 // The common questions, five a page, and one answer in a modal.
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { firstRow, textOf, type Rec } from '@/core/reply';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import type { FaqsDetailsFactory, FaqsFactory } from '@/services/user';
 
-export interface CommonProblemVm {
+export interface CommonProblemVm extends PageLoadVm {
   faqs: Rec[];
   canLoadMore: boolean;
   /** The last answer received for the question opened last. */
   details?: { title?: string; content?: string }[];
-  loadMore(): void;
+  loadMore(): unknown;
   hasNextPage(): boolean;
   openFaqsDetails(id: unknown): void;
   closeModal(): void;
@@ -19,12 +21,27 @@ export function commonProblemCtrl(faqs: FaqsFactory, details: Pick<FaqsDetailsFa
   return (vm: CommonProblemVm, ctx: ScreenContext) => {
     let modal: Modal | undefined;
     let opened = '';
+    const pager = ownPager(
+      ctx,
+      faqs,
+      {
+        first: () => faqs.getTopLists(),
+        more: () => faqs.getMoreLists(),
+        rows: () => faqs.getLists(),
+        hasNext: () => vm.canLoadMore,
+        adopt: (rows) => {
+          vm.faqs = rows;
+          vm.canLoadMore = faqs.hasNextPage();
+        },
+      },
+      { load: pageLoad(vm, ctx) },
+    );
     Object.assign(vm, {
       faqs: [],
       canLoadMore: false,
       details: undefined,
-      loadMore: () => void faqs.getMoreLists(),
-      hasNextPage: () => vm.canLoadMore,
+      loadMore: () => pager.loadMore(),
+      hasNextPage: () => pager.hasNext(),
       openFaqsDetails(id: unknown) {
         modal = ctx.openModal('user/faqsDetails-modal', { from: 'left' });
         modal?.show();
@@ -33,12 +50,12 @@ export function commonProblemCtrl(faqs: FaqsFactory, details: Pick<FaqsDetailsFa
       },
       closeModal: () => modal?.hide(),
       back: () => ctx.back(),
-    } satisfies CommonProblemVm);
+    } satisfies Omit<CommonProblemVm, keyof PageLoadVm>);
 
     ctx.root.hideTabs = 'tabs-item-hide';
     ctx.on('FaqsListList.portalsUpdated', () => {
-      vm.faqs = (faqs.getLists() ?? []) as Rec[];
-      vm.canLoadMore = faqs.hasNextPage();
+      pager.onFirst();
+      pager.onMore();
     });
     ctx.on('FaqsDetails.threadUpdated', () => {
       const d = details.getDetails();
@@ -47,6 +64,6 @@ export function commonProblemCtrl(faqs: FaqsFactory, details: Pick<FaqsDetailsFa
       if (row && row.id !== undefined && row.id !== null && textOf(row.id) !== opened) return;
       vm.details = Array.isArray(d) ? (d as CommonProblemVm['details']) : undefined;
     });
-    void faqs.getTopLists();
+    void pager.load();
   };
 }

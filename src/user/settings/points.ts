@@ -2,9 +2,10 @@
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { ownList } from '@/core/owner';
-import { firstRow, messageOf, succeeded, textOf, type Rec } from '@/core/reply';
-import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { ownPager } from '@/core/pager';
+import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { firstRow, textOf, type Rec } from '@/core/reply';
+import { formSend } from '@/core/forms/formSend';
 import { createForm, PHONE_PATTERN, type FieldMark, type Form } from '@/core/forms/rules';
 import type { SysinfoFactory } from '@/services/account';
 import type { UserActionFactory } from '@/services/core';
@@ -84,10 +85,10 @@ export function myScoreCtrl(
   };
 }
 
-export interface MyScoreLogVm {
+export interface MyScoreLogVm extends PageLoadVm {
   rows: Rec[];
   canLoadMore: boolean;
-  loadMore(): void;
+  loadMore(): unknown;
   hasNextPage(): boolean;
   text(row: Rec, field: string): string;
   back(): void;
@@ -97,27 +98,35 @@ export function myScoreLogCtrl(list: ListFactory, storage: StorageFactory): Cont
   return (vm: MyScoreLogVm, ctx: ScreenContext) => {
     const username = userName(storage);
     // the list service serves the message and people lists too
-    const owner = ownList(ctx, list);
+    const pager = ownPager(
+      ctx,
+      list,
+      {
+        first: () => list.getTopLists('getScoreLog', username, undefined, undefined),
+        more: () => list.getMoreLists('getScoreLog', username, undefined, undefined),
+        rows: () => list.getList(),
+        hasNext: () => vm.canLoadMore,
+        adopt: (rows) => {
+          vm.rows = rows;
+          vm.canLoadMore = list.hasNextPage();
+        },
+      },
+      { load: pageLoad(vm, ctx) },
+    );
     Object.assign(vm, {
       rows: [],
       canLoadMore: false,
-      loadMore: () => {
-        if (owner.owns()) void list.getMoreLists('getScoreLog', username, undefined, undefined);
-      },
-      hasNextPage: () => vm.canLoadMore,
+      loadMore: () => pager.loadMore(),
+      hasNextPage: () => pager.hasNext(),
       text: (row: Rec, field: string) => textOf(row[field]),
       back: () => ctx.back(),
-    } satisfies MyScoreLogVm);
+    } satisfies Omit<MyScoreLogVm, keyof PageLoadVm>);
     ctx.root.hideTabs = HIDE;
-    ctx.on(
-      'listFactory.portalsUpdated',
-      owner.mine(() => {
-        vm.rows = (list.getList() ?? []) as Rec[];
-        vm.canLoadMore = list.hasNextPage();
-      }),
-    );
-    owner.claim();
-    void list.getTopLists('getScoreLog', username, undefined, undefined);
+    ctx.on('listFactory.portalsUpdated', () => {
+      pager.onFirst();
+      pager.onMore();
+    });
+    void pager.load();
   };
 }
 
@@ -162,9 +171,23 @@ export function myScoreConvertCtrl(
     const loc = storedLocation(storage);
     let done: Modal | undefined;
     let leave: ReturnType<typeof setTimeout> | undefined;
-    const flight = inFlight(ctx, {
-      busy: (on) => (vm.sending = on),
-      failed: () => ctx.ui.toast(SEND_FAILED_TEXT, { duration: 800, backdrop: true }),
+    // the conversion is held from the tap until its success leaves the screen
+    const sendForm = formSend(ctx, {
+      event: 'ScoreConvertFactory.threadUpdated',
+      read: () => conversion.getRes(),
+      held: (on) => (vm.sending = on),
+      say: (text) => ctx.ui.toast(text, { duration: 800, backdrop: true }),
+      accepted: () => {
+        done = ctx.openModal('user/convertSuccess', { from: 'left' });
+        done?.show();
+        if (leave !== undefined) clearTimeout(leave);
+        leave = setTimeout(() => {
+          leave = undefined;
+          ctx.go('tab.user');
+          done?.remove();
+          done = undefined;
+        }, 2000);
+      },
     });
     const form: ConvertRecord = { score: '', score_to_price: '', account: '', bank: '', truename: '', mobile: '' };
     Object.assign(vm, { form });
@@ -186,7 +209,7 @@ export function myScoreConvertCtrl(
       convert() {
         if (check.invalid) return;
         const f = vm.form;
-        flight.send(() => conversion.post(username, f.score, f.account, f.bank, f.truename, f.mobile, loc?.longitude, loc?.latitude));
+        sendForm.send(() => conversion.post(username, f.score, f.account, f.bank, f.truename, f.mobile, loc?.longitude, loc?.latitude));
       },
       removeConvert() {
         done?.remove();
@@ -203,25 +226,6 @@ export function myScoreConvertCtrl(
       vm.form.score_to_price = textOf(row.score_to_price);
     });
     void info.get('getScore', username);
-    ctx.on(
-      'ScoreConvertFactory.threadUpdated',
-      flight.reply(() => {
-        const res = conversion.getRes();
-        if (!succeeded(res)) {
-          ctx.ui.toast(messageOf(res), { duration: 800, backdrop: true });
-          return;
-        }
-        done = ctx.openModal('user/convertSuccess', { from: 'left' });
-        done?.show();
-        if (leave !== undefined) clearTimeout(leave);
-        leave = setTimeout(() => {
-          leave = undefined;
-          ctx.go('tab.user');
-          done?.remove();
-          done = undefined;
-        }, 2000);
-      }),
-    );
     ctx.onDestroy(() => {
       if (leave !== undefined) clearTimeout(leave);
     });

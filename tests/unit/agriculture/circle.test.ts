@@ -13,7 +13,7 @@ function fakes(init: Record<string, unknown> = {}) {
   let stores: unknown = false;
   const deps = {
     ads: { get: vi.fn(async () => undefined), getAds: () => [] },
-    stores: { get: vi.fn(async () => undefined), loadMore: vi.fn(() => true), getData: () => stores as never, hasNext: () => false },
+    stores: { get: vi.fn(async () => undefined), loadMore: vi.fn((): Promise<void> | false => Promise.resolve()), getData: () => stores as never, hasNext: () => false },
     hotSearch: { get: vi.fn(async () => undefined), getRes: () => hot as never },
     log: { postAction: vi.fn(async () => undefined) },
     storage: fakeStorage(init),
@@ -185,7 +185,7 @@ describe('store results', () => {
   function results(params: Record<string, string>, init: Record<string, unknown> = {}) {
     const bus = new EventBus();
     let list: unknown;
-    const svc = { get: vi.fn(async () => undefined), loadMore: vi.fn(() => true), getList: () => list as never, hasNext: () => true };
+    const svc = { get: vi.fn(async () => undefined), loadMore: vi.fn((): Promise<void> | false => Promise.resolve()), getList: () => list as never, hasNext: () => true };
     const fs = runScreen<Search4StoreVm>(search4StoreCtrl(svc, fakeStorage(init)), { bus, params });
     return { bus, svc, fs, vm: fs.vm, setList: (v: unknown) => (list = v) };
   }
@@ -197,10 +197,11 @@ describe('store results', () => {
   });
 
   it('rows, the empty first page, and the owner rule against another search of the service', () => {
+    const none = results({ key: '丰收' });
+    none.setList([]);
+    none.bus.broadcast('SearchResult.threadUpdated');
+    expect(none.vm).toMatchObject({ rows: [], nothing: true, showloading: false });
     const r = results({ key: '丰收' });
-    r.setList([]);
-    r.bus.broadcast('SearchResult.threadUpdated');
-    expect(r.vm).toMatchObject({ rows: [], nothing: true, showloading: false });
     r.setList([{ id: '1', storename: '丰收农资店' }]);
     r.bus.broadcast('SearchResult.threadUpdated');
     expect(r.vm).toMatchObject({ rows: [{ storename: '丰收农资店' }], nothing: false });

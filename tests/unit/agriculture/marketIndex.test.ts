@@ -215,7 +215,7 @@ describe('comment post', () => {
     expect(p.deps.comments.get).not.toHaveBeenCalled();
   });
 
-  it('an unanswered post lifts after 20 s and says so; a late reply then changes nothing', () => {
+  it('an unanswered post frees after 20 s saying the result is not known yet; its late reply is still applied', () => {
     vi.useFakeTimers();
     const p = ready();
     p.vm.pinglun.content = '好';
@@ -224,9 +224,9 @@ describe('comment post', () => {
     expect(p.vm.loading).toBe(true);
     vi.advanceTimersByTime(1);
     expect(p.vm).toMatchObject({ loading: false, posting: false });
-    expect(p.fs.ui.toast).toHaveBeenLastCalledWith('网络异常,请稍后再试', expect.anything());
+    expect(p.fs.ui.toast).toHaveBeenLastCalledWith('网络较慢，请稍候查看结果', expect.anything());
     p.reply('post', 'AgriCommentFactory.ThreadUpdated', { success: true, message: '评论成功' });
-    expect(p.vm.pinglun.content).toBe('好');
+    expect(p.vm.pinglun.content).toBe('');
   });
 
   it('a blank text is refused before anything is sent', () => {

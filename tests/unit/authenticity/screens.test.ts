@@ -146,9 +146,11 @@ describe('a record', () => {
   it.each([
     ['an empty array', { result: [] }],
     ['a null payload', { result: null }],
-  ])('%s drops the spinner with empty values and logs nothing', async (_n, reply) => {
+    ['a record without an id', { result: [{ pname: '无名' }] }],
+  ])('%s holds no record of this item: the spinner gives way to the failure with a retry; nothing is logged', async (_n, reply) => {
     const { fs, log } = await open(reply);
-    expect(fs.vm.showloading).toBe(false);
+    expect(fs.vm.showloading).toBe(true);
+    expect(fs.vm.loadFailed).toBe('加载失败,请稍后再试');
     expect(fs.vm.text('pname')).toBe('');
     expect(log.postAction).not.toHaveBeenCalled();
   });

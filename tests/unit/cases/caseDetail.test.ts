@@ -1,7 +1,7 @@
 // The case page's reading rules and its guards on the shared services.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authorPlace, caseDetailCtrl, caseSlides, productLine, shareThumb, usePlace, type CaseDetailVm } from '@/cases/caseDetail';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { fakePinch } from '@/platform/pinch';
 import type { TreatmentCase } from '@/services/records';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
@@ -64,7 +64,7 @@ describe('the case page on the shared services', () => {
     return { s, fs };
   }
 
-  it('a like flips on success only; HTTP 500 and no reply free it with the failure text', async () => {
+  it('a like flips on success only; HTTP 500 frees it with the failure text, no reply with the slow text', async () => {
     let next: unknown = { result: { success: false, message: '不行' } };
     const { s, fs } = page(() => next);
     await settle();
@@ -81,7 +81,7 @@ describe('the case page on the shared services', () => {
     fs.vm.clickAppre();
     await vi.advanceTimersByTimeAsync(SEND_LIMIT_MS);
     expect(s.sent('planZambia')).toHaveLength(3);
-    expect(fs.ui.toast).toHaveBeenLastCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenLastCalledWith(SEND_SLOW_TEXT, expect.anything());
     next = { result: { success: true, message: '点赞成功' } };
     fs.vm.clickAppre();
     await settle();

@@ -4,7 +4,7 @@ import { caseFormController, type CaseFormVm } from '@/cases/caseForms';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { fakeUploader } from '@/platform/uploader';
 import { shareCaseController, type ShareCaseVm } from '@/social/shareCase';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../helpers/realServices';
 
@@ -34,15 +34,20 @@ function share(answer: Answer) {
 }
 
 describe('publishing a case', () => {
-  it('an accepted post shows the success modal and goes back', async () => {
+  it('an accepted post shows the success modal and goes back; the form stays held under the modal', async () => {
     const { s, fs } = publish(() => ({ result: { success: true, message: '发布成功' } }));
     fs.vm.submit();
     expect(fs.vm).toMatchObject({ sending: true, loadding: true });
     await settle();
     expect(s.sent('postUserPlan')).toHaveLength(1);
-    expect(fs.vm).toMatchObject({ sending: false, loadding: false, submitOk: true });
+    expect(fs.vm).toMatchObject({ sending: true, loadding: false, submitOk: true });
+    // a second tap before the modal has led away publishes nothing
+    fs.vm.submit();
+    await settle();
+    expect(s.sent('postUserPlan')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2000);
     expect(fs.backs).toBe(1);
+    expect(fs.vm).toMatchObject({ sending: false, submitOk: false });
   });
 
   it('a refused post shows the message and keeps the form', async () => {
@@ -55,9 +60,9 @@ describe('publishing a case', () => {
   });
 
   it.each([
-    ['HTTP 500', () => reply.status(500), 0],
-    ['no reply', () => reply.never(), SEND_LIMIT_MS],
-  ])('after %s "确认提交" is free again, the cover lifts and the user is told', async (_n, answer, wait) => {
+    ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+    ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
+  ])('after %s "确认提交" is free again, the cover lifts and the user is told', async (_n, answer, wait, text) => {
     const { fs } = publish(answer);
     fs.vm.submit();
     await settle();
@@ -68,7 +73,7 @@ describe('publishing a case', () => {
     }
     expect(fs.vm).toMatchObject({ sending: false, loadding: false, submitOk: false });
     expect(fs.vm.canSubmit()).toBe(true);
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
     expect(fs.vm.case.plan).toBe('喷施吡虫啉');
     expect(fs.backs).toBe(0);
   });
@@ -101,9 +106,9 @@ describe('sharing to contacts', () => {
   });
 
   it.each([
-    ['HTTP 500', () => reply.status(500), 0],
-    ['no reply', () => reply.never(), SEND_LIMIT_MS],
-  ])('after %s "确认分享" is free again with the choice kept, and the user is told', async (_n, answer, wait) => {
+    ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+    ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
+  ])('after %s "确认分享" is free again with the choice kept, and the user is told', async (_n, answer, wait, text) => {
     const { fs } = await chosen(answer);
     fs.vm.send();
     await settle();
@@ -114,7 +119,7 @@ describe('sharing to contacts', () => {
     }
     expect(fs.vm.sending).toBe(false);
     expect(fs.vm.selection.map((r) => r.username)).toEqual(['f1']);
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
     expect(fs.backs).toBe(0);
   });
 });

@@ -140,7 +140,7 @@ describe('comment box', () => {
     expect(raw.sent[0][0]).toBe('   ');
   });
 
-  it('an unanswered send frees the button after the limit and says so; held sends wait', async () => {
+  it('an unanswered send frees the button after the limit saying the result is not known yet; held sends wait', async () => {
     let uploading = true;
     const t = box({ held: () => uploading });
     t.vm.api.show({ pid: 1, did: 2 });
@@ -153,7 +153,7 @@ describe('comment box', () => {
     expect(t.sent).toHaveLength(1);
     vi.advanceTimersByTime(SEND_LIMIT_MS);
     expect(t.vm.box.sending).toBe(false);
-    expect(t.fs.ui.toast).toHaveBeenCalledWith('网络异常,请稍后再试', { duration: 1000, backdrop: false });
+    expect(t.fs.ui.toast).toHaveBeenCalledWith('网络较慢，请稍候查看结果', { duration: 1000, backdrop: false });
   });
 
   it('the thread links aim at the table of targets', () => {
@@ -198,7 +198,7 @@ describe('comment box and thread as components', () => {
       },
       { id: 'c2', pid: 'p', did: 'd', username: 'x', nickname: '丁', avatar: 'sample/img/x', content: '无回复', reply: [] },
     ] as Comment[];
-    const plain = mount(CommentThread, { props: { comments, base: 'http://op.test', linkLabel: '回复', hasNext: false }, global: stubs });
+    const plain = mount(CommentThread, { props: { comments, base: 'http://op.test', linkLabel: '回复', hasNext: false, load: () => undefined }, global: stubs });
     expect(plain.findAll('.comment__avatar').map((i) => i.attributes('src'))).toEqual(['https://wx.test/a.png', 'http://op.test/sample/img/x']);
     expect(plain.find('.comment__content').text()).toContain('<b>好</b>');
     const lines = plain.findAll('.comment-reply');
@@ -209,7 +209,7 @@ describe('comment box and thread as components', () => {
     await plain.find('.comment__link').trigger('click');
     expect(plain.emitted('target')).toEqual([[{ pid: 'p', did: 'd', cid: 'c1', touser: 'b' }], [{ pid: 'p', did: 'd', cid: 'c1', touser: 'a' }]]);
 
-    const marked = mount(CommentThread, { props: { comments, base: 'http://op.test', linkLabel: '评论', markup: true, hasNext: false }, global: stubs });
+    const marked = mount(CommentThread, { props: { comments, base: 'http://op.test', linkLabel: '评论', markup: true, hasNext: false, load: () => undefined }, global: stubs });
     expect(marked.find('.comment__content b').text()).toBe('好');
     expect(marked.find('.comment__content').html()).not.toContain('onerror');
     expect(marked.find('.comment__link').text()).toBe('评论');

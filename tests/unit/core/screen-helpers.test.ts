@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick, watchEffect } from 'vue';
-import { Loading, NavBar } from 'vant';
+import { nextTick, reactive, watchEffect } from 'vue';
+import { Button, Loading, NavBar } from 'vant';
 import { EventBus } from '@/core/bus';
 import { Registry } from '@/core/registry';
 import { eagerScreen, isLazyController, registerScreens, screen } from '@/core/lazyScreen';
@@ -222,16 +222,25 @@ describe('page frame and scroll-to-top button', () => {
     area.remove();
   });
 
-  it('the page frame shows the title, the spinner until loaded, then the content; back is reported', async () => {
+  it('the page frame shows the title, the spinner until loaded, the failure with "重试", then the content; back is reported', async () => {
+    const retryLoad = vi.fn();
+    const page = reactive({ showloading: true, loadFailed: '', retryLoad });
     const w = mount(PageLayout, {
-      props: { title: '产品详情', loading: true },
+      props: { title: '产品详情', page },
       slots: { default: '<p class="body">内容</p>' },
-      global: { components: { VanNavBar: NavBar, VanLoading: Loading } },
+      global: { components: { VanNavBar: NavBar, VanLoading: Loading, VanButton: Button } },
     });
     expect(w.text()).toContain('产品详情');
     expect(w.find('.page-spinner').exists()).toBe(true);
     expect(w.find('.body').exists()).toBe(false);
-    await w.setProps({ loading: false });
+    page.loadFailed = '加载失败,请稍后再试';
+    await nextTick();
+    expect(w.find('.page-failed__text').text()).toBe('加载失败,请稍后再试');
+    await w.find('.page-failed__retry').trigger('click');
+    expect(retryLoad).toHaveBeenCalledTimes(1);
+    page.showloading = false;
+    page.loadFailed = '';
+    await nextTick();
     expect(w.find('.body').text()).toBe('内容');
     await w.find('.van-nav-bar__left').trigger('click');
     expect(w.emitted('back')).toHaveLength(1);

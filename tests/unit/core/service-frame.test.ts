@@ -251,7 +251,7 @@ describe('LoadMorePager', () => {
     expect(p.hasNext()).toBe(false);
     await p.first(1, 0, 119.1, 36.7, '', '', 'distance');
     expect(p.hasNext()).toBe(true);
-    expect(p.more()).toBe(true);
+    expect(p.more()).toBeInstanceOf(Promise);
     expect(p.hasNext()).toBe(false);
     expect(p.more()).toBe(false);
     await flush();

@@ -1,6 +1,6 @@
 // The answer page's guards on its shared services, and the reward screen's balance and reference rules.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { answerPictures, responseDetailCtrl, type ResponseDetailVm } from '@/emergency/responseDetail';
 import { rewardCtrl, type RewardVm } from '@/emergency/reward';
 import { parseRewardRef, rewardRef } from '@/services/records';
@@ -104,7 +104,8 @@ describe('the reward screen', () => {
     expect(fs.vm.shownBalance()).toBe('60');
     // the ask form asks the same service for its own balance
     await s.resolve('userInfoFactory').get('getScore', 'someone');
-    expect([fs.vm.balance, fs.vm.canAdd(), fs.vm.canSend()]).toEqual([null, false, false]);
+    // until its own balance comes the limits go by the one shown: 60 leaves no room above 50
+    expect([fs.vm.balance, fs.vm.shownBalance(), fs.vm.canSend()]).toEqual([null, '60', true]);
     fs.vm.add();
     expect(fs.vm.scoreNum).toBe(50);
     release();
@@ -115,23 +116,30 @@ describe('the reward screen', () => {
     expect(fs.vm.scoreNum).toBe(100);
   });
 
-  it('a balance reply without a record keeps the buttons waiting', async () => {
-    const { fs } = screen((a) => (a === 'getScore' ? { result: [] } : {}));
+  it('without any balance "+" steps by 50 and "确认打赏" sends: the server checks the amount', async () => {
+    const { s, fs } = screen((a) => (a === 'getScore' ? { result: [] } : a === 'postReward' ? { result: { success: false, message: '积分不足' } } : {}));
     await settle();
-    expect([fs.vm.balance, fs.vm.canSend()]).toEqual([null, false]);
+    expect([fs.vm.balance, fs.vm.shownBalance(), fs.vm.canAdd(), fs.vm.canSend()]).toEqual([null, '', true, true]);
+    fs.vm.add();
+    fs.vm.add();
+    expect(fs.vm.scoreNum).toBe(150);
+    fs.vm.sureReward();
+    await settle();
+    expect(s.calls.filter((c) => c.url.searchParams.get('a') !== 'getScore')).toHaveLength(1);
+    expect(fs.ui.toast).toHaveBeenLastCalledWith('积分不足', expect.anything());
   });
 
-  it('a failed or unanswered balance says so; a late balance still counts', async () => {
+  it('a failed balance says so, an unanswered one that it is slow; the buttons do not wait and a late balance still counts', async () => {
     let next: unknown = reply.status(500);
     const { fs } = screen(() => next);
     await settle();
     expect(fs.ui.toast).toHaveBeenLastCalledWith(SEND_FAILED_TEXT, expect.anything());
-    expect(fs.vm.canSend()).toBe(false);
+    expect(fs.vm.canSend()).toBe(true);
     let release = () => undefined as void;
     next = new Promise<void>((ok) => (release = ok)).then(() => ({ result: [{ score: '90' }] }));
     const again = screen(() => next);
     await vi.advanceTimersByTimeAsync(SEND_LIMIT_MS);
-    expect(again.fs.ui.toast).toHaveBeenLastCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(again.fs.ui.toast).toHaveBeenLastCalledWith(SEND_SLOW_TEXT, expect.anything());
     release();
     await settle();
     expect([again.fs.vm.balance, again.fs.vm.canSend()]).toEqual([90, true]);

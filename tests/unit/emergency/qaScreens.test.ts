@@ -12,7 +12,7 @@ function pager() {
   let rows: unknown[] | undefined;
   return {
     get: vi.fn(async () => undefined),
-    loadMore: vi.fn(() => true),
+    loadMore: vi.fn((): Promise<void> | false => Promise.resolve()),
     getList: () => rows as never,
     hasNext: () => false,
     set: (r: unknown[]) => (rows = r),

@@ -59,7 +59,7 @@ describe('search results: the request', () => {
     const { plain, pro, vm } = results({ a: 'getStoreSearch', cat: 'users', key: 'x' });
     expect(plain.get).not.toHaveBeenCalled();
     expect(pro.get).not.toHaveBeenCalled();
-    expect(vm).toMatchObject({ title: '', kind: '', showloading: false, isEmpty: true });
+    expect(vm).toMatchObject({ title: '', kind: '', showloading: false, nothing: true });
     expect(vm.hasNextPage()).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('search results: pages', () => {
 
     plain.set([1, 2, 3, 4, 5].map((id) => ({ id })), true);
     bus.broadcast('SearchResult.threadUpdated');
-    expect(vm).toMatchObject({ showloading: false, isEmpty: false });
+    expect(vm).toMatchObject({ showloading: false, nothing: false });
     expect(vm.rows).toHaveLength(5);
     expect(vm.hasNextPage()).toBe(true);
     vm.loadMore();
@@ -101,7 +101,7 @@ describe('search results: pages', () => {
     const { bus, pro, vm } = results({ a: 'getProSearch', cat: 'product', key: 'x' });
     pro.set([], false);
     bus.broadcast('SearchResultProFactory.threadUpdated');
-    expect(vm).toMatchObject({ showloading: false, isEmpty: true, rows: [] });
+    expect(vm).toMatchObject({ showloading: false, nothing: true, rows: [] });
   });
 
   it.each([

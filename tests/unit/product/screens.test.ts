@@ -65,7 +65,9 @@ describe('product details', () => {
     expect(fs.vm.isFav).toBeUndefined();
     d.reply([{ id: '8001' }]);
     isFav.reply({ isFav: '1' });
+    await settle();
     expect(fs.vm.isFav).toBe(true);
+    // its ask has ended: another screen's answer
     isFav.reply({ isFav: false });
     expect(fs.vm.isFav).toBe(true);
     fav.reply({ message: '取消收藏成功', isFav: false });
@@ -124,7 +126,7 @@ describe('search results', () => {
     const pending: (() => void)[] = [];
     const svc = {
       get: vi.fn(() => new Promise<void>((ok) => pending.push(ok))),
-      loadMore: vi.fn(() => true),
+      loadMore: vi.fn((): Promise<void> | false => Promise.resolve()),
       getList: (): never => rows as never,
       hasNext: () => more,
     };
@@ -156,7 +158,7 @@ describe('category list', () => {
     const lqs = query(bus, 'ProLQS.threadUpdated');
     const classes = query(bus, 'SortList.threadUpdated');
     const idle = { get: vi.fn(async () => undefined), getRes: () => undefined };
-    const list = { get: vi.fn(async () => undefined), loadMore: vi.fn(() => false), getList: () => undefined, hasNext: () => true };
+    const list = { get: vi.fn(async () => undefined), loadMore: vi.fn((): Promise<void> | false => false), getList: () => undefined, hasNext: () => true };
     const fs = runScreen<import('@/product/pesticide').PesticideVm>(
       pesticideCtrl({
         list,

@@ -90,7 +90,7 @@ describe('UserMyCaseFactory', () => {
     expect(s.loadMore()).toBe(false);
     expect(calls).toHaveLength(0);
     await s.get('getUserPlan', 'u1', 1, 0);
-    expect(s.loadMore()).toBe(true);
+    expect(s.loadMore()).toBeInstanceOf(Promise);
     await flush();
     expect(calls[1].url.search).toBe('?a=getUserPlan&username=u1&page=2&is_checked=0');
     expect(events()).toEqual(['UserMyCaseFactory.threadUpdated', 'UserMyCaseFactory.threadUpdated']);

@@ -77,7 +77,7 @@ describe('search pagers', () => {
     expect(calls).toHaveLength(0);
     await s.get('getPlantSearch', 'disease', '稻瘟病', 0, 119.1, 36.7);
     expect(s.hasNext()).toBe(true);
-    expect(s.loadMore()).toBe(true);
+    expect(s.loadMore()).toBeInstanceOf(Promise);
     await flush();
     expect([...calls[1].url.searchParams.entries()]).toEqual([
       ['a', 'getPlantSearch'], ['cat', 'disease'], ['keyword', '稻瘟病'], ['store_type', '0'], ['gpsx', '119.1'], ['gpsy', '36.7'], ['page', '2'],

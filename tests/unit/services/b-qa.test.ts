@@ -104,7 +104,7 @@ describe('load-more feeds repeat the first page', () => {
     const c = catalog(() => rows(5));
     const trends = c.svc('diagnosisTrendsFactory');
     await trends.get('getDatList', 1);
-    expect(trends.loadMore()).toBe(true);
+    expect(trends.loadMore()).toBeInstanceOf(Promise);
     await tick();
     expect(c.calls.map((x) => sent(x).query)).toEqual(['a=getDatList&page=1', 'a=getDatList&page=2']);
     expect(c.heard).toEqual(['diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated']);
@@ -151,7 +151,7 @@ describe('diagnosisUserFactory keeps three lists apart', () => {
       await s[l.first](l.action, 1, 'u1');
       expect(s[l.has]()).toBe(open1);
       if (!open1) continue;
-      expect(s[l.more]()).toBe(true);
+      expect(s[l.more]()).toBeInstanceOf(Promise);
       expect(s[l.has]()).toBe(false);
       await tick();
       expect(sent(c.calls[1]).query).toBe(`a=${l.action}&page=2&username=u1`);

@@ -134,7 +134,7 @@ describe('other lists', () => {
     const s = c.svc(name);
     expect(s.loadMore()).toBe(false);
     await s.get(...args);
-    expect(s.loadMore()).toBe(true);
+    expect(s.loadMore()).toBeInstanceOf(Promise);
     await tick();
     expect(sent(c.calls[1]).query).toBe(page2);
     expect(c.heard[1]).toBe(moreEvent);

@@ -58,7 +58,7 @@ describe("proComFactory: a store's comments, ten to a page", () => {
     const c = catalog(() => replies.shift());
     const com = c.svc('proComFactory');
     await com.get('13900000001', 0);
-    expect(com.loadMore()).toBe(true);
+    expect(com.loadMore()).toBeInstanceOf(Promise);
     expect(com.hasNext()).toBe(false);
     await tick();
     expect(com.hasNext()).toBe(true);
@@ -87,7 +87,7 @@ describe("proComFactory: a store's comments, ten to a page", () => {
     h.waiting[1].release(new Response('', { status: 502 }));
     await again;
     expect(com.hasNext()).toBe(false);
-    expect(com.loadMore()).toBe(true);
+    expect(com.loadMore()).toBeInstanceOf(Promise);
     // the rows of the last good page stay
     expect((com.getDetails() as unknown[]).length).toBe(10);
   });

@@ -59,7 +59,7 @@ describe('store management edge cases', () => {
     const c = catalog(() => rows(5));
     const list = c.svc('StoreProManaFactory');
     await list.get('getStoreProList', 1, '13900000001', '12');
-    expect(list.loadMore()).toBe(true);
+    expect(list.loadMore()).toBeInstanceOf(Promise);
     await tick();
     expect(sent(c.calls[1]).query).toBe('a=getStoreProList&username=13900000001&page=2&pid=12');
     expect(c.heard).toEqual(['StoreProManaFactory.threadUpdated', 'StoreProManaFactoryLoadMore.threadUpdated']);

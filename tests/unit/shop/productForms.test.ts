@@ -226,9 +226,9 @@ describe('adding a product', () => {
   });
 
   it.each([
-    ['an HTTP 500', () => reply.status(500), 0],
-    ['no answer', () => reply.never(), 20000],
-  ])('%s: the cover lifts, the button frees and the failure is told', async (_n, answer, wait) => {
+    ['an HTTP 500', () => reply.status(500), 0, '网络异常,请稍后再试'],
+    ['no answer', () => reply.never(), 20000, '网络较慢，请稍候查看结果'],
+  ])('%s: the cover lifts, the button frees and the user is told', async (_n, answer, wait, text) => {
     vi.useFakeTimers();
     const t = addForm('dealer', answer);
     Object.assign(t.vm.form, { pname: '药', unit: '瓶', pcontent: '好' });
@@ -241,7 +241,7 @@ describe('adding a product', () => {
     await settle();
     expect(t.vm.loadding).toBe(false);
     expect(t.vm.canSubmit()).toBe(true);
-    expect(t.fs.ui.toast).toHaveBeenCalledWith('网络异常,请稍后再试', { duration: 2000, backdrop: false });
+    expect(t.fs.ui.toast).toHaveBeenCalledWith(text, { duration: 2000, backdrop: false });
     expect(bodies(t.s, 'postStorePro')).toHaveLength(1);
   });
 });

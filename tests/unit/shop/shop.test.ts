@@ -16,6 +16,7 @@ import { realServices, reply, settle, type Answer } from '../helpers/realService
 
 const OWNER = { username: '13800000001', is_store: '1', store_type: '0' };
 const FAILED = '网络异常,请稍后再试';
+const SLOW = '网络较慢，请稍候查看结果';
 
 const row = (id: string, is_del: 0 | 1, pid = '5') => ({ id, pid, pname: `产品${id}`, img: '', hits: '1', price: '1', unit: '元', is_del });
 const args = (s: ReturnType<typeof realServices>, action: string) => s.sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a')));
@@ -152,7 +153,7 @@ describe('a class list binds each reply to its own request', () => {
     expect(s.sent('recyclePro')).toEqual([]);
   });
 
-  it('one request at a time; after 20 s the buttons are free and a late reply is not applied', async () => {
+  it('one request at a time; after 20 s the buttons are free, the result is not known yet, and a late reply is applied', async () => {
     vi.useFakeTimers();
     let release: () => void = () => undefined;
     const { fs, s } = classList((a) => (a === 'recyclePro' ? new Promise((ok) => (release = () => ok({ result: { success: true, message: '已移到回收站' } }))) : { result: [] }));
@@ -168,10 +169,10 @@ describe('a class list binds each reply to its own request', () => {
     expect(s.sent('orderPro')).toEqual([]);
     vi.advanceTimersByTime(20000);
     expect(fs.vm.sending).toBe(false);
-    expect(fs.ui.toast).toHaveBeenLastCalledWith(FAILED, { duration: 2000, backdrop: false });
+    expect(fs.ui.toast).toHaveBeenLastCalledWith(SLOW, { duration: 2000, backdrop: false });
     release();
     await settle();
-    expect(ids(fs.vm)).toEqual(['1', '2']);
+    expect(ids(fs.vm)).toEqual(['2']);
   });
 
   it('sort: a success reloads page 1; a refusal and a failure do not', async () => {

@@ -107,7 +107,7 @@ describe('a private-message thread', () => {
     expect(s.vm.canSend()).toBe(true);
   });
 
-  it('a send: one request, the trimmed text; success clears it and loads page 1 again; only this thread reloads', async () => {
+  it('a send: one request, the trimmed text; success clears it and loads page 1 again, the messages on show until it comes; only this thread reloads', async () => {
     const t = thread();
     const a = t.open('u1');
     const b = t.open('u2');
@@ -126,7 +126,8 @@ describe('a private-message thread', () => {
     p.release({ result: { success: true, message: '发送成功' } });
     await settle();
     expect(a.ui.toast).toHaveBeenCalledWith('发送成功', { duration: 600, backdrop: true });
-    expect(a.vm).toMatchObject({ content: '', sending: false, list: [], page: 1, moreHistory: true });
+    expect(a.vm).toMatchObject({ content: '', sending: false });
+    expect(a.vm.list).toHaveLength(3);
     expect(b.ui.toast).not.toHaveBeenCalled();
     expect(t.out('getDmList')).toBe(1);
     t.page('u1', 1).release(dmPage('u1', 4, 'new'));
@@ -135,7 +136,7 @@ describe('a private-message thread', () => {
     expect(b.vm.list).toHaveLength(3);
   });
 
-  it('a refusal shows its message and keeps the text; a reload asked while a page is out follows it', async () => {
+  it('a refusal shows its message and keeps the text; a reload asked while a page is out takes its place', async () => {
     const t = thread();
     const s = t.open('u1');
     t.profile('u1').release({ result: [{ username: 'u1', nickname: '赵老师' }] });
@@ -146,14 +147,14 @@ describe('a private-message thread', () => {
     await settle();
     expect(s.ui.toast).toHaveBeenCalledWith('对方已设置拒收', { duration: 1500, backdrop: false });
     expect(s.vm).toMatchObject({ content: '你好', sending: false });
-    // page 1 is still out: the reload after a successful send waits for it
+    // page 1 is still out: the reload after a successful send asks again, and the older page is not shown
     s.vm.send();
     t.post().release({ result: { success: true, message: '发送成功' } });
     await settle();
-    expect(t.out('getDmList')).toBe(1);
+    expect(t.out('getDmList')).toBe(2);
     t.page('u1', 1).release(dmPage('u1', 2, 'before'));
     await settle();
-    expect(t.out('getDmList')).toBe(1);
+    expect(s.vm.list).toEqual([]);
     t.page('u1', 1).release(dmPage('u1', 3, 'after'));
     await settle();
     expect(s.vm.list.map((m) => m.content)).toEqual(['after-0', 'after-1', 'after-2']);

@@ -5,7 +5,7 @@ import { filterEntries, newFocusCtrl, sameGroup, type NewFocusVm } from '@/socia
 import { newExpertCtrl, newFansCtrl, type NewExpertVm, type NewFansVm } from '@/social/fans';
 import { boardsFollowed, personIndexCtrl, questionPictures, type PersonIndexVm } from '@/social/person';
 import { userKindBadge } from '@/services/records';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../helpers/realServices';
 
@@ -77,12 +77,12 @@ function follows(answer: Answer) {
 }
 
 const FAULTS = [
-  ['HTTP 500', () => reply.status(500), 0],
-  ['no reply', () => reply.never(), SEND_LIMIT_MS],
+  ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+  ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
 ] as const;
 
 describe('follows', () => {
-  it.each(FAULTS)('after %s the unfollow cover lifts, the user is told and nothing reloads', async (_n, answer, wait) => {
+  it.each(FAULTS)('after %s the unfollow cover lifts, the user is told and nothing reloads', async (_n, answer, wait, text) => {
     const { s, fs, vm } = follows(answer);
     await settle();
     vm.openSheet(vm.list[0]);
@@ -95,7 +95,7 @@ describe('follows', () => {
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(vm.loadding).toBe(false);
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
     expect(s.sent('getFocus')).toHaveLength(1);
   });
 
@@ -145,7 +145,7 @@ describe('fans and recommendations', () => {
     return { s, fs, vm: fs.vm };
   }
 
-  it.each(FAULTS)('after %s the fans cover lifts and the mark stays', async (_n, answer, wait) => {
+  it.each(FAULTS)('after %s the fans cover lifts and the mark stays', async (_n, answer, wait, text) => {
     const { fs, vm } = fans(answer);
     await settle();
     vm.focus(vm.list[0]);
@@ -153,7 +153,7 @@ describe('fans and recommendations', () => {
     await settle();
     if (wait) await vi.advanceTimersByTimeAsync(wait);
     expect([vm.loadding, vm.list[0].is_focus]).toEqual([false, '0']);
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 
   it('a success flips the row at once and asks page 1 again', async () => {
@@ -206,14 +206,14 @@ describe('person page', () => {
     expect(vm.loaddding).toBe(false);
   });
 
-  it.each(FAULTS)('after %s of the follow the button stays and the user is told', async (_n, answer, wait) => {
+  it.each(FAULTS)('after %s of the follow the button stays and the user is told', async (_n, answer, wait, text) => {
     const { vm, fs } = person((a) => (a === 'getUser' ? PROFILE : a === 'userFoc' ? answer() : { result: [] }));
     await settle();
     vm.addfocus('p1');
     await settle();
     if (wait) await vi.advanceTimersByTimeAsync(wait);
     expect(vm.followText()).toBe('+关注');
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 
   it('the private message: an empty text is refused here; a sent one has no id and closes the modal', async () => {

@@ -167,14 +167,17 @@ describe('like', () => {
     s.answerLike({ success: false, message: '点赞失败' });
     expect(vm.details?.[0].is_zambia).toBe('0');
     expect(fs.ui.toast).not.toHaveBeenCalled();
+    // one like at a time: a second tap while the first is out sends nothing
     vm.clickLike('12', '8');
     vm.clickLike('12', '8');
+    expect(s.like.get).toHaveBeenCalledTimes(2);
     s.answerLike({ success: true, message: '点赞成功' });
     expect(vm.details?.[0].is_zambia).toBe('1');
     expect(fs.ui.toast).toHaveBeenLastCalledWith('点赞成功', { duration: 600, backdrop: true });
-    s.answerLike({ success: true, message: '已取消点赞' });
-    expect(vm.details?.[0].is_zambia).toBe('0');
     s.answerLike({ success: true, message: '多余的' });
+    expect(vm.details?.[0].is_zambia).toBe('1');
+    vm.clickLike('12', '8');
+    s.answerLike({ success: true, message: '已取消点赞' });
     expect(vm.details?.[0].is_zambia).toBe('0');
   });
 
@@ -226,7 +229,7 @@ describe('favourite', () => {
     expect(fs.ui.toast).not.toHaveBeenCalled();
   });
 
-  it('without a reply the cover lifts after 20 s, and a later reply no longer counts', () => {
+  it('without a reply the cover lifts after 20 s; a late reply of its own request still counts', () => {
     const { vm, s } = openDetails('pest', { init: { user: USER } });
     s.answerItem([item(12)]);
     vm.picCollect('12', '8', 'pest');
@@ -235,7 +238,7 @@ describe('favourite', () => {
     vi.advanceTimersByTime(1);
     expect(vm.loadding).toBe(false);
     s.answerFav({ success: true, message: '收藏成功' });
-    expect(vm.details?.[0].is_fav).toBe('0');
+    expect(vm.details?.[0].is_fav).toBe('1');
   });
 
   it('a guest gets the prompt and no cover', async () => {

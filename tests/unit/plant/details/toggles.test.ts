@@ -1,7 +1,7 @@
 // Like and favourite on the real services over the fetch double: real events, real failures.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailsController, type DetailsVm } from '@/plant/details/detailsCtrl';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { fakeStorage, runScreen } from '../../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../../helpers/realServices';
 import { item, USER } from './fakes';
@@ -43,9 +43,9 @@ describe('favourite', () => {
   });
 
   it.each([
-    ['HTTP 500', () => reply.status(500), 0],
-    ['no reply', () => reply.never(), SEND_LIMIT_MS],
-  ])('after %s the cover lifts, the star stays and the user is told', async (_n, answer, wait) => {
+    ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+    ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
+  ])('after %s the cover lifts, the star stays and the user is told', async (_n, answer, wait, text) => {
     const { vm, fs } = await open(answer);
     vm.picCollect('12', '8', 'pest');
     await settle();
@@ -55,7 +55,7 @@ describe('favourite', () => {
       await vi.advanceTimersByTimeAsync(1);
     }
     expect([vm.loadding, vm.details?.[0].is_fav]).toEqual([false, '0']);
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 });
 

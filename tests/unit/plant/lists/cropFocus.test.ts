@@ -158,7 +158,7 @@ describe('follow and unfollow', () => {
     expect(fs.cacheCleared).toBe(1);
   });
 
-  it('with no reply the cover lifts after 20 s, and a later reply changes nothing', () => {
+  it('with no reply the cover lifts after 20 s; a late reply of its own request still counts', () => {
     const { svc, vm } = open();
     svc.replyChildren(children());
     vm.addFocus(8);
@@ -167,7 +167,7 @@ describe('follow and unfollow', () => {
     vi.advanceTimersByTime(1);
     expect(vm.loadding).toBe(false);
     svc.replyFocus({ success: true, message: '关注成功' });
-    expect(vm.crops1[0].is_foc).toBe('0');
+    expect(vm.crops1[0].is_foc).toBe('1');
   });
 
   it('a guest who signs in from the prompt and comes back follows under the stored name', async () => {

@@ -1,7 +1,7 @@
 // The crop follow on the real services: a failed or unanswered request frees the screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cropFocusCtrl, type CropFocusVm } from '@/plant/lists/cropFocus';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS } from '@/core/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { fakeStorage, runScreen } from '../../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../../helpers/realServices';
 
@@ -10,8 +10,8 @@ afterEach(() => vi.useRealTimers());
 
 const USER = { username: '13800000000' };
 const FAULTS = [
-  ['HTTP 500', () => reply.status(500), 0],
-  ['no reply', () => reply.never(), SEND_LIMIT_MS],
+  ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+  ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
 ] as const;
 
 async function wait(ms: number, still: () => boolean) {
@@ -45,12 +45,12 @@ describe('crop follow', () => {
     expect([vm.loadding, vm.crops1[0].is_foc, fs.cacheCleared]).toEqual([false, '1', 1]);
   });
 
-  it.each(FAULTS)('after %s the cover lifts, the mark stays and the user is told', async (_n, answer, ms) => {
+  it.each(FAULTS)('after %s the cover lifts, the mark stays and the user is told', async (_n, answer, ms, text) => {
     const { vm, fs } = await open(answer);
     vm.addFocus(8);
     await settle();
     await wait(ms, () => vm.loadding);
     expect([vm.loadding, vm.crops1[0].is_foc, fs.cacheCleared]).toEqual([false, '0', 0]);
-    expect(fs.ui.toast).toHaveBeenCalledWith(SEND_FAILED_TEXT, expect.anything());
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 });
