@@ -6,11 +6,12 @@
 // largest contentful paint of each, their ratio and whether the budget is met; then, for the circle home with
 // 1,000 loaded stores, the rows in the page and the time to scroll from the first card to the last at 4x CPU.
 // A benchmark, not a test: it never fails on the figures.
-//   BENCH_RUNS=9 npm run bench      another number of runs (5 unless told; at least 3)
+//   BENCH_RUNS=9 npm run bench      another number of runs (7 unless told; at least 3)
 //   BENCH_PROFILE=file.cpuprofile   also writes a CPU profile of one app start-up (source maps in the build)
 //   BENCH_BASELINE=dir              also measures another build of the app (say, of an earlier commit)
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { request } from 'node:http';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,7 @@ import { createSampleServer } from '../sample-server/index.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist-bench');
-const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
+const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const profileFile = process.env.BENCH_PROFILE;
 const PROFILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8, cpu: 4 };
 const KB = 1024;
@@ -274,6 +275,8 @@ const download = (name) => {
 };
 
 console.log(`phone profile: ${PROFILE.latency} ms round trip, 1.6 Mbps down, ${PROFILE.cpu}x CPU slowdown, gzip as served; replies empty; median of ${runs}`);
+// the paints slow down, the app's more than the floor's, when other work fills the machine
+console.log(`machine: load ${loadavg()[0].toFixed(1)} over the last minute on ${availableParallelism()} cores`);
 for (const name of names) console.log(download(name));
 for (const name of names) console.log(line(name));
 const ratio = lcp('app') / lcp('floor');
