@@ -5,6 +5,8 @@ import './fonts/first.css';
 // the screen the app opens on comes with the first download, a round trip sooner than a lazy screen
 import HomeIndex from './templates/index/index.vue';
 import { loadTemplateCatalogue, presentTemplate } from './core/templates';
+import { loadOnce } from './core/loadOnce';
+import { loadChunk } from './core/chunks';
 import { registry } from './core/registry';
 import { bus } from './core/bus';
 import { ENV, SETTINGS } from './core/env';
@@ -12,15 +14,15 @@ import { Http } from './core/http';
 import { createStorage, browserMedium } from './core/storage';
 import { rootState } from './core/rootState';
 import { registerAll } from './app/modules';
-import { installShell } from './core/nav';
+import { installShell, preparePlaceholder } from './core/nav';
 import { makeExitGuard, start } from './core/startup';
 import { loadToasts, vantUi } from './core/ui/vantUi';
 import { backButton, exitApp, listenBackPresses } from './platform/back';
-import { deviceToast } from './platform/deviceToast';
 import { defaultDeviceServices } from './platform/device';
 import type { FileOpener, FileTransfer } from './platform/transfer';
 
 presentTemplate('index/index', HomeIndex);
+const deviceToastCode = loadOnce(() => loadChunk(() => import('./platform/deviceToast')));
 const storage = createStorage(browserMedium());
 registry.value('ENV', ENV);
 registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
@@ -47,7 +49,8 @@ start({
     nav,
     storage,
     actionLog: registry.resolve('UserActionFactory'),
-    deviceToast,
+    // the exit warning's code comes once the page has loaded (later), before a press can ask for it
+    deviceToast: (text, at) => void deviceToastCode().then((m) => m.deviceToast(text, at)),
     exit: exitApp,
   }),
 });
@@ -57,5 +60,5 @@ registry.resolve('LBSFactory');
 listenBackPresses(backButton);
 // the other screens, their templates and services, and the toast follow once the page has loaded, so a first
 // tap seldom waits for them
-const later = () => Promise.all([registry.loadLazy(), loadTemplateCatalogue(), loadToasts()]);
+const later = () => Promise.all([preparePlaceholder(), registry.loadLazy(), loadTemplateCatalogue(), loadToasts(), deviceToastCode()]);
 window.addEventListener('load', () => setTimeout(() => later().catch(() => undefined), 0), { once: true });

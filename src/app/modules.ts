@@ -1,5 +1,6 @@
 // Every module registers its components here, before the shell starts.
 import type { Registry } from '@/core/registry';
+import { loadChunk } from '@/core/chunks';
 import type { Kit } from '@/services/patterns';
 import type { StorageFactory } from '@/core/storage';
 import { ROUTES } from '@/core/routes';
@@ -25,10 +26,10 @@ export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): voi
   registerCoreServices(r, kit, storage);
   r.value('AppReload', browserReload);
   // the picture adapters come with the first screen that takes pictures, the package download with an update
-  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser', 'FileTransfer', 'FileOpener'], () => import('./laterDevices').then((m) => m.registerLaterDevices));
+  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser', 'FileTransfer', 'FileOpener'], () => loadChunk(() => import('./laterDevices')).then((m) => m.registerLaterDevices));
   registerHomeServices(r);
   registerHomeTab(r);
   // every other screen's registration comes with the first screen past the home tab, and declares the
   // services the home tab does not use
-  r.lazy(laterScreenNames(), () => import('./screens').then((m) => m.registerLaterScreens));
+  r.lazy(laterScreenNames(), () => loadChunk(() => import('./screens')).then((m) => m.registerLaterScreens));
 }

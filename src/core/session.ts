@@ -39,18 +39,6 @@ export function storedLocation(storage: StorageFactory): LocationInfo | null {
   return l as LocationInfo;
 }
 
-/** A reply payload that may be stored as the signed-in user: an object with a non-empty user name. */
-export function acceptableUser(payload: unknown): CurrentUser | null {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-  const p = payload as Record<string, unknown>;
-  if (p.success === false) return null;
-  const name = p.username;
-  if ((typeof name !== 'string' && typeof name !== 'number') || String(name) === '') return null;
-  // never keep a password on the device
-  const { password: _p, pwd: _w, repassword: _r, ...rest } = p;
-  return rest as CurrentUser;
-}
-
 /** The stored location as the `gpsx`/`gpsy` requests carry: absent without a stored location. */
 export function storedCoords(storage: StorageFactory): { gpsx?: number | string; gpsy?: number | string } {
   const l = storedLocation(storage);

@@ -3,6 +3,7 @@
 // handed in by the start-up code.
 import { defineAsyncComponent, type Component } from 'vue';
 import { MISSING_TEMPLATES, OTHER_TEMPLATES } from 'virtual:template-keys';
+import { loadChunk } from './chunks';
 import { loadOnce } from './loadOnce';
 import { ROUTES } from './routes';
 
@@ -17,7 +18,7 @@ export function normalizeKey(key: string): string {
 }
 
 /** The loaders of every template. */
-export const loadTemplateCatalogue = loadOnce(() => import('./templateCatalogue').then((m) => m.TEMPLATE_LOADERS));
+export const loadTemplateCatalogue = loadOnce(() => loadChunk(() => import('./templateCatalogue')).then((m) => m.TEMPLATE_LOADERS));
 
 // templates that come with the first download, already loaded
 const present = new Map<string, Component>();
@@ -48,7 +49,7 @@ export function templateLoader(key: string): Loader | undefined {
   const c = present.get(k);
   if (c) return () => Promise.resolve({ default: c });
   if (!keys.has(k)) return undefined;
-  return () => loadTemplateCatalogue().then((loaders) => loaders.get(k)!());
+  return () => loadTemplateCatalogue().then((loaders) => loadChunk(loaders.get(k)!));
 }
 
 const asyncCache = new Map<string, Component>();
@@ -61,7 +62,13 @@ export function templateComponent(key: string): Component | undefined {
   if (!load) return declared.get(k);
   let a = asyncCache.get(k);
   if (!a) {
-    a = defineAsyncComponent(load);
+    // a template whose chunk failed to come is made anew at its next use, which asks for the chunk again
+    a = defineAsyncComponent(() =>
+      load().catch((err: unknown) => {
+        if (asyncCache.get(k) === a) asyncCache.delete(k);
+        throw err;
+      }),
+    );
     asyncCache.set(k, a);
   }
   return a;

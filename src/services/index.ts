@@ -1,4 +1,5 @@
 import type { Registry } from '@/core/registry';
+import { loadChunk } from '@/core/chunks';
 import { registerHomeServices } from './home';
 import { LATER_SERVICES } from './laterNames';
 
@@ -14,5 +15,5 @@ export function registerServices(r: Registry): void {
 }
 
 export function declareLaterServices(r: Pick<Registry, 'lazy'>): void {
-  r.lazy(LATER_SERVICES, () => import('./lazy').then((m) => m.registerLaterServices));
+  r.lazy(LATER_SERVICES, () => loadChunk(() => import('./lazy')).then((m) => m.registerLaterServices));
 }

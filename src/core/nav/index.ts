@@ -9,6 +9,7 @@ import { STATES } from './addresses';
 import { Shell } from './shell';
 
 export { Shell } from './shell';
+export { preparePlaceholder } from './ScreenHost';
 
 // the shell draws screens itself; router records carry names and addresses for links and router-link
 const Nothing: Component = { name: 'RouteStub', render: () => null };
