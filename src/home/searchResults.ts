@@ -6,7 +6,7 @@ import type { StorageFactory } from '@/core/storage';
 import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
 import { searchResults, type SearchResultsVm } from '@/core/searchResults';
-import { idOf } from '@/core/nav/addresses';
+import { idOf } from '@/core/nav/links';
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';
 

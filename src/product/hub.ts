@@ -5,7 +5,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { loadHistory, recordHistory } from '@/core/history';
 import { field, searchModal } from '@/core/searchModal';
-import { idOf } from '@/core/nav/addresses';
+import { idOf } from '@/core/nav/links';
 import { rowsOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/services/home';

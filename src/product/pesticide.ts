@@ -11,7 +11,7 @@ import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactor
 import type { ProductClass, ProductListItem } from '@/services/records';
 import { latestAsk } from '@/core/latestAsk';
 import { ownPager } from '@/core/pager';
-import { idOf } from '@/core/nav/addresses';
+import { idOf } from '@/core/nav/links';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
 

@@ -3,7 +3,7 @@ import type { Controller } from '@/core/screen';
 import { searchResults, type SearchResultsVm } from '@/core/searchResults';
 import type { SearchResultProFactory } from '@/services/home';
 import type { ProductListItem } from '@/services/records';
-import { idOf } from '@/core/nav/addresses';
+import { idOf } from '@/core/nav/links';
 
 export interface Search4ProductVm extends SearchResultsVm<ProductListItem> {
   openProduct(id: unknown): void;

@@ -3,6 +3,7 @@ import {
   Teleport,
   Transition,
   computed,
+  defineAsyncComponent,
   defineComponent,
   h,
   markRaw,
@@ -36,9 +37,17 @@ import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
 import { tabBarOnEntry, tabBarOnLeave } from './tabBar';
 import type { Shell } from './shell';
-import Placeholder from './Placeholder.vue';
-import { LOAD_FAILED_TEXT } from '../pageLoad';
+import { LOAD_FAILED_TEXT } from '../loadFailedText';
+import { loadChunk } from '../chunks';
+import { loadOnce } from '../loadOnce';
 import { SCREEN_PRESENCE } from './presence';
+
+// Drawn by screens not built yet, screens a guest may not see and screens whose code did not come. A chunk of
+// its own (its bar and spinner are the kit's), fetched once the first screen has drawn (preparePlaceholder),
+// so it is in before another chunk can fail.
+const placeholderCode = loadOnce(() => loadChunk(() => import('./Placeholder.vue')));
+const Placeholder = defineAsyncComponent(() => placeholderCode().then((m) => m.default));
+export const preparePlaceholder = (): Promise<unknown> => placeholderCode();
 
 // screens named in the table that have no screen logic or no template of their own: shown empty
 const UNBUILT = new Set(['tab.soil_details', 'tab.soil_fav_details', 'tab.personalIndex', 'tab.manageAddress', 'loading', 'tab.searchPage']);

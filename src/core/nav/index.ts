@@ -9,6 +9,7 @@ import { STATES } from './addresses';
 import { Shell } from './shell';
 
 export { Shell } from './shell';
+export { preparePlaceholder } from './ScreenHost';
 
 // the shell draws screens itself; router records carry names and addresses for links and router-link
 const Nothing: Component = { name: 'RouteStub', render: () => null };
@@ -36,7 +37,14 @@ export interface ShellNavigation extends BackNavigation {
 }
 
 export function installShell(app: App, registry: Registry): ShellNavigation {
-  const router = createRouter({ history: createWebHashHistory(), routes: routerRecords() });
+  // The router starts with the catch-all alone and takes the states' records (a compiled path each, the most of
+  // the start-up's work) once the first screen has drawn: the shell finds the state of an address by itself,
+  // and writes addresses by path.
+  const records = routerRecords();
+  const router = createRouter({ history: createWebHashHistory(), routes: records.splice(-1) });
+  const addStates = () => records.forEach((r) => router.addRoute(r));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(addStates, 0));
+  else addStates();
   const shell = new Shell(registry);
   shell.attach(router);
   app.use(router);

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { ownPager } from '@/core/pager';
 import { LOAD_FAILED_TEXT, pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { SEND_LIMIT_MS } from '@/core/http';
-import { loadMorePager } from '@/services/patterns';
+import { loadMorePager } from '@/services/pagers';
 import { testKit } from '../helpers/fakeScreen';
 import { reply, settle } from '../helpers/realServices';
 
