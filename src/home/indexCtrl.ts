@@ -7,7 +7,9 @@ import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
 import { slots } from '@/core/format';
 import { rowsOf } from '@/core/reply';
-import { field, searchModal } from '@/core/searchModal';
+import type { SearchModal } from '@/core/searchModal';
+import { loadChunk } from '@/core/chunks';
+import { templateLoader } from '@/core/templates';
 import { idOf } from '@/core/nav/links';
 import type { UserActionFactory } from '@/services/core';
 import { productLinkId } from '@/services/records/home';
@@ -198,21 +200,30 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
       ctx.go('tab.search4hospital', { a, cat, key });
       vm.history = recordSearch(storage, vm.history, cat, key, a);
     };
-    const search = searchModal(vm, ctx, storage, {
-      modal: SEARCH_MODAL,
-      openAs: 'openSearch',
-      close: 'remove',
-      fields: { keyword: field(vm, 'keyword'), history: field(vm, 'history'), hotWords: field(vm, 'hotWords') },
-      historyKey: HISTORY_KEY,
-      hot: d.hotSearch,
-      hotCat: () => vm.searchCat.cat_en,
-      // the keyword is searched as typed, even empty
-      keyword: 'asTyped',
-      opening: () => {
-        vm.catListShown = false;
-      },
-      search: (key) => run(vm.searchCat.a, vm.searchCat.cat_en, key),
-    });
+    // the modal's logic comes with its template at the first opening, since the home tab is in the first download;
+    // it then fills `openSearch` and the modal's other operations
+    let search: SearchModal | undefined;
+    vm.openSearch = () => {
+      void templateLoader(SEARCH_MODAL)?.().catch(() => undefined);
+      void loadChunk(() => import('@/core/searchModal')).then((m) => {
+        search ??= m.searchModal(vm, ctx, storage, {
+          modal: SEARCH_MODAL,
+          openAs: 'openSearch',
+          close: 'remove',
+          fields: { keyword: m.field(vm, 'keyword'), history: m.field(vm, 'history'), hotWords: m.field(vm, 'hotWords') },
+          historyKey: HISTORY_KEY,
+          hot: d.hotSearch,
+          hotCat: () => vm.searchCat.cat_en,
+          // the keyword is searched as typed, even empty
+          keyword: 'asTyped',
+          opening: () => {
+            vm.catListShown = false;
+          },
+          search: (key) => run(vm.searchCat.a, vm.searchCat.cat_en, key),
+        });
+        vm.openSearch();
+      });
+    };
     vm.toggleCatList = () => {
       vm.catListShown = !vm.catListShown;
     };
@@ -224,11 +235,11 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
       if (!c) return;
       vm.searchCat = c;
       vm.catListShown = false;
-      search.askHotWords();
+      search?.askHotWords();
     };
     // a history entry runs with its own action and category; the current category stays
     vm.hisSearch = (key, cat_en, a) => {
-      search.leave();
+      search?.leave();
       run(a, cat_en, String(key ?? ''));
     };
 

@@ -222,24 +222,12 @@ export const ScreenHost = defineComponent({
         if (bar !== undefined && active.value) rootState.hideTabs = bar;
       });
     }
-    // a state that shows the bar again when it is left: only when its screen goes as it is left (a back step),
-    // not when a cleared cache drops it under a deeper screen
+    // a state that shows the bar again when it is left: only when it goes as it is left backwards (off its
+    // stack), not when a cleared cache drops it under a deeper screen
     const onLeave = admitted && mode === 'template' ? tabBarOnLeave(meta) : undefined;
-    let leftForGood = false;
     if (onLeave !== undefined) {
-      let seen = shell.view.value.change;
-      watch(
-        shell.view,
-        (v) => {
-          // a redraw (a cleared cache) keeps the last change: only a new one can be this screen's leaving
-          if (v.change === seen) return;
-          seen = v.change;
-          if (v.change.left === entry && entry.inst !== inst) leftForGood = true;
-        },
-        { flush: 'sync' },
-      );
       destroyers.push(() => {
-        if (leftForGood) rootState.hideTabs = onLeave;
+        if (!shell.model.all().includes(entry)) rootState.hideTabs = onLeave;
       });
     }
     // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun

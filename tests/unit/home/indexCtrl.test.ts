@@ -12,6 +12,12 @@ function home(init: Record<string, unknown> = {}) {
   return { f, storage, fs, vm: fs.vm };
 }
 
+/** Opens the search modal, whose logic comes at the first opening. */
+async function openSearch(vm: IndexVm): Promise<void> {
+  vm.openSearch();
+  await vi.dynamicImportSettled();
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -152,10 +158,16 @@ describe('first-run pager', () => {
 describe('search modal', () => {
   const HISTORY = [{ key: '旧词', cat: '店铺', cat_en: 'store', a: 'getStoreSearch' }];
 
-  it('opens with the product category and asks its hot words; every opening builds the modal anew', () => {
+  it('opens with the product category and asks its hot words; every opening builds the modal anew', async () => {
     const { f, fs, vm } = home();
+    // the words come while their request is out, as a service announces them
+    const record = f.deps.hotSearch.get.getMockImplementation()!;
+    f.deps.hotSearch.get.mockImplementation((...args: unknown[]) => {
+      void record(...args);
+      return new Promise<void>(() => undefined);
+    });
     expect(vm.searchCat.label).toBe('产品');
-    vm.openSearch();
+    await openSearch(vm);
     expect(f.calls.at(-1)).toBe('hotSearch("getHotSearch","product")');
     expect(fs.modals.get('plant/searchIndex')?.shown).toBe(true);
     f.hotWords([{ keyword: '杀菌剂' }]);
@@ -166,9 +178,9 @@ describe('search modal', () => {
     expect(vm.hotWords).toEqual([{ keyword: '杀菌剂' }]);
   });
 
-  it('setWhich takes the row of the table, closes the list and asks that category', () => {
+  it('setWhich takes the row of the table, closes the list and asks that category', async () => {
     const { f, vm } = home();
-    vm.openSearch();
+    await openSearch(vm);
     vm.toggleCatList();
     expect(vm.catListShown).toBe(true);
     vm.setWhich(4);
@@ -177,9 +189,9 @@ describe('search modal', () => {
     expect(f.calls.at(-1)).toBe('hotSearch("getHotSearch","dat")');
   });
 
-  it('a search removes the modal, opens the results and records it for a signed-in user', () => {
+  it('a search removes the modal, opens the results and records it for a signed-in user', async () => {
     const { fs, vm, storage } = home({ user: USER });
-    vm.openSearch();
+    await openSearch(vm);
     vm.setWhich(0);
     vm.keyword = ' a ';
     vm.searching();
@@ -189,8 +201,9 @@ describe('search modal', () => {
     expect(vm.keyword).toBe(' a ');
   });
 
-  it('keeps one entry per key and category, in first-searched order, and at most six', () => {
+  it('keeps one entry per key and category, in first-searched order, and at most six', async () => {
     const { vm, storage } = home({ user: USER });
+    await openSearch(vm);
     const search = (i: number, key: string) => {
       vm.setWhich(i);
       vm.keyword = key;
@@ -207,8 +220,9 @@ describe('search modal', () => {
     expect(storage.get('history')).toEqual(vm.history);
   });
 
-  it('shows a guest the stored history but records nothing; clearing stores null', () => {
+  it('shows a guest the stored history but records nothing; clearing stores null', async () => {
     const { fs, vm, storage } = home({ history: HISTORY });
+    await openSearch(vm);
     expect(vm.history).toEqual(HISTORY);
     vm.keyword = 'x';
     vm.searching();
@@ -219,8 +233,9 @@ describe('search modal', () => {
     expect(storage.get('history')).toBeNull();
   });
 
-  it('a history entry searches its own category while the chosen one stays; a hot word fills the field', () => {
+  it('a history entry searches its own category while the chosen one stays; a hot word fills the field', async () => {
     const { fs, vm } = home({ history: HISTORY });
+    await openSearch(vm);
     vm.hisSearch('旧词', 'store', 'getStoreSearch');
     expect(fs.went.at(-1)).toEqual(['tab.search4hospital', { a: 'getStoreSearch', cat: 'store', key: '旧词' }]);
     expect(vm.searchCat.label).toBe('产品');
