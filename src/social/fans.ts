@@ -12,7 +12,7 @@ import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { FanEntry } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory, ListFactory, RecommendNearUsersFactory, RecommendNewFansFactory } from '@/services/social';
-import { personHref } from './follows';
+import { personHref } from '@/core/nav/links';
 
 type Follow = Pick<DiagnosisUserFocusExpertFactory, 'get' | 'getReply'>;
 type Lists = Pick<ListFactory, 'getTopLists' | 'getMoreLists' | 'getList' | 'hasNextPage'>;

@@ -6,6 +6,8 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { inFlight, toggles } from '@/core/forms/inFlight';
 import { ownPager } from '@/core/pager';
+import { personHref } from '@/core/nav/links';
+import { imageUrl } from '@/core/urls';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { countAbove0, messageOf, rowsOf, succeeded, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
@@ -110,8 +112,9 @@ export interface FollowServices {
   log: Pick<UserActionFactory, 'postAction'>;
 }
 
-export function personHref(name: unknown): string {
-  return '#/personIndex/' + encodeURIComponent(textOf(name));
+/** What a person row shows of a fan or follow record: the avatar, the name and the place. */
+export function personShown(row: { avatar?: unknown; nickname?: unknown; province?: unknown; city?: unknown }, imgUrl: string) {
+  return { avatar: imageUrl(row.avatar, imgUrl), name: row.nickname, line: [row.province, row.city] };
 }
 
 export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Controller<NewFocusVm> {

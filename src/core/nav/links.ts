@@ -22,3 +22,8 @@ export function stateHref(state: string, id?: unknown): string | undefined {
   if (v === '') return undefined;
   return '#' + buildAddress(st, { id: v });
 }
+
+/** A person's page (the person by user name). */
+export function personHref(name: unknown): string {
+  return '#/personIndex/' + encodeURIComponent(idOf(name));
+}
