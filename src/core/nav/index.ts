@@ -34,9 +34,8 @@ export function installShell(app: App, registry: Registry): ShellNavigation {
   const shell = new Shell(registry);
   shell.open(openedAt());
   app.provide('navShell', shell);
-  // after the first paint: the history is needed only once the user moves
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => attachHistory(shell), 0));
-  else attachHistory(shell);
+  // asked at once, it arrives while the first screen draws: the history is needed only once the user moves
+  attachHistory(shell);
   // the shell's own back step; the exit guard above it calls goBack itself
   backButton.register(() => void shell.back(), PRIORITY.view);
   return {
