@@ -154,6 +154,41 @@ test.describe('the first download as served', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the first screen and its moves come before the history\'s code; the address follows once it has come', async ({ page }) => {
+    const errors = watchErrors(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = 0;
+    await page.route(/\/assets\/history-[^/]+\.js$/, async (r) => {
+      asked++;
+      await held;
+      await r.continue();
+    });
+    await returningUser(page, false);
+    // an address that names no state opens the home tab
+    await page.goto('./#/tab/nowhere');
+    const home = page.locator('.screen[data-state="tab.index"]');
+    await expect(home.getByText('热门问答')).toBeVisible();
+    await expect.poll(() => asked).toBe(1);
+    await page.locator('.home-entry', { hasText: '植保' }).click();
+    await expect(page.locator('.screen[data-state="tab.plant"]')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#/tab/nowhere');
+    release();
+    await expect(page).toHaveURL(/#\/tab\/plant$/);
+    // the browser's own back and the back button both step down the same stack
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/#\/tab\/plant$/);
+    // the screen left by the back step may still be sliding away
+    await expect(page.locator('.screen[data-state="tab.plant"]').last()).toBeVisible();
+    await pressBack(page);
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+    expect(errors).toEqual([]);
+  });
+
   test('text files go gzip-compressed to a client that accepts it, and plain to one that does not', async ({ page }) => {
     const html = await page.request.get('./', { headers: { 'accept-encoding': 'gzip, deflate' } });
     expect(html.headers()['content-encoding']).toBe('gzip');

@@ -21,7 +21,6 @@ import {
   type Component,
   type PropType,
 } from 'vue';
-import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
 import type { Controller, Modal, ModalOptions, ParamValue, ScreenContext } from '../screen';
 import type { Env } from '../env';
 import { ENV as BUILT_ENV } from '../env';
@@ -116,11 +115,6 @@ export const ScreenHost = defineComponent({
     // a modal built hidden is drawn after the screen's first paint, unless it is shown before
     const modalsDrawn = ref(false);
 
-    // a screen reads the address it was entered at, not the one on display now
-    if (shell.router) {
-      const frozen = shell.router.resolve(shell.addressOf(entry)) as unknown as RouteLocationNormalizedLoaded;
-      provide(routeLocationKey, reactive({ ...frozen, params: { ...entry.params } }) as RouteLocationNormalizedLoaded);
-    }
 
     const run = (list: (() => void)[]) => {
       for (const f of [...list]) {
