@@ -71,6 +71,7 @@ test.describe('tab bar', () => {
   test('a deeper screen met again after the sign-in screen keeps the bar hidden', async ({ page }) => {
     await seed(page, { addreInfor: LOC });
     await page.goto('./#/tab/agriculture');
+    await expect(shown(page, 'tab.agriculture')).toBeVisible();
     await follow(page, '#/tab/marketIndex/5001');
     const store = shown(page, 'tab.marketIndex');
     await expect(store.locator('.store-fav')).toBeVisible();
@@ -85,6 +86,7 @@ test.describe('tab bar', () => {
   test('a like that drops the cached screens leaves the bar hidden on the answer; the list below gives it back', async ({ page }) => {
     await seed(page, { user: USER, addreInfor: LOC });
     await page.goto('./#/tab/user');
+    await expect(shown(page, 'tab.user')).toBeVisible();
     await follow(page, '#/tab/responseMe');
     await shown(page, 'tab.responseMe').locator('.me-reply').first().click();
     const answer = shown(page, 'tab.userReplyDetails');
