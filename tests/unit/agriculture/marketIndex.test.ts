@@ -40,6 +40,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the store record', () => {
+  it.each([
+    ['with a stored location, signed in', { addreInfor: LOC, user: USER }, { id: '5001', gpsx: '118.78', gpsy: '36.86', username: '13800000000' }],
+    // a guest's user name stays out of the query
+    ['without one, as a guest', {}, { id: '5001' }],
+  ])('is asked %s', async (_n, init, sent) => {
+    const p = await shown(init);
+    expect(p.s.args('getStoreDetails')).toEqual([sent]);
+    expect(p.vm.data).toMatchObject({ storename: '丰收农资店' });
+  });
+});
+
 describe('store tabs', () => {
   it.each<[string, StoreTab[], number, number]>([
     ['商品 → 评论 → 商品', [1, 2, 1], 1, 1],

@@ -8,6 +8,7 @@ import type { Controller, Modal, ParamValue, ScreenContext, Ui } from '@/core/sc
 import { createStorage, memoryMedium } from '@/core/storage';
 import { Http } from '@/core/http';
 import type { Kit } from '@/services/patterns';
+import type { LocationReply } from '@/platform/location';
 
 export interface FakeScreen<V extends object> {
   vm: V;
@@ -138,4 +139,20 @@ export function testKit(answer: (url: URL, init: RequestInit | undefined) => unk
   const bus = new EventBus();
   const kit: Kit = { http: new Http(f.fn), bus, env: testEnv };
   return { kit, bus, calls: f.calls, fetch: f.fn };
+}
+
+/** The device's location adapter, answered by the test: `fix` answers the oldest request. */
+export function fakeDevice() {
+  const pending: ((r: LocationReply) => void)[] = [];
+  const device = {
+    asked: 0,
+    getCurrentPosition(done: (r: LocationReply) => void) {
+      device.asked++;
+      pending.push(done);
+    },
+    fix(reply: LocationReply) {
+      pending.shift()?.(reply);
+    },
+  };
+  return device;
 }

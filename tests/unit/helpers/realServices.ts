@@ -1,6 +1,7 @@
 // Every registered service over the fetch double: tests send real requests, hear the real events and meet the
-// real failures. Replies go by action ("a"): a table of replies (a value, or a function of the request), or one
-// answer function for all; `reply` has the edge cases, `hold` keeps requests waiting until a test releases them.
+// real failures. Replies go by action ("a", or the path of an outside service's address): a table of replies (a
+// value, or a function of the request), or one answer function for all; `reply` has the edge cases, `hold`
+// keeps requests waiting until a test releases them.
 import { Registry, type Components } from '@/core/registry';
 import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
@@ -52,6 +53,15 @@ function givenUp(v: unknown, signal: AbortSignal | null | undefined): unknown {
   return new Promise((_ok, fail) => signal.addEventListener('abort', () => fail(new Error('aborted'))));
 }
 
+const actionOf = (url: URL) => url.searchParams.get('a') ?? url.pathname;
+
+/** A request as one line: its action, then its query without `a` ("getAds?cat=index_header"). */
+export const brief = (c: { url: URL }) =>
+  `${actionOf(c.url)}?${[...c.url.searchParams]
+    .filter(([k]) => k !== 'a')
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')}`;
+
 export function realServices(answer: Answer | Replies = {}, storage: StorageFactory = fakeStorage()) {
   const table: Replies = typeof answer === 'function' ? {} : { ...answer };
   const fallback: Answer = typeof answer === 'function' ? answer : () => result([]);
@@ -83,7 +93,7 @@ export function realServices(answer: Answer | Replies = {}, storage: StorageFact
     return fallback(action, url, body, init);
   };
   const t = testKit((url, init) => {
-    const action = url.searchParams.get('a') ?? '';
+    const action = actionOf(url);
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
     return givenUp(give(action, url, body, init), init?.signal);
   });
@@ -98,7 +108,7 @@ export function realServices(answer: Answer | Replies = {}, storage: StorageFact
   // eagerly: tests meet the real services at once (the lazy path has tests of its own)
   registerHomeServices(r);
   registerLaterServices(r);
-  const sent = (action: string) => t.calls.filter((c) => c.url.searchParams.get('a') === action);
+  const sent = (action: string) => t.calls.filter((c) => actionOf(c.url) === action);
   return {
     r,
     bus: t.bus,
@@ -107,6 +117,8 @@ export function realServices(answer: Answer | Replies = {}, storage: StorageFact
     sent,
     /** The queries of an action's requests, without `a`. */
     args: (action: string) => sent(action).map((c) => Object.fromEntries([...c.url.searchParams].filter(([k]) => k !== 'a'))),
+    /** Every request so far, in order, each as one line (`brief`). */
+    requests: () => t.calls.map(brief),
     /** The events broadcast so far, in order. */
     events,
     resolve: <K extends keyof Components>(name: K): Components[K] => r.resolve(name),

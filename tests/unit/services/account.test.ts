@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '@/core/env';
 import { fakeStorage } from '../helpers/fakeScreen';
 import { APP, API, checkRows, type Row } from './catalogueRows';
-import { realServices, settle } from '../helpers/realServices';
+import { realServices } from '../helpers/realServices';
 
 const PHONE = '13800000000';
 
