@@ -13,6 +13,7 @@ import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory } from '@/services/home';
 import type { AdItem, HotKeyword, StoreInfo } from '@/services/records';
 import type { AgricultureIndexFactory } from '@/services/store';
+import { firstSlides } from '@/core/ui/slides';
 
 export interface MenuOption {
   label: string;
@@ -120,7 +121,7 @@ export function agricultureCtrl(d: AgricultureDeps): Controller<AgricultureVm> {
 
     ctx.on('ADsFactory.threadUpdatedstore_header', () => {
       const rows = rowsOf<AdItem>(d.ads.getAds());
-      if (rows) vm.store_header = rows;
+      if (rows) vm.store_header = firstSlides(rows);
       vm.storeHeader = true;
     });
     void d.ads.get('store_header');

@@ -1,5 +1,6 @@
 // Every module registers its components here, before the shell starts.
 import type { Registry } from '@/core/registry';
+import { loadChunk } from '@/core/chunks';
 import type { Kit } from '@/services/patterns';
 import type { StorageFactory } from '@/core/storage';
 import { registerCoreServices } from '@/services/core';
@@ -21,7 +22,7 @@ export function registerAll(r: Registry, kit: Kit, storage: StorageFactory): voi
   registerCoreServices(r, kit, storage);
   r.value('AppReload', browserReload);
   // the picture adapters come with the first screen that takes pictures
-  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser'], () => import('./laterDevices').then((m) => m.registerLaterDevices));
+  r.lazy(['ImagePicker', 'Uploader', 'PinchRecogniser'], () => loadChunk(() => import('./laterDevices')).then((m) => m.registerLaterDevices));
   // the package download of start-up and of the about page: the opener hands over what the transfer saved
   const saved = new Map<string, Blob>();
   r.value('FileTransfer', browserTransfer(saved));

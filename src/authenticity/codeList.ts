@@ -2,7 +2,7 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
-import { textOf } from '@/core/reply';
+import { rowsOf, textOf } from '@/core/reply';
 import type { CodeListFactory } from '@/services/authenticity';
 import type { RegistrationRecord } from '@/services/records';
 import { kindDef, LISTS, type ListDef, type KindWord } from './kinds';
@@ -40,9 +40,11 @@ export function codeListCtrl(kind: KindWord, service: CodeListFactory): Controll
         rows: () => service.getLists(),
         hasNext: () => vm.canLoadMore,
         // a first page without rows is announced too, the rows left as they were
-        take: (now) => (Array.isArray(now) ? now : []),
+        take: (now) => rowsOf<RegistrationRecord>(now) ?? [],
         adopt: () => {
-          vm.codes = service.getLists();
+          const got = service.getLists();
+          // the fertiliser list's empty text before its first page stays as it is (no "nothing found" picture)
+          vm.codes = got === '' ? got : (rowsOf<RegistrationRecord>(got) ?? undefined);
           vm.canLoadMore = service.hasNextPage();
         },
       },

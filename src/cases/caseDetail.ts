@@ -20,6 +20,7 @@ import { imageUrl } from '@/core/urls';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { CaseDetailsCommentFactory, CaseZambiaFactory, PlanCommentFactory, PlanDetailsFactory } from '@/services/cases';
 import { CASE_PRODUCT_SLOTS, rewardRef, shareRef, type Comment, type TreatmentCase } from '@/services/records';
+import { firstSlides } from '@/core/ui/slides';
 
 export const EMPTY_COMMENT = '请输入内容！';
 export const COMMENTED = '评论成功！';
@@ -151,7 +152,7 @@ export function caseDetailCtrl(d: CaseDetailDeps): Controller<CaseDetailVm> {
       ask: (caseId) => d.plans.get(caseId, userName(d.storage) || undefined),
       show: (row, rows) => {
         vm.details = [{ ...row }, ...(rows.slice(1) as TreatmentCase[])];
-        vm.imgs = caseSlides(row);
+        vm.imgs = firstSlides(caseSlides(row));
         vm.productLine = productLine(row);
         vm.authorPlace = authorPlace(row);
         vm.usePlace = usePlace(row);

@@ -10,7 +10,7 @@ import { ownList } from '@/core/owner';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import { toggles } from '@/core/forms/inFlight';
-import { messageOf, textOf } from '@/core/reply';
+import { messageOf, rowsOf, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ApplyNewPlantFactory, UserMyCaseFactory } from '@/services/cases';
 import type { ChildrenCropsFactory, PlantFactory } from '@/services/knowledge';
@@ -155,15 +155,15 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
     ctx.on(
       'ChildrenCrops.threadUpdated',
       crops.mine(() => {
-        const rows = d.crops.getDetails();
-        if (Array.isArray(rows)) vm.list = rows;
+        const rows = rowsOf<Crop>(d.crops.getDetails());
+        if (rows) vm.list = rows;
       }),
     );
     ctx.on(
       'PortalList.portalsUpdated',
       plants.mine(() => {
-        const rows = d.plants.getPlants();
-        if (Array.isArray(rows)) vm.picPlants = rows;
+        const rows = rowsOf<KnowledgeListRow>(d.plants.getPlants());
+        if (rows) vm.picPlants = rows;
       }),
     );
     vm.openSClass = (cat) => {

@@ -1,6 +1,7 @@
 // Screen logic that loads with its screen, so the first download carries only the shell and the services.
 import type { Controller } from './screen';
 import type { Components, Registry } from './registry';
+import { loadChunk } from './chunks';
 
 export interface LazyController {
   readonly lazy: true;
@@ -23,7 +24,15 @@ export function lazyScreen<M, D extends unknown[]>(
     let loading: Promise<Controller<never>> | undefined;
     return {
       lazy: true,
-      load: () => (loading ??= load().then((m) => make(m, ...deps))),
+      // a chunk that failed to come is asked for again at the next load
+      load: () =>
+        (loading ??= loadChunk(load).then(
+          (m) => make(m, ...deps),
+          (err: unknown) => {
+            loading = undefined;
+            throw err;
+          },
+        )),
     };
   };
 }

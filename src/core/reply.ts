@@ -43,10 +43,19 @@ export function succeeded(v: unknown): boolean {
 
 /**
  * A refusal: a reply whose `success` is the boolean false. Other no-success replies are not refusals: the
- * account forms go on after a reply without `success` (the server's way of answering with the record).
+ * account forms go on after a record without `success` (the server's way of answering with the record), see
+ * `accepted`.
  */
 export function isRefusal(v: unknown): v is Rec & { success: false } {
   return isRecord(v) && v.success === false;
+}
+
+/**
+ * A reply the forms that take any answer but a refusal go on after: a record whose `success` is not the boolean
+ * false. An empty result (a reply that was not JSON, a proxy's or PHP's error page, stores none) never is one.
+ */
+export function accepted(v: unknown): v is Rec {
+  return isRecord(v) && v.success !== false;
 }
 
 /** The server's `message`, exactly as sent, or "" when there is none to show. */

@@ -6,7 +6,8 @@ export interface KeyValueMedium {
 }
 
 export interface StorageFactory {
-  set(key: string, value: unknown): void;
+  /** false when the device refused the write (its store full, or closed): the record is then as it was. */
+  set(key: string, value: unknown): boolean;
   get<T = unknown>(key: string): T | null;
   remove(key: string): void;
 }
@@ -14,7 +15,12 @@ export interface StorageFactory {
 export function createStorage(medium: KeyValueMedium): StorageFactory {
   return {
     set(key, value) {
-      medium.setItem(key, JSON.stringify(value === undefined ? null : value));
+      try {
+        medium.setItem(key, JSON.stringify(value === undefined ? null : value));
+        return true;
+      } catch {
+        return false;
+      }
     },
     get<T>(key: string): T | null {
       const text = medium.getItem(key);

@@ -1,5 +1,6 @@
 // Template registry: key "folder/name" -> lazily loaded component.
 import { defineAsyncComponent, type Component } from 'vue';
+import { loadChunk } from './chunks';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -8,7 +9,7 @@ const files = import.meta.glob<{ default: Component }>('../templates/**/*.vue');
 const loaders = new Map<string, Loader>();
 for (const [path, load] of Object.entries(files)) {
   const key = path.replace(/^\.\.\/templates\//, '').replace(/\.vue$/, '');
-  loaders.set(key, load);
+  loaders.set(key, () => loadChunk(load));
 }
 
 /** "/plant/x", "templates/plant/x" and "plant/x" name the same template; a ".html" ending is ignored. */
@@ -44,7 +45,13 @@ export function templateComponent(key: string): Component | undefined {
   if (!load) return declared.get(k);
   let c = asyncCache.get(k);
   if (!c) {
-    c = defineAsyncComponent(load);
+    // a template whose chunk failed to come is made anew at its next use, which asks for the chunk again
+    c = defineAsyncComponent(() =>
+      load().catch((err: unknown) => {
+        if (asyncCache.get(k) === c) asyncCache.delete(k);
+        throw err;
+      }),
+    );
     asyncCache.set(k, c);
   }
   return c;

@@ -1,11 +1,11 @@
 // A question with its pictures and answers: answering with pictures, adopting an answer, the favourite,
 // sharing and inviting contacts to answer.
 import { commentBox, type CommentBoxVm } from '@/core/comments/commentBox';
-import { coverTimer, inFlight, toggles } from '@/core/forms/inFlight';
+import { coverTimer, inFlight, SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import type { Value } from '@/core/http';
 import { ownPager } from '@/core/pager';
 import { recordScreen, takeRouteId, type RecordVm } from '@/core/recordScreen';
-import { flip, messageOf, succeeded, textOf } from '@/core/reply';
+import { flip, isRecord, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import { sharePageUrl, startWechatShare } from '@/core/share/wechatPageShare';
@@ -13,9 +13,9 @@ import type { StorageFactory } from '@/core/storage';
 import { memberName } from '@/core/ui/loginPrompt';
 import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
 import { imageUrl } from '@/core/urls';
-import type { ImagePicker, PickedImage } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
+import { photoUpload, PHOTO_SITES, type PhotoDeps } from '@/core/ui/photoUpload';
 import type { PinchRecogniser } from '@/platform/pinch';
-import { uploadFailureText, type Uploader } from '@/platform/uploader';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory } from '@/services/knowledge';
 import type {
@@ -27,8 +27,6 @@ import type {
 } from '@/services/qa';
 import { shareRef, type Question } from '@/services/records';
 
-/** Pictures are picked and taken at this size and quality. */
-export const PICK = { width: 800, height: 800, quality: 60 } as const;
 export const NOT_YOURSELF = '您不能回复自己!';
 export const EMPTY_ANSWER = '内容不能为空!';
 
@@ -75,7 +73,7 @@ export interface DiagnosisDetailsVm extends ZoomVm, RecordVm {
   goShare(n: number): void;
 }
 
-export interface DiagnosisDetailsDeps {
+export interface DiagnosisDetailsDeps extends PhotoDeps {
   detail: Pick<DiagnosisDetailFactory, 'get' | 'getData'>;
   answers: Pick<DiagnosisDetailCommentListFactory, 'getTopLists' | 'getMoreLists' | 'getList' | 'hasNextPage'>;
   fav: Pick<CasePicZambiaFactory, 'get' | 'getResponse'>;
@@ -83,8 +81,6 @@ export interface DiagnosisDetailsDeps {
   reply: Pick<DiagnosisQuestionReplyFactory, 'post' | 'getRes'>;
   log: Pick<UserActionFactory, 'postAction'>;
   storage: StorageFactory;
-  picker: ImagePicker;
-  uploader: Uploader;
   pinch: PinchRecogniser;
 }
 
@@ -213,7 +209,10 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
         d.reply.post(me, t.pid, t.did, gpsx, gpsy, text, vm.commImgs.map((p) => p.url).join(','), loc?.province, loc?.city),
       replyEvent: 'diagnosisQuestionReply.threadUpdated',
       onReply: () => {
-        toast(messageOf(d.reply.getRes()), 1000, true);
+        const res = d.reply.getRes();
+        // an empty result (the reply was no JSON) saved nothing: the text stays in the box for another try
+        if (!isRecord(res)) return say(SEND_FAILED_TEXT);
+        toast(messageOf(res), 1000, true);
         void answers.refresh();
       },
     });
@@ -228,40 +227,26 @@ export function diagnosisDetailsCtrl(d: DiagnosisDetailsDeps): Controller<Diagno
     vm.canAnswer = () => box.canSend();
     vm.comment = () => box.comment();
 
-    const upload = (pic: PickedImage, gallery: boolean): void => {
-      uploading++;
-      void d.uploader
-        .upload(pic.file, pic.name, (percent) => {
-          if (percent > 99) ctx.ui.hideToast();
-          else toast(`正在上传：${Math.floor(percent)}%`, 0);
-        })
-        .then(
-          (path) => void vm.commImgs.push({ name: pic.path, url: path }),
-          (f: unknown) => {
-            ctx.ui.hideToast();
-            void ctx.ui.alert(uploadFailureText(f));
-          },
-        )
-        .finally(() => {
-          uploading--;
-          if (!gallery) return;
-          vm.albumCount = Math.max(0, vm.albumCount - 1);
-          if (vm.albumCount === 0) uploadCover.lift();
-        });
+    // the gallery's pictures lie under the cover until each has landed or failed; the camera's do not
+    const photos = photoUpload(ctx, d, PHOTO_SITES.question, { sheet: () => undefined, running: (n) => (uploading = n) });
+    const attach = (path: string, pic: PickedImage) => void vm.commImgs.push({ name: pic.path, url: path });
+    const galleryDone = () => {
+      vm.albumCount = Math.max(0, vm.albumCount - 1);
+      if (vm.albumCount === 0) uploadCover.lift();
     };
-    vm.album = () => {
-      void d.picker.pickMany(PICK).then((pics) => {
-        if (pics.length === 0) return;
-        vm.albumCount += pics.length;
-        uploadCover.show();
-        for (const p of pics) upload(p, true);
+    vm.album = () =>
+      photos.pick('gallery', {
+        picked: () => {
+          vm.albumCount++;
+          uploadCover.show();
+        },
+        done: (path, pic) => {
+          attach(path, pic);
+          galleryDone();
+        },
+        failed: galleryDone,
       });
-    };
-    vm.openCamera = () => {
-      void d.picker.takePhoto(PICK).then((p) => {
-        if (p) upload(p, false);
-      });
-    };
+    vm.openCamera = () => photos.pick('camera', { done: attach });
 
     // ---- invite and share ----
     vm.invite = (qid) => {

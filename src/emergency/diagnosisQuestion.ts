@@ -39,6 +39,8 @@ export interface DiagnosisQuestionVm {
   response?: ActionResult;
   addAttachment(): void;
   photoChoose(source: PhotoSource | null): void;
+  /** Takes a failed picture off the form. */
+  removeImg(index: number): void;
   reduce(): void;
   add(): void;
   selectCrop(): void;
@@ -113,6 +115,9 @@ export function diagnosisQuestionCtrl(d: DiagnosisQuestionDeps): Controller<Diag
         },
       });
     vm.photoChoose = (source) => photos.choose(source);
+    vm.removeImg = (index) => {
+      if (vm.img[index]?.failed) vm.img.splice(index, 1);
+    };
 
     // ---- bounty and position ----
     vm.reduce = () => (vm.scoreNum = loweredBounty(vm.scoreNum));

@@ -13,6 +13,7 @@ import { productLinkId, type ProductListItem } from '@/services/records';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
 import { cityLabel, startLocationResolver } from './locationResolver';
 import { loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
+import { firstSlides } from '@/core/ui/slides';
 
 export type Row = Record<string, unknown>;
 
@@ -100,7 +101,7 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
 
     ctx.on('ADsFactory.threadUpdatedindex_header', () => {
       const rows = rowsOf(d.ads.getAds());
-      if (rows) vm.headerAds = rows;
+      if (rows) vm.headerAds = firstSlides(rows);
       vm.headerShown = true;
       filled();
     });

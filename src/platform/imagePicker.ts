@@ -17,6 +17,10 @@ export interface PickedImage {
   name: string;
 }
 
+/**
+ * Every pick draws the chosen files again as JPEG at most at the asked size; a file that is no picture rejects the
+ * pick with a NotAPicture that carries the pictures among them.
+ */
 export interface ImagePicker {
   /** The photo library, several at once; [] when the user cancels or picks none. */
   pickMany(opts: PickOptions): Promise<PickedImage[]>;
@@ -33,24 +37,36 @@ export function fitInside(w: number, h: number, maxW: number, maxH: number): { w
   return { width: Math.max(1, Math.round(w * k)), height: Math.max(1, Math.round(h * k)) };
 }
 
-async function downscale(file: File, opts: PickOptions): Promise<Blob> {
+/** Said when a chosen file is no picture the device can draw: it is not uploaded. */
+export const NOT_A_PICTURE = '只能上传图片';
+
+/** A pick that held files that are no pictures; `pictures` are the ones that are. */
+export class NotAPicture extends Error {
+  constructor(readonly pictures: PickedImage[] = []) {
+    super(NOT_A_PICTURE);
+    this.name = 'NotAPicture';
+  }
+}
+
+/** The picture drawn again at most at the asked size, as JPEG; null for a file that is no picture. */
+async function downscale(file: File, opts: PickOptions): Promise<Blob | null> {
   const url = URL.createObjectURL(file);
   try {
     const img = new Image();
     img.src = url;
     await img.decode();
+    if (img.naturalWidth <= 0 || img.naturalHeight <= 0) return null;
     const size = fitInside(img.naturalWidth, img.naturalHeight, opts.width, opts.height);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
     const g = canvas.getContext('2d');
-    if (!g) return file;
+    if (!g) return null;
     g.drawImage(img, 0, 0, size.width, size.height);
-    const out = await new Promise<Blob | null>((ok) => canvas.toBlob(ok, 'image/jpeg', opts.quality / 100));
-    return out ?? file;
+    return await new Promise<Blob | null>((ok) => canvas.toBlob(ok, 'image/jpeg', opts.quality / 100));
   } catch {
-    // a file the browser cannot draw goes as it is
-    return file;
+    // a file the browser cannot draw (a PDF, a program, a damaged picture)
+    return null;
   } finally {
     URL.revokeObjectURL(url);
   }
@@ -76,12 +92,16 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
   });
 }
 
+/** The chosen files as pictures; a file that is no picture makes the pick a NotAPicture with the rest. */
 async function encode(files: File[], opts: PickOptions): Promise<PickedImage[]> {
   const out: PickedImage[] = [];
+  let refused = 0;
   for (const f of files) {
     const file = await downscale(f, opts);
-    out.push({ path: URL.createObjectURL(file), file, name: f.name.replace(/\.[^.]*$/, '') + '.jpg' });
+    if (file) out.push({ path: URL.createObjectURL(file), file, name: f.name.replace(/\.[^.]*$/, '') + '.jpg' });
+    else refused++;
   }
+  if (refused > 0) throw new NotAPicture(out);
   return out;
 }
 

@@ -1,5 +1,5 @@
 // WeChat SDK adapter. The packaged app provides the native SDK as `window.Wechat`; in a plain browser WeChat
-// is "not installed" unless a test double is put in its place.
+// is "not installed". Browser tests put a double of the native SDK in its place, before the app starts.
 export const enum WxScene {
   Session = 0,
   Timeline = 1,
@@ -81,10 +81,19 @@ const absent: WechatSdk = {
   },
 };
 
-/** The SDK in use: the native one when present, a test double set on `window.__wechat`, or none. */
+/**
+ * The native SDK as the packaged app sets it: a plain object with the SDK's operations. A page element made a
+ * global by its id or name (server markup) is never taken for it.
+ */
+function nativeGlobal(): NativeWechat | undefined {
+  const n: unknown = (window as unknown as { Wechat?: unknown }).Wechat;
+  if (typeof n !== 'object' || n === null || (typeof Node !== 'undefined' && n instanceof Node)) return undefined;
+  const ops = n as Record<string, unknown>;
+  return ['isInstalled', 'auth', 'share'].every((k) => typeof ops[k] === 'function') ? (n as NativeWechat) : undefined;
+}
+
+/** The SDK in use: the native one when present, or none. */
 export function wechat(): WechatSdk {
-  const w = window as unknown as { Wechat?: NativeWechat; __wechat?: WechatSdk };
-  if (w.__wechat) return w.__wechat;
-  if (w.Wechat) return nativeSdk(w.Wechat);
-  return absent;
+  const n = nativeGlobal();
+  return n ? nativeSdk(n) : absent;
 }

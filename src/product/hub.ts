@@ -10,6 +10,7 @@ import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/servic
 import type { AdItem, HotKeyword, ProductListItem } from '@/services/records';
 import { latestAsk } from '@/core/pager';
 import { SECTIONS, type SectionWord } from './rules';
+import { firstSlides } from '@/core/ui/slides';
 
 export const HISTORY_KEY = 'proHistory';
 export const EMPTY_KEYWORD = '搜索内容不能为空!';
@@ -58,7 +59,7 @@ export function productCtrl({ ads, best, hot, log, storage }: HubDeps): Controll
     vm.hotListPro = [];
 
     ctx.on('ADsFactory.threadUpdatedproduct_header', () => {
-      vm.headerAds = rowsOf<AdItem>(ads.getAds()) ?? [];
+      vm.headerAds = firstSlides(rowsOf<AdItem>(ads.getAds()) ?? []);
       vm.adsReady = true;
     });
     ctx.on('ADsFactory.threadUpdatedproduct_footer', () => {

@@ -8,7 +8,7 @@ import type { ActionResult, SiteInfo } from './records';
 
 /**
  * What a signing-in service holds: the stored user it was made with, or its last reply's payload (a user record,
- * or the refusal). Read it through acceptableUser() and isRefusal().
+ * or the refusal). Read it through acceptableUser() and accepted().
  */
 export type HeldUser = unknown;
 

@@ -1,4 +1,5 @@
 import type { Registry } from '@/core/registry';
+import { loadChunk } from '@/core/chunks';
 import { registerHomeServices } from './home';
 import { LATER_SERVICES } from './laterNames';
 
@@ -9,5 +10,5 @@ import { LATER_SERVICES } from './laterNames';
  */
 export function registerServices(r: Registry): void {
   registerHomeServices(r);
-  r.lazy(LATER_SERVICES, () => import('./lazy').then((m) => m.registerLaterServices));
+  r.lazy(LATER_SERVICES, () => loadChunk(() => import('./lazy')).then((m) => m.registerLaterServices));
 }

@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import type { Registry } from '@/core/registry';
 import { isRecord, type Value } from '@/core/http';
+import { rowsOf } from '@/core/reply';
 import { cached, portalPager, type Kit, type PageState } from './patterns';
 import type { ActionResult, Crop, KnowledgeItem, KnowledgeListRow, PlantCaseRow } from './records';
 
@@ -119,7 +120,7 @@ export function registerKnowledgeServices(r: Registry): void {
       get() {
         const list = reactive<Crop[]>([]);
         void send().then((reply) => {
-          if (reply.ok && Array.isArray(reply.body)) list.push(...(reply.body as Crop[]));
+          if (reply.ok) list.push(...(rowsOf<Crop>(reply.body) ?? []));
         });
         return list as Crop[];
       },

@@ -5,8 +5,8 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { SETTINGS } from '@/core/env';
 import { telHref } from '@/core/urls';
-import { inFlight } from '@/core/forms/inFlight';
-import { firstRow, messageOf, rowsOf, textOf, type Rec } from '@/core/reply';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/forms/inFlight';
+import { firstRow, isRecord, messageOf, rowsOf, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { PersonalIndexFactory } from '@/services/social';
 import type { ProductClass, UserProfile } from '@/services/records';
@@ -117,11 +117,14 @@ export function storeHomeCtrl(kindName: StoreKindName, d: StoreHomeDeps): Contro
       busy: (on) => (vm.loading = on),
       say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
     });
-    // the modal closes whatever the reply says; the toast carries the server's word
+    // the modal closes whatever the server says; the toast carries its word. An empty result (the reply was
+    // no JSON) is no answer of the server's: the modal stays with its text
     ctx.on(
       'storeNoticeFactory.threadUpdatedpostStoremain',
       flight.reply(() => {
-        const text = messageOf(d.notice.getNotice());
+        const res = d.notice.getNotice();
+        if (!isRecord(res)) return void ctx.ui.toast(SEND_FAILED_TEXT, { duration: 2000, backdrop: false });
+        const text = messageOf(res);
         if (text) ctx.ui.toast(text, { duration: 600, backdrop: false });
         slot.remove();
       }),

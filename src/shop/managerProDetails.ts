@@ -8,6 +8,7 @@ import { zoomViewer, type ZoomVm } from '@/core/ui/zoomViewer';
 import { imageUrl } from '@/core/urls';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { ProManageDetailFactory } from '@/services/storeManage';
+import { firstSlides } from '@/core/ui/slides';
 
 /** The same labels for every product type; `nutrient` is markup. */
 export const INFO_LINES = [
@@ -108,7 +109,7 @@ export function managerProDetailsCtrl(d: ManagerProDetailsDeps): Controller<Mana
         // the product as it was when the screen opened
         if (vm.product) return;
         vm.product = row;
-        vm.img = Array.isArray(row.img) ? row.img.map(textOf) : null;
+        vm.img = Array.isArray(row.img) ? firstSlides(row.img.map(textOf)) : null;
         vm.current = 0;
         vm.price = textOf(row.price);
         vm.priceAsk = vm.price === NO_PRICE;

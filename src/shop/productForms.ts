@@ -6,7 +6,7 @@ import { storedCoords, userName } from '@/core/session';
 import { formSend } from '@/core/forms/formSend';
 import { hideTabBar } from '@/core/ui/tabBar';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
-import { isRecord, messageOf, textOf, type Rec } from '@/core/reply';
+import { messageOf, textOf, type Rec } from '@/core/reply';
 import type {
   EditProInforFactory,
   EditProInforFactory2,
@@ -132,7 +132,6 @@ function formScreen(
     cover: (on) => (vm.loadding = on),
     say: (text) => ctx.ui.toast(text, { duration: 2000, backdrop: false }),
     refusedText: '提交失败',
-    ignore: (res) => !isRecord(res),
     accepted: (res) => {
       const text = messageOf(res);
       if (text) ctx.ui.toast(text, { duration: 1000, backdrop: false });

@@ -1,13 +1,9 @@
-// The product forms' picture strip: camera or gallery, each picture uploaded at once. The path list grows in
-// the order the uploads finish; a failed upload is shown as failed and its path is never sent.
+// The product forms' picture strip: camera or gallery (up to five), each picture uploaded at once. The path list
+// grows in the order the uploads finish; a failed upload is shown as failed, its path is never sent, and its
+// tile can be taken away.
 import type { ScreenContext } from '@/core/screen';
 import { imageUrl } from '@/core/urls';
-import type { ImagePicker, PickedImage } from '@/platform/imagePicker';
-import type { Uploader } from '@/platform/uploader';
-
-export const PICK = { width: 800, height: 800, quality: 60 } as const;
-export const PICK_MAX = 5;
-export const UPLOAD_FAILED = '图片上传失败';
+import { photoUpload, PHOTO_SITES, type PhotoDeps } from '@/core/ui/photoUpload';
 
 export interface StripPicture {
   src: string;
@@ -24,6 +20,8 @@ export interface PicturesVm {
   /** The sheet's buttons: 0 "相机", 1 "图库". */
   pickSource(index: number): void;
   takePhoto(): void;
+  /** Takes a failed picture off the strip. */
+  removePicture(index: number): void;
 }
 
 export interface PictureStrip {
@@ -33,10 +31,7 @@ export interface PictureStrip {
   setStored(paths: readonly string[], list: string): void;
 }
 
-export interface PictureDeps {
-  picker: ImagePicker;
-  uploader: Uploader;
-}
+export type PictureDeps = PhotoDeps;
 
 /**
  * `mode` "add": a picture shows at once and its path joins as "path,"; "edit": a picture shows once its
@@ -44,69 +39,53 @@ export interface PictureDeps {
  */
 export function pictureStrip(vm: PicturesVm, ctx: Pick<ScreenContext, 'ui' | 'onDestroy' | 'ENV'>, d: PictureDeps, mode: 'add' | 'edit', ready: () => boolean): PictureStrip {
   let list = '';
-  let dead = false;
-  ctx.onDestroy(() => (dead = true));
   vm.pictures = [];
   vm.uploading = 0;
   vm.sheetShown = false;
-
-  const upload = (pic: PickedImage): void => {
-    let shown: StripPicture | undefined;
-    if (mode === 'add') {
-      vm.pictures.push({ src: pic.path, state: 'uploading' });
-      shown = vm.pictures[vm.pictures.length - 1];
-    }
-    vm.uploading++;
-    void d.uploader
-      .upload(pic.file, pic.name, (percent) => {
-        if (dead) return;
-        if (percent > 99) ctx.ui.hideToast();
-        else ctx.ui.toast(`正在上传：${Math.floor(percent)}%`, { duration: 0, backdrop: false });
-      })
-      .then(
-        (path) => {
-          if (dead) return;
-          if (mode === 'add') {
-            list += `${path},`;
-            if (shown) shown.state = 'done';
-          } else {
-            list += `,${path}`;
-            vm.pictures.push({ src: imageUrl(path, ctx.ENV.imgUrl), state: 'done' });
-          }
-        },
-        () => {
-          if (dead) return;
-          ctx.ui.hideToast();
-          if (shown) shown.state = 'failed';
-          ctx.ui.toast(UPLOAD_FAILED, { duration: 2000, backdrop: false });
-        },
-      )
-      .finally(() => {
-        vm.uploading = Math.max(0, vm.uploading - 1);
-      });
+  const photos = photoUpload(ctx, d, PHOTO_SITES.product, {
+    sheet: (on) => (vm.sheetShown = on),
+    running: (n) => (vm.uploading = n),
+  });
+  // the tile of each picture of an add form, by its local address
+  const tiles = new Map<string, StripPicture>();
+  const target = {
+    picked: (pic: { path: string }) => {
+      if (mode !== 'add') return;
+      const tile: StripPicture = { src: pic.path, state: 'uploading' };
+      vm.pictures.push(tile);
+      tiles.set(pic.path, vm.pictures[vm.pictures.length - 1]);
+    },
+    done: (path: string, pic: { path: string }) => {
+      if (mode === 'add') {
+        list += `${path},`;
+        const tile = tiles.get(pic.path);
+        if (tile) tile.state = 'done';
+      } else {
+        list += `,${path}`;
+        vm.pictures.push({ src: imageUrl(path, ctx.ENV.imgUrl), state: 'done' });
+      }
+    },
+    failed: (pic: { path: string }) => {
+      const tile = tiles.get(pic.path);
+      if (tile) tile.state = 'failed';
+    },
   };
 
   vm.addAttachment = () => {
-    if (ready()) vm.sheetShown = true;
+    if (ready()) photos.open(target);
   };
-  vm.closeSheet = () => {
-    vm.sheetShown = false;
-  };
-  vm.takePhoto = () => {
-    vm.sheetShown = false;
-    if (!ready()) return;
-    void d.picker.takePhoto(PICK).then((p) => {
-      if (p && !dead) upload(p);
-    }, () => undefined);
-  };
+  vm.closeSheet = () => photos.choose(null);
+  // the sheet serves the strip alone: its buttons pick for it
   vm.pickSource = (index) => {
-    if (index === 0) return vm.takePhoto();
-    vm.sheetShown = false;
-    if (index !== 1 || !ready()) return;
-    void d.picker.pickMany(PICK).then((pics) => {
-      if (dead) return;
-      for (const p of pics.slice(0, PICK_MAX)) upload(p);
-    }, () => undefined);
+    photos.choose(null);
+    const source = index === 0 ? 'camera' : index === 1 ? 'gallery' : null;
+    // the form may have become busy while the sheet was open
+    if (source && ready()) photos.pick(source, target);
+  };
+  vm.takePhoto = () => vm.pickSource(0);
+  vm.removePicture = (index) => {
+    const tile = vm.pictures[index];
+    if (tile?.state === 'failed') vm.pictures.splice(index, 1);
   };
 
   return {

@@ -91,7 +91,6 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
       read: () => d.apply.getRes(),
       held: (on) => (vm.sending = on),
       say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
-      ignore: (res) => res === undefined || res === null,
       answered: () => {
         // the applicant's copy, as sent (no one reads it)
         const r = splitRegion(sent.address);

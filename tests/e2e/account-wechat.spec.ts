@@ -1,34 +1,9 @@
 // The WeChat sign-in has no control on any sign-in template: these tests run the screen's `wxlogin` the way the
-// packaged app's code would, on the SDK's test double (`window.__wechat`).
+// packaged app's code would, on a double of the native SDK.
 import type { Page } from '@playwright/test';
-import { expect, seed, stored, test } from './fixtures';
+import { expect, seed, stored, test, wechatDouble, wechatLog } from './fixtures';
 
-interface WxLog {
-  installed: number;
-  auth: string[][];
-}
-
-/** Puts a WeChat SDK double in place before the app starts; it records what it was asked. */
-async function wechatDouble(page: Page, o: { installed: number; code?: string }) {
-  await page.addInitScript((o) => {
-    const log: WxLog = { installed: 0, auth: [] };
-    const w = window as unknown as { __wxLog: WxLog; __wechat: unknown };
-    w.__wxLog = log;
-    w.__wechat = {
-      isInstalled: async () => {
-        log.installed++;
-        return o.installed;
-      },
-      auth: async (scope: string, state: string) => {
-        log.auth.push([scope, state]);
-        return { code: o.code ?? 'wx-new' };
-      },
-      share: async () => undefined,
-    };
-  }, o);
-}
-
-const wxLog = (page: Page) => page.evaluate(() => (window as unknown as { __wxLog: WxLog }).__wxLog);
+const wxLog = wechatLog;
 
 /** Calls `wxlogin` of the screen shown as `state`, found through the rendered component tree (no hook in the app). */
 async function runWxlogin(page: Page, state: string) {

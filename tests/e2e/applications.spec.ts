@@ -69,16 +69,16 @@ test.describe('the expert application', () => {
     await f.locator('.region-picker').click();
     await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
     await pick(page, f, 2);
-    await expect(f.locator('.apply-cover')).toHaveText('上传中,请稍后...');
+    await expect(page.locator('.busy-cover')).toHaveText('上传中,请稍后...');
     await expect(submitOf(f)).toBeDisabled();
     // the cover's words and the upload's progress do not run into each other
     const progress = page.locator('.van-toast:visible', { hasText: '正在上传：' });
     await expect(progress).toBeVisible();
-    const [words, shown] = [(await f.locator('.apply-cover b').boundingBox())!, (await progress.boundingBox())!];
+    const [words, shown] = [(await page.locator('.busy-cover b').boundingBox())!, (await progress.boundingBox())!];
     expect(words.y + words.height <= shown.y || shown.y + shown.height <= words.y).toBe(true);
     await expect.poll(() => held.length).toBe(1);
     held.shift()!();
-    await expect(f.locator('.apply-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     await submitOf(f).click();
     await expect(page.locator('.submit-ok')).toBeVisible();
     const b = bodyOf(sample, 'expertApply');
@@ -136,7 +136,7 @@ test.describe('the expert application', () => {
     await expect(dialog(page)).toContainText('faile{"code":3,"http_status":500,"body":"disk full"}');
     await dialog(page).getByRole('button').first().click();
     await expect(f.locator('.app-tile__pic[data-slot="0"]')).toHaveAttribute('src', 'img/idcard_face.png');
-    await expect(f.locator('.apply-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
   });
 
   test('a guest is sent to the personal tab', async ({ page }) => {
@@ -162,7 +162,7 @@ async function completeStore(page: Page, word: string) {
   await f.locator(`.apply-check[data-word="${word}"]`).click();
   for (const s of [0, 1, 2]) {
     await pick(page, f, s);
-    await expect(f.locator('.apply-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
   }
   await f.locator('.region-picker').click();
   await page.locator('.region-sheet').getByRole('button', { name: '确定' }).click();
@@ -185,13 +185,13 @@ test.describe('the store application', () => {
     await f.locator('.apply-check[data-word="农药"]').click();
     await check('请上传证件照');
     await pick(page, f, 1);
-    await expect(f.locator('.apply-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     await check('请上传证件照');
     await pick(page, f, 0);
-    await expect(f.locator('.apply-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     await check('请上传经营证照');
     await pick(page, f, 2);
-    await expect(f.locator('.apply-cover')).toHaveCount(0);
+    await expect(page.locator('.busy-cover')).toHaveCount(0);
     await check('请选择经营地点');
     expect(sample.calls('storeApply')).toHaveLength(0);
     await f.locator('.region-picker').click();

@@ -1,7 +1,7 @@
 // Case details: what a guest sees and asks, the product line and the place of use, the star and the like,
 // comments and thread replies, hostile markup, shares and the reward link.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, wechatDouble, wechatLog } from './fixtures';
 import { ME, dialog, open, query, reply, screen, scrollToEnd, seed, toast } from './qa-helpers';
 
 const AUTHOR = '13900000000';
@@ -9,14 +9,7 @@ const AUTHOR = '13900000000';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const page1 = (s: ReturnType<typeof screen>) => s.locator('.case-body');
 
-async function wechatDouble(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __wechat: unknown; __shared: unknown[] };
-    w.__shared = [];
-    w.__wechat = { isInstalled: async () => 1, auth: async () => ({ code: '' }), share: async (p: unknown, scene: number) => void w.__shared.push({ page: p, scene }) };
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { page: Record<string, string> }[] }).__shared.map((s) => s.page));
+const shared = async (page: Page) => (await wechatLog(page)).shared.map((s) => s.page);
 
 /** A case record with the given fields over a plain one. */
 const record = (extra: Record<string, unknown>) => ({

@@ -144,6 +144,49 @@ export async function watchExit(page: Page): Promise<() => Promise<boolean>> {
   return () => page.evaluate(() => (window as unknown as { __exited: boolean }).__exited);
 }
 
+/** What the WeChat double was asked: installed checks, authorisations and the pages shared, with their scene. */
+export interface WechatLog {
+  installed: number;
+  auth: string[][];
+  shared: { page: Record<string, unknown>; scene: number }[];
+}
+
+/**
+ * Puts a double of the native WeChat SDK where the packaged app carries it (`window.Wechat`, callback style)
+ * before the app starts; `installed` is what its installed check answers (`silent`: it never answers), `code` the
+ * authorisation's code.
+ */
+export async function wechatDouble(page: Page, o: { installed?: number; code?: string; silent?: boolean } = {}): Promise<void> {
+  await page.addInitScript((o) => {
+    type Done<T> = (v: T) => void;
+    interface Message {
+      message: { title: string; description: string; thumb: string; mediaTagName?: string; messageExt?: string; messageAction?: string; media: { webpageUrl: string } };
+      scene: number;
+    }
+    const log: WechatLog = { installed: 0, auth: [], shared: [] };
+    const w = window as unknown as { __wx: WechatLog; Wechat: unknown };
+    w.__wx = log;
+    w.Wechat = {
+      Type: { WEBPAGE: 7 },
+      isInstalled(ok: Done<number>) {
+        log.installed++;
+        if (!o.silent) ok(o.installed ?? 1);
+      },
+      auth(scope: string, state: string, ok: Done<{ code: string }>) {
+        log.auth.push([scope, state]);
+        ok({ code: o.code ?? 'wx-new' });
+      },
+      share({ message: m, scene }: Message, ok: () => void) {
+        const { media, ...rest } = m;
+        log.shared.push({ page: { ...rest, webpageUrl: media.webpageUrl }, scene });
+        ok();
+      },
+    };
+  }, o);
+}
+
+export const wechatLog = (page: Page): Promise<WechatLog> => page.evaluate(() => (window as unknown as { __wx: WechatLog }).__wx);
+
 /** The element's box once it is in the page and no longer moving (a pop-up may still be sliding in). */
 async function standingStill(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = '';

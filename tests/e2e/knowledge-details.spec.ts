@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, pressBack, seed, LOC, USER, type ApiCall } from './fixtures';
+import { test, expect, pressBack, seed, LOC, USER, type ApiCall, wechatDouble, wechatLog } from './fixtures';
 
 const KINDS = [
   { kind: 'disease', tabs: ['危害症状', '危害病原', '发病规律', '防治方案'], first: 'features', desc: 'features', rereads: true },
@@ -205,6 +205,25 @@ test.describe('sections', () => {
     await expect(b.locator('a')).not.toHaveAttribute('href', /javascript/);
   });
 
+  // named elements would become globals of the page (window.Wechat, window.BaiduLocation) and stand in for the SDKs
+  const CLOBBER = '<p>正文</p><img name="Wechat" src="x"><img id="Wechat"><img name="__wechat"><form name="Wechat"><input name="isInstalled"></form><img name="BaiduLocation" id="BaiduLocation">';
+  for (const sdk of [false, true]) {
+    test(`named elements in a section take over no global; a share then ${sdk ? 'goes to the SDK' : 'says WeChat is missing'}`, async ({ page }) => {
+      if (sdk) await wechatDouble(page);
+      await serveItem(page, { ...FIXTURE, features: CLOBBER });
+      await store(page, { user: true });
+      await open(page, '#/tab/disease_details/5001');
+      const s = screen(page, 'tab.disease_details');
+      await expect(block(s, 'features')).toContainText('正文');
+      await expect(block(s, 'features').locator('[name], [id]')).toHaveCount(0);
+      expect(await page.evaluate(() => ['Wechat', '__wechat', 'BaiduLocation'].map((k) => (window as unknown as Record<string, unknown>)[k] instanceof Node))).toEqual([false, false, false]);
+      await s.locator('.footer-share').click();
+      await page.locator('.share-sheet:visible').getByText('微信好友').click();
+      await expect(toast(page)).toHaveText(sdk ? '分享成功!' : '您未安装微信客户端');
+      if (sdk) expect((await wechatLog(page)).shared.map((x) => x.scene)).toEqual([0]);
+    });
+  }
+
   test('the slider counts every slide against img_num', async ({ page }) => {
     await serveItem(page, { ...FIXTURE, features: '<p>x</p>' });
     await store(page);
@@ -366,21 +385,10 @@ test.describe('like and favourite', () => {
 });
 
 test.describe('share', () => {
-  async function wechatDouble(page: Page, installed: number) {
-    await page.addInitScript((inst) => {
-      const w = window as unknown as { __wechat: unknown; __shared: unknown[] };
-      w.__shared = [];
-      w.__wechat = {
-        isInstalled: async () => inst,
-        auth: async () => ({ code: '' }),
-        share: async (p: unknown, scene: number) => void w.__shared.push({ page: p, scene }),
-      };
-    }, installed);
-  }
 
   test('the sheet "分享到" and a share to moments with the item\'s texts, thumbnail and page address', async ({ page, request }) => {
     const item = await itemOf(request, 'growth');
-    await wechatDouble(page, 1);
+    await wechatDouble(page, { installed: 1 });
     await store(page, { user: true });
     await open(page, `#/tab/growth_details/${item.id}`);
     const s = screen(page, 'tab.growth_details');
@@ -401,7 +409,7 @@ test.describe('share', () => {
     await expect(toast(page)).toHaveText('分享成功!');
     await expect(sheet).toBeHidden();
     const origin = new URL(page.url()).origin;
-    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+    const shared = await wechatLog(page).then((l) => l.shared);
     expect(shared).toEqual([
       {
         scene: 1,
@@ -419,7 +427,7 @@ test.describe('share', () => {
   });
 
   test('to a chat without WeChat: "您未安装微信客户端" and nothing shared', async ({ page }) => {
-    await wechatDouble(page, 0);
+    await wechatDouble(page, { installed: 0 });
     await store(page, { user: true });
     await open(page, '#/tab/disease_details/1001');
     const s = screen(page, 'tab.disease_details');
@@ -427,7 +435,7 @@ test.describe('share', () => {
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
     await expect(toast(page)).toHaveText('您未安装微信客户端');
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([]);
+    expect(await wechatLog(page).then((l) => l.shared)).toEqual([]);
   });
 
   test('"青穗汇好友" opens shareCase with "id&kind" for every kind', async ({ page, request }) => {

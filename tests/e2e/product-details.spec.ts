@@ -1,6 +1,6 @@
 // The product page and the store-product page: record, rows and sections, favourite, call, share, pictures.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pinchOn, pressBack, type ApiCall } from './fixtures';
+import { test, expect, pinchOn, pressBack, type ApiCall, wechatDouble, wechatLog } from './fixtures';
 
 const USER = { username: '13800000000', nickname: '老王种菜' };
 const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
@@ -255,18 +255,7 @@ test.describe('product page', () => {
 });
 
 test.describe('share', () => {
-  async function wechatDouble(page: Page) {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __wechat: unknown; __shared: unknown[] };
-      w.__shared = [];
-      w.__wechat = {
-        isInstalled: async () => 1,
-        auth: async () => ({ code: '' }),
-        share: async (p: unknown, scene: number) => void w.__shared.push({ page: p, scene }),
-      };
-    });
-  }
-  const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  const shared = async (page: Page) => (await wechatLog(page)).shared;
 
   test('the product page: WeChat with the name, no description, the first picture; in-app friends get "id&product"', async ({ page }) => {
     await wechatDouble(page);

@@ -180,7 +180,7 @@ test.describe('adding a product', () => {
     expect(sent[1]).toMatchObject({ classid: '2', pid: '40', regno: '鲁审麦1', trademark: '', disease: '', gpsx: Number(AT.gpsx), gpsy: Number(AT.gpsy), pro_type: 1 });
   });
 
-  test('a failed upload is marked and its path never sent; "提交" waits for a running upload', async ({ page, sample }) => {
+  test('a failed upload alerts, is marked, can be taken off and its path is never sent; "提交" waits for a running upload', async ({ page, sample }) => {
     const up = await holdUploads(page);
     await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
     const s = screen(page, 'tab.addProduct');
@@ -188,9 +188,15 @@ test.describe('adding a product', () => {
     await s.locator('.pf-agree').click();
     await pickGallery(page, s, 2);
     await up.answer(0, null);
+    // the one upload-failure rule
+    const alert = page.locator('.van-dialog:visible');
+    await expect(alert).toContainText('faile{"code":3,"http_status":500,"body":"no"}');
+    await alert.getByRole('button').first().click();
     await expect(s.locator('.pf-thumb.is-failed')).toHaveCount(1);
     await expect(s.locator('.pf-thumb.is-failed')).toContainText('上传失败');
     await expect(s.getByRole('button', { name: '提交' })).toBeDisabled();
+    await s.locator('.pf-thumb.is-failed').getByRole('button', { name: '删除图片' }).click();
+    await expect(s.locator('.pf-thumb')).toHaveCount(1);
     await up.answer(1, 'p2');
     await expect(s.getByRole('button', { name: '提交' })).toBeEnabled();
     await s.getByRole('button', { name: '提交' }).click();

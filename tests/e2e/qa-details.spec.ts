@@ -1,7 +1,7 @@
 // Question details: requests and log, markup, adoption, favourite, the answer box with pictures, paging,
 // the share sheet, the zoom viewer.
 import type { Page } from '@playwright/test';
-import { test, expect, pinchOn } from './fixtures';
+import { test, expect, pinchOn, wechatDouble, wechatLog } from './fixtures';
 import { LOC, ME, cover, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
 
 const OTHER = { username: '13900000009', nickname: '茶园阿香' };
@@ -11,17 +11,6 @@ const answers = (page: Page) => det(page).locator('.dat-answer');
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const files = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${i + 1}.png`, mimeType: 'image/png', buffer: PNG }));
 
-async function wechatDouble(page: Page, installed: number): Promise<void> {
-  await page.addInitScript((inst) => {
-    const w = window as unknown as { __wechat: unknown; __shared: unknown[] };
-    w.__shared = [];
-    w.__wechat = {
-      isInstalled: async () => inst,
-      auth: async () => ({ code: '' }),
-      share: async (p: unknown, scene: number) => void w.__shared.push({ page: p, scene }),
-    };
-  }, installed);
-}
 
 const answer = (id: string, extra: Record<string, unknown> = {}) => ({
   id, did: '3001', username: `u${id}`, nickname: `答者${id}`, avatar: 'sample/img/a', province: '山东省', city: '潍坊市', post_time: '今天',
@@ -276,7 +265,7 @@ test.describe('question details', () => {
   });
 
   test('the sheet: moments with the question texts, thumb and address; "青穗汇好友" opens shareCase2 with "<id>&dat"', async ({ page }) => {
-    await wechatDouble(page, 1);
+    await wechatDouble(page, { installed: 1 });
     await seed(page, { user: true });
     await open(page, '#/diagnosisDetails/3001');
     await expect(det(page).locator('.dat-title')).toBeVisible();
@@ -287,7 +276,7 @@ test.describe('question details', () => {
     await sheet.getByText('朋友圈').click();
     await expect(toast(page)).toHaveText('分享成功!');
     const origin = new URL(page.url()).origin;
-    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+    expect(await wechatLog(page).then((l) => l.shared)).toEqual([
       {
         scene: 1,
         page: {
@@ -303,7 +292,7 @@ test.describe('question details', () => {
     ]);
     await det(page).locator('.dat-footer__share').click();
     await sheet.getByText('微信好友').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: { scene: number }[] }).__shared.map((s) => s.scene))).toEqual([1, 0]);
+    await expect.poll(() => wechatLog(page).then((l) => l.shared.map((s) => s.scene))).toEqual([1, 0]);
     await det(page).locator('.dat-footer__share').click();
     await sheet.getByText('青穗汇好友').click();
     await expect(page).toHaveURL(/#\/shareCase2\/3001(&|%26)dat$/);
@@ -311,13 +300,13 @@ test.describe('question details', () => {
   });
 
   test('without WeChat: "您未安装微信客户端", nothing shared', async ({ page }) => {
-    await wechatDouble(page, 0);
+    await wechatDouble(page, { installed: 0 });
     await seed(page, { user: true });
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__share').click();
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
     await expect(toast(page)).toHaveText('您未安装微信客户端');
-    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([]);
+    expect(await wechatLog(page).then((l) => l.shared)).toEqual([]);
   });
 
   test('a question id holding "&" goes to the contact share and back to the server whole', async ({ page, sample }) => {

@@ -283,7 +283,8 @@ test.describe('returning to the Q&A home', () => {
     await expect(page).toHaveURL(/#\/tab\/index$/);
     await expect(page.locator('.screen[data-state="tab.diagnosisQuestion"]')).toHaveCount(0);
     expect(sample.calls('postDat')).toHaveLength(1);
-    // asked again, the form starts empty
+    // asked again (once the Q&A home left has slid away), the form starts empty
+    await expect(page.locator('.screen[data-state="tab.diagnosis"]')).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
     await home(page).locator('.qa-ask').click();
     await expect(screen(page, 'tab.diagnosisQuestion').locator('.ask-form__title input')).toHaveValue('');

@@ -33,6 +33,19 @@ async function search(page: Page, key: string, category?: string): Promise<void>
   await expect(page).toHaveURL(/#\/tab\/index$/);
 }
 
+test('a double tap on "搜索" with an empty keyword sends the search once', async ({ page, sample }) => {
+  await start(page, { user: USER });
+  await openSearch(page);
+  await modal(page).locator('.search-input').fill('');
+  await modal(page).getByText('搜索', { exact: true }).dblclick();
+  await expect(results(page).locator('.van-nav-bar__title')).not.toBeEmpty();
+  await expect.poll(() => sample.calls('getProSearch').length).toBeGreaterThan(0);
+  await pressBack(page);
+  await expect(page).toHaveURL(/#\/tab\/index$/);
+  expect(sample.calls('getProSearch').filter((c) => q(c).page === '1')).toHaveLength(1);
+  expect(await stored(page, 'history')).toEqual([{ key: '', cat: '产品', cat_en: 'product', a: 'getProSearch' }]);
+});
+
 test.describe('site search history', () => {
   test('a signed-in user: one entry per key and category, at most six, oldest first; clearing lasts', async ({ page, sample }) => {
     await start(page, { user: USER });

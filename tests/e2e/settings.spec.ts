@@ -19,6 +19,7 @@ const modal = (page: Page) => page.locator('.app-modal:visible');
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const q = (c: ApiCall) => c.query;
 const action = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
+const ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const logsOf = (calls: ApiCall[], cat: string) => calls.filter((c) => c.action === 'postBrowse' && new URL(c.url).searchParams.get('cat') === cat).map(q);
 
 /** Counts full page loads of this test. */
@@ -501,9 +502,11 @@ test.describe('account settings', () => {
     { name: 'password', action: 'setNewPwd', open: 'password', fill: [['oldPwd', 'abc123'], ['password', 'x'], ['password2', 'x']], send: (p) => submit(p).click(), query: [['username', NAME], ['oldPwd', 'abc123'], ['password', 'x']] },
   ];
   for (const c of changes) {
-    for (const outcome of ['refused', 'accepted'] as const) {
+    for (const outcome of ['refused', 'answered by an error page', 'accepted'] as const) {
       test(`the ${c.name} change ${outcome}`, async ({ page, sample }) => {
         if (outcome === 'refused') await page.route(action(c.action), (r) => r.fulfill({ json: { result: { success: false, message: '修改失败' } } }));
+        // a proxy's page with status 200: nothing was saved
+        if (outcome === 'answered by an error page') await page.route(action(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
         await seed(page, { user: USER });
         await page.goto('#/tab/accountSetting');
         await expect(value(page, 'nickname')).toHaveText('老王种菜');
@@ -512,8 +515,8 @@ test.describe('account settings', () => {
         for (const [f, v] of c.fill) await field(page, f).fill(v);
         await c.send(page);
         await expect.poll(() => sample.calls(c.action).map(q)).toEqual([[['a', c.action], ...c.query]]);
-        if (outcome === 'refused') {
-          await expect(toast(page)).toHaveText('修改失败');
+        if (outcome !== 'accepted') {
+          await expect(toast(page)).toHaveText(outcome === 'refused' ? '修改失败' : '网络异常,请稍后再试');
           await expect(modal(page)).toHaveCount(1);
           for (const [f, v] of c.fill) await expect(field(page, f)).toHaveValue(v);
           expect(sample.calls('getUser')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, pressBack, type ApiCall, wechatDouble, wechatLog } from './fixtures';
 
 const USER = { username: '13800000000', nickname: '老王种菜' };
 const STORED = { longitude: 118.78, latitude: 36.86, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '山东省潍坊市寿光市农圣街' };
@@ -30,17 +30,6 @@ async function ready(s: Locator): Promise<void> {
   await expect(s.locator('.store-name')).toBeVisible();
 }
 
-async function wechatDouble(page: Page, installed: number): Promise<void> {
-  await page.addInitScript((inst) => {
-    const w = window as unknown as { __wechat: unknown; __shared: unknown[] };
-    w.__shared = [];
-    w.__wechat = {
-      isInstalled: async () => inst,
-      auth: async () => ({ code: '' }),
-      share: async (p: unknown, scene: number) => void w.__shared.push({ page: p, scene }),
-    };
-  }, installed);
-}
 
 test.describe('store page', () => {
   test('the store request: coordinates and user name when stored, absent when not; the visit log per reply', async ({ page, sample }) => {
@@ -288,7 +277,7 @@ test.describe('favourite star', () => {
 test.describe('share', () => {
   test('WeChat moments with the store texts; a null introduction gives an empty description', async ({ page, sample }) => {
     void sample;
-    await wechatDouble(page, 1);
+    await wechatDouble(page, { installed: 1 });
     await start(page, { user: USER }, '#/tab/marketIndex/5010');
     const s = screenOf(page, 'tab.marketIndex');
     await ready(s);
@@ -297,7 +286,7 @@ test.describe('share', () => {
     await sheet.getByText('朋友圈').click();
     await expect(toast(page)).toHaveText('分享成功!');
     const origin = new URL(page.url()).origin;
-    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+    expect(await wechatLog(page).then((l) => l.shared)).toEqual([
       {
         scene: 1,
         page: {
@@ -315,14 +304,14 @@ test.describe('share', () => {
 
   test('a chat share carries the introduction; 青穗汇好友 opens shareCase, or shareCase2 from marketIndex4pro', async ({ page, sample }) => {
     void sample;
-    await wechatDouble(page, 1);
+    await wechatDouble(page, { installed: 1 });
     await start(page, { user: USER }, '#/tab/marketIndex/5001');
     const s = screenOf(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-share').click();
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
     await expect(toast(page)).toHaveText('分享成功!');
-    const shared = await page.evaluate(() => (window as unknown as { __shared: { scene: number; page: { description: string } }[] }).__shared);
+    const shared = await wechatLog(page).then((l) => l.shared);
     expect(shared.map((x) => [x.scene, x.page.description])).toEqual([[0, '丰收农资店扎根本地多年，提供正规厂家农资和上门技术指导。']]);
 
     await s.locator('.foot-share').click();

@@ -18,8 +18,6 @@ export interface FormSendOptions {
   say(text: string): void;
   /** Said for a refusal without a message. */
   refusedText?: string;
-  /** A reply that is not the form's answer: it frees the form and says nothing. */
-  ignore?(res: unknown): boolean;
   /** Runs for every answer, accepted or not, before the outcome (a copy kept of what was sent). */
   answered?(res: Rec): void;
   /** The accepted answer. With `modal` the success modal opens after it. */
@@ -64,12 +62,14 @@ export function formSend(ctx: Pick<ScreenContext, 'on' | 'onDestroy'>, o: FormSe
   ctx.on(
     o.event,
     flight.reply(() => {
-      const res = o.read();
-      if (o.ignore?.(res)) {
-        if (!accepted) hold(false);
+      const rec = o.read();
+      // an empty result (the reply was no JSON: a proxy's or PHP's error page) saved nothing: the form stays
+      if (!isRecord(rec)) {
+        if (accepted) return;
+        hold(false);
+        o.say(SEND_FAILED_TEXT);
         return;
       }
-      const rec = isRecord(res) ? res : {};
       o.answered?.(rec);
       if (accepted) return;
       if (succeeded(rec)) {

@@ -28,7 +28,7 @@ import { rootState } from '../rootState';
 import { bus as appBus } from '../bus';
 import { hasTemplate, templateComponent, templateLoader } from '../templates';
 import { isLazyController } from '../lazyScreen';
-import { vantUi } from '../ui/vantUi';
+import { screenUi } from '../ui/vantUi';
 import { backButton, PRIORITY } from '@/platform/back';
 import { browserReload } from '@/platform/reload';
 import { loginGuard } from '../ui/loginGuard';
@@ -36,6 +36,7 @@ import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
 import type { Shell } from './shell';
 import Placeholder from './Placeholder.vue';
+import { LOAD_FAILED_TEXT } from '../pageLoad';
 import { SCREEN_PRESENCE } from './presence';
 
 // screens named in the table that have no screen logic or no template of their own: shown empty
@@ -165,12 +166,16 @@ export const ScreenHost = defineComponent({
       return handle;
     };
 
+    const ui = screenUi(inst);
+    watch(active, (on) => {
+      if (!on) ui.leave();
+    });
     const ctx: ScreenContext = {
       state: entry.state,
       params: Object.freeze({ ...entry.params }),
       root: rootState,
       ENV: env,
-      ui: vantUi,
+      ui,
       on: (event, handler) => {
         if (!destroyed) offs.push(appBus.on(event, handler));
       },
@@ -200,6 +205,9 @@ export const ScreenHost = defineComponent({
     if (mode !== 'template' && Object.values(TAB_ROOT).includes(entry.state)) before.push(() => (rootState.hideTabs = ''));
     // screen logic in its own chunk: the screen draws once the logic has run and its first entry has begun
     const ready = ref(!arriving && !isLazyController(logic));
+    // the chunks did not come (the server down or restarted, a new deployment): the failure with "重试"
+    const failed = ref(false);
+    const retried = ref(false);
 
     const enter = () => {
       if (!ready.value) return;
@@ -207,33 +215,46 @@ export const ScreenHost = defineComponent({
       void nextTick(() => run(after));
     };
     shell.hosts.set(inst, { enter });
-    const later = arriving
-      ? arriving.then(() => {
-          const l = registry.resolve(meta.ctrl);
-          return isLazyController(l) ? l.load() : (l as Controller<never>);
-        })
-      : isLazyController(logic)
-        ? logic.load()
-        : undefined;
-    if (later) {
-      templateLoader(meta.template)?.().catch(() => undefined);
-      later.then(
-        (c) => {
-          if (destroyed) return;
-          runCtrl(c as Controller);
-          run(before);
-          ready.value = true;
-          void nextTick(() => run(after));
-        },
-        (err) => {
-          console.error(err);
-          ready.value = true;
-        },
-      );
-    } else {
+    const fetchLogic = (): Promise<Controller> =>
+      (registry.whenReady(meta.ctrl) ?? Promise.resolve()).then(() => {
+        const l = registry.resolve(meta.ctrl);
+        return (isLazyController(l) ? l.load() : l) as Controller;
+      });
+    // the logic runs as soon as it is in (its requests go out while the template still comes)
+    let logicIn = ready.value;
+    const templateIn = ref(false);
+    const attempt = () => {
+      const logicDone = logicIn
+        ? undefined
+        : fetchLogic().then((c) => {
+            if (destroyed) return;
+            logicIn = true;
+            runCtrl(c);
+            run(before);
+            ready.value = true;
+            void nextTick(() => run(after));
+          });
+      const load = mode === 'template' ? templateLoader(meta.template) : undefined;
+      if (!load) templateIn.value = true;
+      const template = load?.().then(() => void (templateIn.value = true));
+      Promise.all([logicDone, template]).catch((err: unknown) => {
+        console.error(err);
+        if (!destroyed) failed.value = true;
+      });
+    };
+    // each "重试" asks again for what did not come
+    const retry = () => {
+      if (!failed.value) return;
+      failed.value = false;
+      retried.value = true;
+      attempt();
+    };
+    if (!ready.value) attempt();
+    else {
       if (logic) runCtrl(logic as Controller);
       run(before);
       onMounted(() => run(after));
+      attempt();
     }
     onMounted(() => requestAnimationFrame(() => setTimeout(() => (modalsDrawn.value = true))));
     watch(
@@ -267,6 +288,7 @@ export const ScreenHost = defineComponent({
 
     onUnmounted(() => {
       destroyed = true;
+      ui.leave();
       if (shieldTimer !== undefined) clearTimeout(shieldTimer);
       releaseBack?.();
       if (shell.hosts.get(inst)?.enter === enter) shell.hosts.delete(inst);
@@ -283,7 +305,10 @@ export const ScreenHost = defineComponent({
 
     return () => {
       let body;
-      if (mode === 'template') body = ready.value ? h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState }) : null;
+      // while the chunks come again, and when they did not come, the bar with its back arrow stays
+      const waiting = failed.value || (retried.value && (!ready.value || !templateIn.value));
+      if (mode === 'template' && waiting) body = h(Placeholder, { title: '', text: '', loading: true, failed: failed.value ? LOAD_FAILED_TEXT : '', onBack: goBack, onRetry: retry });
+      else if (mode === 'template') body = ready.value ? h(templateComponent(meta.template)!, { vm, ENV: env, root: rootState }) : null;
       else if (mode === 'placeholder') body = h(Placeholder, { title: '页面', text: '敬请期待', onBack: goBack });
       else body = h(Placeholder, { title: '', text: '', onBack: goBack });
       const layers = (modalsDrawn.value ? modals : []).map((m) =>

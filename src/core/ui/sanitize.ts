@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify';
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'form', 'object', 'embed', 'link', 'meta', 'base', 'input', 'button', 'textarea', 'select', 'dialog'];
-// classes and ids would reach the app's own styles and element look-ups; popover opens a layer above the app
-const FORBID_ATTR = ['class', 'id', 'popover', 'popovertarget', 'tabindex', 'accesskey', 'target', 'ping'];
+// classes and ids would reach the app's own styles and element look-ups; an id or a name would also make the
+// element a global of the page (`window.Wechat`); popover opens a layer above the app
+const FORBID_ATTR = ['class', 'id', 'name', 'popover', 'popovertarget', 'tabindex', 'accesskey', 'target', 'ping'];
 
 // Inline styles keep only what changes how text reads: never position, layering, size or transforms.
 const TEXT_PROPERTIES = ['color', 'background-color', 'font-weight', 'font-style', 'text-decoration', 'text-align', 'text-indent'];

@@ -8,15 +8,21 @@ import type { Ui } from '../screen';
 const SafeHtml = defineAsyncComponent(() => import('./SafeHtml.vue'));
 const dialogs = () => import('./dialogs');
 
+// the screen whose spinner is on show: leaving that screen ends it, so it holds no taps of the next one
+let spinnerOf: unknown = null;
+
 export const vantUi: Ui = {
   toast(text, { duration, backdrop }) {
+    spinnerOf = null;
     showToast({ message: text, duration, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
   },
   loading(text = '', opts = {}) {
+    spinnerOf = null;
     const backdrop = opts.backdrop ?? true;
     showLoadingToast({ message: text, duration: opts.duration ?? 0, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
   },
   hideToast() {
+    spinnerOf = null;
     closeToast();
   },
   async confirm(o) {
@@ -34,3 +40,17 @@ export const vantUi: Ui = {
     return alertDialog({ title, message: text });
   },
 };
+
+/** The toasts of one screen: `leave()`, when the screen is left, ends a spinner it raised that is still on show. */
+export function screenUi(screen: unknown): Ui & { leave(): void } {
+  return {
+    ...vantUi,
+    loading(text, opts) {
+      vantUi.loading(text, opts);
+      spinnerOf = screen;
+    },
+    leave() {
+      if (spinnerOf === screen) vantUi.hideToast();
+    },
+  };
+}

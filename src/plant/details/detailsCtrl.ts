@@ -18,6 +18,7 @@ import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
 import { recordScreen } from '@/core/recordScreen';
 import type { PageLoadVm } from '@/core/pageLoad';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
+import { firstSlides } from '@/core/ui/slides';
 
 export type { KnowledgeItem };
 
@@ -142,7 +143,7 @@ export function detailsController(kind: KnowledgeKind, deps: DetailsDeps): Contr
         const it = { ...row };
         vm.details = [it, ...(rows.slice(1) as KnowledgeItem[])];
         if (spec.logCat) void log.postAction(`${it.pname ?? ''}详情`, spec.logCat, it.id, userName(storage), vm.gpsx, vm.gpsy);
-        vm.img = textsOf(it.img);
+        vm.img = firstSlides(textsOf(it.img));
         vm.img_alt = textsOf(it.img_alt);
       },
     });

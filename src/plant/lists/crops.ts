@@ -4,6 +4,7 @@ import { flip } from '@/core/reply';
 
 export type { Crop, KnowledgeListRow } from '@/services/records';
 import type { Crop } from '@/services/records';
+import { firstSlides } from '@/core/ui/slides';
 
 /** A slide holds 9 crops and the "更多" cell. */
 export const CROPS_PER_SLIDE = 9;
@@ -14,7 +15,7 @@ export function groupCrops<T>(crops: readonly T[]): T[][] {
   const groups: T[][] = [];
   for (let i = 0; i < crops.length; i += CROPS_PER_SLIDE) groups.push(crops.slice(i, i + CROPS_PER_SLIDE));
   if (groups.length === 0) groups.push([]);
-  return groups;
+  return firstSlides(groups);
 }
 
 /** Every slide is two rows high once the list holds more than 4 crops. */

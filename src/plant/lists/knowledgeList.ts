@@ -9,6 +9,7 @@ import { ownPager } from '@/core/pager';
 import { cellPosition, cropIndex, groupCrops, inAppRoute, stripHeight, type Crop, type KnowledgeListRow } from './crops';
 import type { UserActionFactory } from '@/services/core';
 import type { DetailsFactory, PlantFactory, UserCropFactory } from '@/services/knowledge';
+import { rowsOf } from '@/core/reply';
 
 /** The crop whose list a guest sees before any crop list has come. */
 export const GUEST_CROP = 8;
@@ -151,9 +152,9 @@ export function knowledgeListCtrl(page: ListPage, d: ListDeps): Controller<Knowl
     };
 
     ctx.on('UserCrop.threadUpdated', () => {
-      const list = d.crops.getDetails();
-      if (!Array.isArray(list)) return;
-      vm.crops = list as Crop[];
+      const list = rowsOf<Crop>(d.crops.getDetails());
+      if (!list) return;
+      vm.crops = list;
       if (list.length === 0) {
         if (defaultAsks < MAX_DEFAULT_ASKS) {
           askDefaults();

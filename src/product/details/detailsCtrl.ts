@@ -16,6 +16,7 @@ import type { UserActionFactory } from '@/services/core';
 import type { ProCollFactory, ProDetailsFactory, ProIsCollFactory } from '@/services/store';
 import { shareRef, type ProductInfo } from '@/services/records';
 import { DETAILS_KINDS, type DetailsKind } from './kinds';
+import { firstSlides } from '@/core/ui/slides';
 
 export const FAV_MESSAGE_MS = 1000;
 
@@ -108,7 +109,7 @@ export function detailsController(kind: DetailsKind, d: DetailsDeps): Controller
         if (shown) return;
         shown = true;
         vm.proDetails = row;
-        vm.img = Array.isArray(row.img) ? textsOf(row.img) : null;
+        vm.img = Array.isArray(row.img) ? firstSlides(textsOf(row.img)) : null;
         vm.current = 0;
         if (!spec.favourite) return;
         query.send('fav', () => d.isFav.get(vm.username, row.id));

@@ -16,8 +16,8 @@ import {
   type Form,
 } from '@/core/forms/rules';
 import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/core/forms/countdown';
-import { inFlight, SEND_LIMIT_MS, type Flight } from '@/core/forms/inFlight';
-import { isRefusal, messageOf, recordOf, succeeded, textOf } from '@/core/reply';
+import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, type Flight } from '@/core/forms/inFlight';
+import { accepted, messageOf, recordOf, succeeded, textOf } from '@/core/reply';
 import type { AccountServices, Arg } from './services';
 
 export interface AccountRecord {
@@ -174,6 +174,10 @@ export function accountFlows(
     if (m) ctx.ui.toast(m, { duration, backdrop: false });
     return m !== '';
   };
+  // a reply that is not accepted says why: the server's message, else that the send went wrong
+  const refused = (payload: unknown, duration = 1500): void => {
+    if (!say(payload, duration)) ctx.ui.toast(SEND_FAILED_TEXT, { duration, backdrop: false });
+  };
 
   const coords = (): [Arg, Arg] => {
     if (!opts.withCoordinates) return [undefined, undefined];
@@ -184,12 +188,16 @@ export function accountFlows(
   /** Stores an accepted payload; anything else shows its message and stores nothing. */
   const accept = (kind: SignInKind, payload: unknown): boolean => {
     const u = acceptableUser(payload);
+    // a reply that is no user never passes in silence
     if (!u) {
-      // a reply that is no user never passes in silence
       if (!say(payload)) ctx.ui.toast(NOT_SIGNED_IN[kind], { duration: 1500, backdrop: false });
       return false;
     }
-    storage.set('user', u);
+    // nor does a device that refuses to keep it: the user is not signed in
+    if (!storage.set('user', u)) {
+      ctx.ui.toast(NOT_SIGNED_IN[kind], { duration: 1500, backdrop: false });
+      return false;
+    }
     opts.signedIn(kind, u);
     return true;
   };
@@ -243,8 +251,9 @@ export function accountFlows(
     'getCheckCode.threadUpdated',
     mine('code', () => {
       const r = svc.CheckCodeFactory.getResult();
+      if (!accepted(r)) return refused(r);
       say(r);
-      if (!isRefusal(r)) countdown.start();
+      countdown.start();
     }),
   );
 
@@ -258,8 +267,7 @@ export function accountFlows(
     'User.registerUpdated',
     mine('register', () => {
       const payload = svc.RegisterFactory.getCurrentUser();
-      if (acceptableUser(payload)) remove('register');
-      accept('register', payload);
+      if (accept('register', payload)) remove('register');
     }),
   );
 
@@ -282,8 +290,8 @@ export function accountFlows(
     'forgetFactory.threadUpdated',
     mine('forget', () => {
       const r = svc.forgetFactory.getRes();
-      if (isRefusal(r)) say(r);
-      else vm.goForget2();
+      if (accepted(r)) vm.goForget2();
+      else refused(r);
     }),
   );
   vm.goForget2 = () => {
@@ -300,7 +308,7 @@ export function accountFlows(
     'forgetPwdFactory.threadUpdated',
     mine('setNewPwd', () => {
       const r = svc.forgetPwdFactory.getResult();
-      if (isRefusal(r)) return say(r, opts.newPwdRefusedMs);
+      if (!accepted(r)) return refused(r, opts.newPwdRefusedMs);
       say(r);
       remove('forget2');
     }),
@@ -409,13 +417,7 @@ export function accountFlows(
       return;
     }
     // any other payload is the account that already holds this identity; a refusal is not one
-    const u = acceptableUser(r);
-    if (u) {
-      storage.set('user', u);
-      opts.signedIn('wx', u);
-    } else {
-      say(r);
-    }
+    accept('wx', r);
     setLoging(false);
   });
 
@@ -427,8 +429,7 @@ export function accountFlows(
     'WXUser.registerUpdated',
     mine('bind', () => {
       const payload = svc.RegisterWXFactory.getCurrentUser();
-      if (acceptableUser(payload)) remove('bind');
-      accept('bind', payload);
+      if (accept('bind', payload)) remove('bind');
     }),
   );
 

@@ -3,8 +3,8 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { SETTINGS } from '@/core/env';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { isRefusal, messageOf, textOf } from '@/core/reply';
-import { inFlight, type Flight } from '@/core/forms/inFlight';
+import { accepted, messageOf, textOf } from '@/core/reply';
+import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/core/forms/inFlight';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import { CHECK_CODE_RULES, PHONE_RULES, createForm, fieldPasses, type Form } from '@/core/forms/rules';
 import { CODE_LABEL, checkCodeCountdown } from '@/core/forms/countdown';
@@ -64,6 +64,8 @@ type Change = 'nickname' | 'sex' | 'address' | 'sign' | 'email' | 'mobile' | 'pa
 export interface AccountSettingVm extends RecordVm {
   profile: UserProfile | null;
   WXAvatar: boolean;
+  /** The picked avatar's local address, shown until the profile read again brings the stored one. */
+  pickedAvatar: string;
   form: AccountForm;
   paracont: string;
   codeLocked: boolean;
@@ -135,7 +137,6 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     const photos = photoUpload(ctx, d, PHOTO_SITES.avatar, {
       sheet: (on) => (vm.avatarSheet = on),
       running: (n) => (vm.busy.avatar = n > 0),
-      progress: false,
     });
     let modal: Modal | undefined;
     const open = (key: string) => {
@@ -151,18 +152,27 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
       (flights[c] = inFlight(ctx, {
         busy: (on) => (vm.busy[c] = on),
         say: toast,
+        // a new avatar whose save did not come through is not shown
+        failed: () => {
+          if (c === 'avatar') vm.pickedAvatar = '';
+        },
       }));
     const countdown = checkCodeCountdown(vm);
     ctx.onDestroy(() => countdown.stop());
 
-    /** The reply of one change: a refusal keeps the modal; anything else re-reads the profile and closes it. */
+    // the server's word; a reply that is not accepted without one says the send went wrong
+    const say = (res: unknown) => {
+      const m = messageOf(res) || (accepted(res) ? '' : SEND_FAILED_TEXT);
+      if (m) toast(m);
+    };
+    /** The reply of one change: a refusal or an empty result keeps the modal; anything else re-reads the profile and closes it. */
     const changed = (c: Change, event: string, result: () => unknown, closes: boolean) => {
       ctx.on(
         event,
         flight(c).reply(() => {
           const res = result();
-          toast(messageOf(res));
-          if (isRefusal(res)) return;
+          say(res);
+          if (!accepted(res)) return;
           refresh();
           if (closes) {
             modal?.remove();
@@ -175,6 +185,7 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     Object.assign(vm, {
       profile: null,
       WXAvatar: false,
+      pickedAvatar: '',
       form: {
         username: '', nickname: '', mobile: '', sex: '', oldPwd: '', email: '', title: '', content: '', sign: '', password: '', yzm: '',
         password2: '', address: REGION_PROMPT, avatar: '',
@@ -261,10 +272,13 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
         vm.avatarSheet = false;
         if (vm.busy.avatar) return;
         photos.pick(source, {
+          picked: (pic) => (vm.pickedAvatar = pic.path),
           done: (path) => {
             vm.form.avatar = path;
             flights.avatar.send(() => d.avatar.get('setNewAvatar', username, path));
           },
+          // the avatar is not changed
+          failed: () => (vm.pickedAvatar = ''),
         });
       },
       back: () => ctx.back(),
@@ -278,13 +292,13 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
     changed('mobile', 'newTel.threadUpdated', d.tel.getResult, true);
     changed('password', 'newPwd.threadUpdated', d.pwd.getResult, true);
     // a code request's message shows whatever it says; only the phone code counts down, and not after a refusal
-    ctx.on('getCheckCodeEmail.threadUpdated', flight('emailCode').reply(() => toast(messageOf(d.emailCode.getResult()))));
+    ctx.on('getCheckCodeEmail.threadUpdated', flight('emailCode').reply(() => say(d.emailCode.getResult())));
     ctx.on(
       'getCheckCode.threadUpdated',
       flight('phoneCode').reply(() => {
         const res = d.phoneCode.getResult();
-        toast(messageOf(res));
-        if (!isRefusal(res)) countdown.start();
+        say(res);
+        if (accepted(res)) countdown.start();
       }),
     );
     // the avatar's reply is not shown: the profile read again shows the new picture
@@ -305,6 +319,8 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
         vm.profile = row;
         vm.form.address = regionText(row);
         vm.WXAvatar = textOf(row.avatar).includes('http://');
+        // the stored avatar has come: the picked one gives way to it (unless its upload or save still runs)
+        if (!vm.busy.avatar && !flights.avatar.busy) vm.pickedAvatar = '';
       },
     });
   };

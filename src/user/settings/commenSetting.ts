@@ -2,10 +2,10 @@
 import type { Modal, Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { inFlight, toggles } from '@/core/forms/inFlight';
+import { inFlight, SEND_FAILED_TEXT, toggles } from '@/core/forms/inFlight';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import type { UserProfile } from '@/services/records';
-import { isRefusal, messageOf, succeeded, switchOn } from '@/core/reply';
+import { accepted, messageOf, succeeded, switchOn } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { AppReload } from '@/platform/reload';
 import { MEMBER_LANDING } from '@/core/ui/loginGuard';
@@ -76,8 +76,9 @@ export function commenSettingCtrl(feedback: Pick<FeedbackFactory, 'get' | 'getRe
       'feedback.threadUpdated',
       flight.reply(() => {
         const res = feedback.getResult();
-        if (isRefusal(res)) {
-          toast(messageOf(res), 1500);
+        // a refusal, or an empty result (the reply was no JSON): the form stays for another try
+        if (!accepted(res)) {
+          toast(messageOf(res) || SEND_FAILED_TEXT, 1500);
           return;
         }
         toast(messageOf(res), 4000);

@@ -1,6 +1,6 @@
 // The common questions, five a page, and one answer in a modal.
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
-import { firstRow, textOf, type Rec } from '@/core/reply';
+import { firstRow, rowsOf, textOf, type Rec } from '@/core/reply';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import type { FaqsDetailsFactory, FaqsFactory } from '@/services/user';
@@ -62,7 +62,7 @@ export function commonProblemCtrl(faqs: FaqsFactory, details: Pick<FaqsDetailsFa
       const row = firstRow(d);
       // an answer that names another question than the one opened last came too late
       if (row && row.id !== undefined && row.id !== null && textOf(row.id) !== opened) return;
-      vm.details = Array.isArray(d) ? (d as CommonProblemVm['details']) : undefined;
+      vm.details = rowsOf<NonNullable<CommonProblemVm['details']>[number]>(d) ?? undefined;
     });
     void pager.load();
   };

@@ -4,7 +4,7 @@ import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
-import { firstRow, textOf, type Rec } from '@/core/reply';
+import { firstRow, rowsOf, textOf, type Rec } from '@/core/reply';
 import { formSend } from '@/core/forms/formSend';
 import { createForm, PHONE_PATTERN, type FieldMark, type Form } from '@/core/forms/rules';
 import type { SysinfoFactory } from '@/services/account';
@@ -79,7 +79,7 @@ export function myScoreCtrl(
     if (loc) void log.postAction('我的积分', 'myScore', '', username, loc.longitude, loc.latitude);
     ctx.on('Sysinfo.threadUpdated', () => {
       const s = sysinfo.getDetails();
-      vm.sysinfo = Array.isArray(s) ? (s as Rec[]) : undefined;
+      vm.sysinfo = rowsOf(s) ?? undefined;
     });
     void sysinfo.get('1');
   };

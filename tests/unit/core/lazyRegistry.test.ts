@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from '@/core/lazyScreen';
+import { failedScript } from '@/core/chunks';
 import { Registry, type LazyRegistrar } from '@/core/registry';
 import { registerServices } from '@/services';
 import { registerHomeServices } from '@/services/home';
@@ -163,5 +165,29 @@ describe('the services that arrive later', () => {
       expect(lazy.depsOf(n)).toEqual(eager.depsOf(n));
       expect(Object.keys(lazy.resolve(n) as object).sort()).toEqual(Object.keys(eager.resolve(n) as object).sort());
     }
+  });
+});
+
+describe('a chunk that did not come', () => {
+  it('screen logic is asked for again at its next load, and made once it comes', async () => {
+    const mod = { ctrl: () => () => undefined };
+    const load = vi.fn<() => Promise<typeof mod>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(mod);
+    const make = vi.fn((m: typeof mod) => m.ctrl());
+    const lazy = lazyScreen(load, make)();
+    await expect(lazy.load()).rejects.toThrow('Failed to fetch');
+    await expect(lazy.load()).resolves.toBeTypeOf('function');
+    expect(load).toHaveBeenCalledTimes(2);
+    await lazy.load();
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://app.test/assets/commonProblem-DMOgPWGj.js', 'http://app.test/assets/commonProblem-DMOgPWGj.js'],
+    ['Firefox', 'error loading dynamically imported module: https://app.test/assets/x-1.js', 'https://app.test/assets/x-1.js'],
+    ['a retried address', 'Failed to fetch dynamically imported module: http://app.test/assets/x-1.js?retry=2', 'http://app.test/assets/x-1.js'],
+    ['WebKit, which names none', 'Importing a module script failed.', undefined],
+    ['a style sheet', 'Unable to preload CSS for /assets/x-1.css', undefined],
+  ])('the failed script %s names', (_engine, message, url) => {
+    expect(failedScript(new TypeError(message))).toBe(url);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/registry';
 import { EventBus, SimplePubSub } from '@/core/bus';
 import { createStorage, memoryMedium } from '@/core/storage';
+import { acceptableUser, MAX_USER_TEXT } from '@/core/session';
 
 describe('registry', () => {
   it('makes a component at its first lookup with its collaborators in order, once', () => {
@@ -101,5 +102,36 @@ describe('StorageFactory', () => {
     const medium = memoryMedium();
     medium.setItem('user', '{broken');
     expect(createStorage(medium).get('user')).toBeNull();
+  });
+});
+
+describe('a write the device refuses', () => {
+  it('is answered false and leaves the record as it was', () => {
+    const medium = memoryMedium();
+    const s = createStorage(medium);
+    expect(s.set('user', { username: 'u1' })).toBe(true);
+    medium.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    expect(s.set('user', { username: 'u2' })).toBe(false);
+    expect(s.get('user')).toEqual({ username: 'u1' });
+  });
+});
+
+describe('the signed-in user a reply may become', () => {
+  it.each([
+    'token', 'access_token', 'refresh_token', 'wxToken', 'secret', 'client_secret', 'password', 'repassword', 'passwd', 'pwd', 'oldPwd',
+    'api_key', 'accessKey', 'session_id', 'sid', 'cookie', 'salt', 'credentials',
+  ])('keeps no %s', (field) => {
+    expect(acceptableUser({ username: 'u1', nickname: '老王', [field]: 'x' })).toEqual({ username: 'u1', nickname: '老王' });
+  });
+
+  it.each([['openid'], ['unionid'], ['sign'], ['avatar'], ['is_store'], ['passport_no'], ['username2']])('keeps %s', (field) => {
+    expect(acceptableUser({ username: 'u1', [field]: 'v' })).toEqual({ username: 'u1', [field]: 'v' });
+  });
+
+  it('is no user when too large to be read on every request', () => {
+    expect(acceptableUser({ username: 'u1', sign: 'x'.repeat(MAX_USER_TEXT) })).toBeNull();
+    expect(acceptableUser({ username: 'u1', sign: 'x'.repeat(MAX_USER_TEXT - 100) })).not.toBeNull();
   });
 });

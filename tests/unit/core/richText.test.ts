@@ -26,9 +26,9 @@ describe('sanitiser', () => {
     expect(el.getAttribute('style')).toBe(kept);
   });
 
-  it("drops classes, ids and popovers, so server text reaches neither the app's styles nor its look-ups", () => {
-    const d = frag('<div class="busy-cover van-overlay" id="target1" popover="auto">文字</div><dialog open>框</dialog>');
-    expect(d.innerHTML).toBe('<div>文字</div>框');
+  it("drops classes, ids, names and popovers, so server text reaches neither the app's styles, its look-ups nor its globals", () => {
+    const d = frag('<div class="busy-cover van-overlay" id="target1" popover="auto">文字</div><dialog open>框</dialog><img name="Wechat" src="x"><a name="BaiduLocation">锚</a>');
+    expect(d.innerHTML).toBe('<div>文字</div>框<img src="x"><a>锚</a>');
   });
 
   it('turns links into addresses that do not navigate by themselves', () => {

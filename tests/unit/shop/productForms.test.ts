@@ -180,7 +180,12 @@ describe('adding a product', () => {
     t.uploader.uploads[2].fail({ code: 3, http_status: 500, body: '' });
     await settle();
     expect(t.vm.pictures.map((p) => p.state)).toEqual(['done', 'done', 'failed']);
-    expect(t.fs.ui.toast).toHaveBeenCalledWith('图片上传失败', { duration: 2000, backdrop: false });
+    // the one upload-failure rule
+    expect(t.fs.ui.alert).toHaveBeenCalledWith('faile{"code":3,"http_status":500,"body":""}');
+    t.vm.removePicture(0);
+    expect(t.vm.pictures).toHaveLength(3);
+    t.vm.removePicture(2);
+    expect(t.vm.pictures.map((p) => p.state)).toEqual(['done', 'done']);
     t.vm.openSubmitSuccess();
     await settle();
     expect(t.fs.ui.toast).toHaveBeenCalledWith('名称重复', { duration: 2000, backdrop: false });

@@ -8,7 +8,7 @@ import { item, openDetails, PLACE, USER } from './fakes';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  delete (window as unknown as { __wechat?: unknown }).__wechat;
+  delete (window as unknown as { Wechat?: unknown }).Wechat;
 });
 
 const families = KINDS.filter((k) => k.kind !== 'soil');
@@ -362,8 +362,16 @@ describe('share, publish', () => {
     [0, 'growth', 0, '<p>喜温</p>'],
     [1, 'disease', 1, '<p>体小</p>'],
   ] as const)('entry %s on %s shares the page to scene %s with the kind\'s description', async (entry, kind, scene, desc) => {
-    const share = vi.fn(async () => undefined);
-    (window as unknown as { __wechat: unknown }).__wechat = { isInstalled: async () => true, share, auth: async () => ({ code: '' }) };
+    const share = vi.fn();
+    // the native SDK's callback terms; the page goes out as its message
+    (window as unknown as { Wechat: unknown }).Wechat = {
+      isInstalled: (ok: (v: boolean) => void) => ok(true),
+      auth: (_s: string, _t: string, ok: (r: { code: string }) => void) => ok({ code: '' }),
+      share: ({ message: { media, ...m }, scene }: { message: { media: { webpageUrl: string } }; scene: number }, ok: () => void) => {
+        share({ ...m, webpageUrl: media.webpageUrl }, scene);
+        ok();
+      },
+    };
     const { vm, s, fs } = openDetails(kind, { init: { user: USER } });
     s.answerItem([item(12, { img: ['sample/img/a', 'sample/img/b'], img_alt: ['成虫', '若虫'] })]);
     vm.share('12');

@@ -4,7 +4,7 @@ import { caseFormController, type CaseFormVm } from '@/cases/caseForms';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { fakeUploader } from '@/platform/uploader';
 import { startWechatShare } from '@/core/share/wechatPageShare';
-import type { WechatSdk } from '@/platform/wechat';
+import { wechat, type WechatSdk } from '@/platform/wechat';
 import { fakeStorage, fakeUi, runScreen } from '../../helpers/fakeScreen';
 import { realServices, settle } from '../../helpers/realServices';
 import { PLACE, USER } from './fakes';
@@ -36,6 +36,38 @@ describe('WeChat page share', () => {
       expect(ui.hideToast).toHaveBeenCalled();
     }
     if (outcome === 'missing') expect(s.share).not.toHaveBeenCalled();
+  });
+});
+
+describe('the WeChat adapter', () => {
+  const w = window as unknown as { Wechat?: unknown };
+  afterEach(() => {
+    delete w.Wechat;
+    document.body.innerHTML = '';
+  });
+
+  it('speaks to the native SDK the packaged app carries, in its callback terms', async () => {
+    const shared: unknown[] = [];
+    w.Wechat = {
+      Type: { WEBPAGE: 7 },
+      isInstalled: (ok: (v: number) => void) => ok(1),
+      auth: (_s: string, _t: string, ok: (r: { code: string }) => void) => ok({ code: 'c1' }),
+      share: (msg: unknown, ok: () => void) => (shared.push(msg), ok()),
+    };
+    const sdk = wechat();
+    expect(await sdk.isInstalled()).toBe(1);
+    expect(await sdk.auth('snsapi_userinfo', '_')).toEqual({ code: 'c1' });
+    await sdk.share({ title: 't', description: 'd', thumb: 'p', webpageUrl: 'u' }, 1);
+    expect(shared).toEqual([{ message: { title: 't', description: 'd', thumb: 'p', media: { type: 7, webpageUrl: 'u' } }, scene: 1 }]);
+  });
+
+  it.each([
+    ['nothing', () => undefined],
+    ['an element named by server markup', () => document.body.appendChild(Object.assign(document.createElement('img'), { name: 'Wechat' }))],
+    ['an object without the operations', () => ({ isInstalled: 1 })],
+  ])('takes %s for WeChat missing', async (_w, make) => {
+    w.Wechat = make();
+    expect(await wechat().isInstalled()).toBe(0);
   });
 });
 
