@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { knowledgeListCtrl, LIST_PAGES, type KnowledgeListVm, type ListCtrlName } from '@/plant/lists/knowledgeList';
 import { fakeStorage } from '../../helpers/fakeScreen';
-import { realServices, result, settle, type Waiting } from '../../helpers/realServices';
+import { realServices, result, type Waiting } from '../../helpers/realServices';
 import { crop, crops, rows } from './rows';
 
 const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
@@ -29,8 +29,8 @@ function open(ctrl: ListCtrlName = 'plantCtrl', store: Record<string, unknown> =
 }
 
 /** The list request of a crop and category, with the user name the page sends (none: left out). */
-const list = (pid: number, cat: string, user?: string, page = 1) => `getPlant?pid=${pid}&cat=${cat}&page=${page}${user === undefined ? '' : `&username=${user}`}`;
-const log = (title: string, cat: string, pid: number, user: string, at = true) =>
+const list = (pid: number | string, cat: string, user?: string, page = 1) => `getPlant?pid=${pid}&cat=${cat}&page=${page}${user === undefined ? '' : `&username=${user}`}`;
+const log = (title: string, cat: string, pid: number | string, user: string, at = true) =>
   `postBrowse?title=${title}&cat=${cat}&pid=${pid}&username=${user}${at ? '&gpsx=119.1&gpsy=36.7' : ''}`;
 
 describe('opening a list page', () => {
