@@ -9,6 +9,7 @@ import { createStorage, memoryMedium } from '@/core/storage';
 import { Http } from '@/core/http';
 import type { Kit } from '@/services/patterns';
 import type { LocationReply } from '@/platform/location';
+import type { WechatSdk } from '@/platform/wechat';
 
 export interface FakeScreen<V extends object> {
   vm: V;
@@ -155,4 +156,13 @@ export function fakeDevice() {
     },
   };
   return device;
+}
+
+/** The WeChat adapter as a screen meets it: installed or not, an authorisation that answers a code. */
+export function fakeWechat(installed: number | boolean, auth: () => Promise<{ code: string }> = async () => ({ code: 'c1' })) {
+  return {
+    isInstalled: vi.fn(async () => installed),
+    auth: vi.fn(auth),
+    share: vi.fn(async () => undefined),
+  } satisfies WechatSdk;
 }

@@ -9,6 +9,7 @@ import type { StorageFactory } from '@/core/storage';
 import { registerCoreServices } from '@/services/core';
 import { registerHomeServices } from '@/services/home';
 import { registerLaterServices } from '@/services/lazy';
+import { accountServices, ACCOUNT_SERVICE_NAMES } from '@/user/account/services';
 import { fakeStorage, runScreen, testKit } from './fakeScreen';
 
 export type Body = Record<string, unknown> | undefined;
@@ -122,6 +123,8 @@ export function realServices(answer: Answer | Replies = {}, storage: StorageFact
     /** The events broadcast so far, in order. */
     events,
     resolve: <K extends keyof Components>(name: K): Components[K] => r.resolve(name),
+    /** The account services as the sign-in screens take them. */
+    account: () => accountServices(...(ACCOUNT_SERVICE_NAMES.map((n) => r.resolve(n)) as Parameters<typeof accountServices>)),
     /** A service by a name held as text (a table of catalogue rows), its operations untyped. */
     service: (name: string) => r.resolve(name) as Record<string, (...args: Value[]) => unknown>,
     /** Sets the replies of an action from now on. */
