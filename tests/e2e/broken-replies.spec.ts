@@ -1,8 +1,7 @@
 // Replies that are not what the server should send: rows that are not records, answers that are not JSON.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, USER, type StoredUser } from './fixtures';
+import { test, expect, seed, screen, toast, modal, q, type StoredUser } from './fixtures';
 
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
 const apiAction = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -55,7 +54,7 @@ test.describe('rows that are not records', () => {
     test(`${l.state}: ${l.row} shows the records among null, 42, "x" and a list`, async ({ page }) => {
       const errors = watchErrors(page);
       const records = await junkRows(page, l.action, l.path);
-      await seed(page, { user: USER });
+      await seed(page, { user: q.USER });
       await page.goto('./#/tab/index');
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await page.evaluate((h) => (location.hash = h), l.address);
@@ -93,13 +92,9 @@ test.describe('a long reply', () => {
 
 test.describe('a 200 reply that is not JSON', () => {
   const ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
-  const toast = (page: Page) => page.locator('.van-toast:visible');
-  const modal = (page: Page) => page.locator('.app-modal:visible');
-  const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
-  const OTHER = { username: '13900000009', nickname: '茶园阿香' };
-  const SENDS: { name: string; user: StoredUser | null; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
+      const SENDS: { name: string; user: StoredUser | null; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
     {
-      name: 'feedback', user: USER, address: '#/tab/commenSetting', action: 'postFeedback',
+      name: 'feedback', user: q.USER, address: '#/tab/commenSetting', action: 'postFeedback',
       send: async (page) => {
         await screen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
         await modal(page).locator('textarea').fill('希望增加果树病害');
@@ -108,7 +103,7 @@ test.describe('a 200 reply that is not JSON', () => {
       stays: (page) => modal(page).locator('textarea'),
     },
     {
-      name: 'the store notice', user: DEALER, address: '#/tab/myStoreIndex', action: 'postStoremain',
+      name: 'the store notice', user: q.DEALER, address: '#/tab/myStoreIndex', action: 'postStoremain',
       send: async (page) => {
         await screen(page, 'tab.myStoreIndex').getByText('公告设置').click();
         await modal(page).locator('textarea').fill('本店新到一批正品农药');
@@ -117,7 +112,7 @@ test.describe('a 200 reply that is not JSON', () => {
       stays: (page) => modal(page).locator('textarea'),
     },
     {
-      name: 'the answer box', user: OTHER, address: '#/diagnosisDetails/3001', action: 'postDatReply',
+      name: 'the answer box', user: q.OTHER, address: '#/diagnosisDetails/3001', action: 'postDatReply',
       send: async (page) => {
         await screen(page, 'diagnosisDetails').locator('.dat-footer__answer').click();
         await page.locator('.comment-box textarea').fill('浇水要见干见湿');

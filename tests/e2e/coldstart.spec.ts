@@ -1,17 +1,12 @@
 // Each screen opened straight from its address in a fresh page, so none of its code has loaded before: the
 // screen draws, with its template or its stand-in, and the page reports no error.
 import type { Page } from '@playwright/test';
-import { test, expect, seed } from './fixtures';
+import { test, expect, seed, q } from './fixtures';
 
 const LOC = { longitude: 118.05, latitude: 36.8, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '' };
 
-async function returningUser(page: Page, signedIn: boolean): Promise<void> {
-  await seed(page, { addreInfor: LOC, ...(signedIn ? { user: OWNER } : {}) });
-}
-
 // member-only screens send a guest to the personal tab, and the store screens a member without a store:
 // open them signed in as a store owner
-const OWNER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
 const MEMBER = new Set(['tab.myStoreIndex']);
 
 /** Page errors and errors the app logs (a screen's logic that throws is caught and logged). */
@@ -53,7 +48,7 @@ test.describe('cold start at each screen', () => {
   for (const [state, address, built, text] of SCREENS) {
     test(`${state} draws from its own address with no page error`, async ({ page }) => {
       const errors = watchErrors(page);
-      await returningUser(page, MEMBER.has(state));
+      await seed(page, { addreInfor: LOC, user: MEMBER.has(state) ? q.DEALER : null });
       await page.goto(`./${address}`);
       const screen = page.locator(`.screen[data-state="${state}"]`);
       await expect(screen).toBeVisible();
@@ -68,7 +63,7 @@ test.describe('cold start at each screen', () => {
 
   test('a later screen of another subsystem loads its code and its services on entry', async ({ page, sample }) => {
     const errors = watchErrors(page);
-    await returningUser(page, false);
+    await seed(page, { addreInfor: LOC });
     await page.goto('./#/tab/index');
     await expect(page.locator('.screen[data-state="tab.index"]').getByText('热门问答')).toBeVisible();
     await page.locator('.home-entry', { hasText: '植保' }).click();

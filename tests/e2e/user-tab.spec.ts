@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, seed, stored, test, type Sample, LOC, AT, ME } from './fixtures';
+import { test, expect, seed, stored, toast, modal, q, countLoads, open, sentinel, type Seed, type Sample } from './fixtures';
 
 const screen = (page: Page) => page.locator('[data-state="tab.user"]');
-const modal = (page: Page) => page.locator('.app-modal:visible');
 const modalTitle = (page: Page) => modal(page).locator('.van-nav-bar__title');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const field = (page: Page, placeholder: string) => page.locator(`.app-modal:visible input[placeholder="${placeholder}"]`);
 const cell = (page: Page, text: string) => screen(page).locator('.user-cell', { hasText: text });
 const tabItem = (page: Page, text: string) => page.locator('.app-tabbar .van-tabbar-item', { hasText: text });
 
-/** Counts the documents the page has started (the first one included); call before the first visit. */
-async function countLoads(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => sessionStorage.setItem('__loads', String(Number(sessionStorage.getItem('__loads') ?? 0) + 1)));
-  // mid-reload there is no document to ask: count it as not yet loaded
-  return () => page.evaluate(() => Number(sessionStorage.getItem('__loads') ?? 0)).catch(() => 0);
-}
-
 /** Starts the app on the personal tab with these records stored. */
-async function openTab(page: Page, records: Parameters<typeof seed>[1] = {}) {
-  await seed(page, records);
-  await page.goto('./#/tab/user');
+async function openTab(page: Page, records: Seed = {}) {
+  await open(page, '#/tab/user', { seed: records, direct: true });
   await expect(screen(page).locator('.user-grid').first()).toBeVisible();
 }
 
@@ -34,7 +24,7 @@ function tabCalls(sample: Sample) {
 
 const signedInEntry = (name: string) => [
   { a: 'getMsg', username: name },
-  { a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: name, ...AT },
+  { a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: name, ...q.AT },
   { a: 'getSysinfo', id: '1' },
   { a: 'getUser', username: name },
   { a: 'getExpert', username: name },
@@ -44,7 +34,7 @@ const ENTRIES = ['我的消息', '我的收藏', '我的案例', '我的提问',
 
 test.describe('a guest', () => {
   for (const [label, records, sent] of [
-    ['with a stored location', { addreInfor: LOC }, [{ a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: '', ...AT }, { a: 'getSysinfo', id: '1' }]],
+    ['with a stored location', { addreInfor: q.LOC }, [{ a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: '', ...q.AT }, { a: 'getSysinfo', id: '1' }]],
     ['without a stored location', {}, [{ a: 'getSysinfo', id: '1' }]],
   ] as const) {
     test(`${label}: the guest header, blank counters, the default labels, and only the log and the site texts`, async ({ page, sample }) => {
@@ -59,7 +49,7 @@ test.describe('a guest', () => {
       await expect(screen(page).locator('.user-dot')).toHaveCount(0);
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await expect.poll(() => tabCalls(sample).length).toBe(sent.length);
-      await page.waitForTimeout(300);
+      await sentinel(page, sample);
       expect(tabCalls(sample)).toEqual(sent);
     });
   }
@@ -80,9 +70,9 @@ test.describe('a guest', () => {
 
 test.describe('a signed-in user', () => {
   test('sends the five requests in order on entry, and again on every entry; the header and counters show the profile', async ({ page, sample }) => {
-    await openTab(page, { user: { username: ME }, addreInfor: LOC });
+    await openTab(page, { user: { username: q.ME }, addreInfor: q.LOC });
     await expect.poll(() => tabCalls(sample).length).toBe(5);
-    expect(tabCalls(sample)).toEqual(signedInEntry(ME));
+    expect(tabCalls(sample)).toEqual(signedInEntry(q.ME));
     const head = screen(page).locator('.user-head');
     await expect(head.locator('.user-name')).toHaveText('老王种菜');
     await expect(head.locator('.user-sign')).toHaveText('种好每一棵菜');
@@ -99,14 +89,14 @@ test.describe('a signed-in user', () => {
     await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
     await tabItem(page, '个人').click();
     await expect.poll(() => tabCalls(sample).length).toBe(10);
-    expect(tabCalls(sample).slice(5)).toEqual(signedInEntry(ME));
+    expect(tabCalls(sample).slice(5)).toEqual(signedInEntry(q.ME));
   });
 
   test('the avatar write-back keeps the stored user in step with the profile', async ({ page }) => {
-    await openTab(page, { user: { username: ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
+    await openTab(page, { user: { username: q.ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
     await expect(screen(page).locator('.user-name')).toHaveText('老王种菜');
     // the store flags go along with the avatar, for the shop screens' owner check
-    await expect.poll(() => stored(page, 'user')).toEqual({ username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang', is_store: '0', store_type: '0' });
+    await expect.poll(() => stored(page, 'user')).toEqual({ username: q.ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang', is_store: '0', store_type: '0' });
     await screen(page).locator('a.user-avatar').click();
     await expect(page).toHaveURL(/#\/tab\/accountSetting$/);
     await expect(page.locator('[data-state="tab.accountSetting"]')).toBeVisible();
@@ -133,15 +123,15 @@ test.describe('a signed-in user', () => {
     await expect(screen(page).locator('.user-dot')).toHaveCount(0);
   });
 
-  test('a profile of another user answering the shared service changes nothing', async ({ page }) => {
+  test('a profile of another user answering the shared service changes nothing', async ({ page, sample }) => {
     await page.route(/a=getUser/, (r) =>
       r.fulfill({ json: { result: [{ username: '13900000001', nickname: '别人', avatar: 'sample/img/x', sign: '', is_store: '1', store_type: '0', is_focus: '3', is_fans: '1' }] } }),
     );
-    await openTab(page, { user: { username: ME, avatar: 'mine.png' } });
+    await openTab(page, { user: { username: q.ME, avatar: 'mine.png' } });
     await expect(screen(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(screen(page).locator('.user-name')).toHaveText('');
-    expect(await stored(page, 'user')).toEqual({ username: ME, avatar: 'mine.png' });
+    expect(await stored(page, 'user')).toEqual({ username: q.ME, avatar: 'mine.png' });
     for (const c of ['store', 'expert', 'realName']) await page.locator(`[data-cell="${c}"]`).click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/tab\/user$/);
@@ -192,7 +182,7 @@ test.describe('status cells', () => {
   });
 
   test('no application yet: the store terms lead to the store application, the expert terms to the expert application', async ({ page }) => {
-    await openTab(page, { user: { username: ME } });
+    await openTab(page, { user: { username: q.ME } });
     await expect(page.locator('[data-cell="store"]')).toHaveText('我要开店');
     await page.locator('[data-cell="store"]').click();
     await expect(modalTitle(page)).toHaveText('开通商铺条款');
@@ -209,13 +199,13 @@ test.describe('status cells', () => {
     await expect(page).toHaveURL(/#\/tab\/expertApply$/);
   });
 
-  test('before the profile comes the status cells do nothing; the labels wait', async ({ page }) => {
+  test('before the profile comes the status cells do nothing; the labels wait', async ({ page, sample }) => {
     await page.route(/a=getUser/, () => undefined);
-    await openTab(page, { user: { username: ME } });
+    await openTab(page, { user: { username: q.ME } });
     await expect(page.locator('[data-cell="store"]')).toHaveText('');
     await expect(page.locator('[data-cell="expert"]')).toHaveText('专家资格申请');
     for (const c of ['store', 'expert', 'realName']) await page.locator(`[data-cell="${c}"]`).click();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(toast(page)).toHaveCount(0);
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/tab\/user$/);
@@ -245,7 +235,7 @@ test.describe('sign-in from the tab', () => {
     expect(user).toMatchObject({ username: '13800000004' });
     expect(user).not.toHaveProperty('password');
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => localStorage.getItem(k)?.includes('abc123')))).toEqual([]);
-    await page.waitForTimeout(500);
+    await sentinel(page, sample);
     expect(await loads()).toBe(2);
     expect(sample.calls('login')).toHaveLength(2);
   });
@@ -352,7 +342,7 @@ test.describe('registration from the tab', () => {
 
   for (const [label, records, gps] of [
     ['without a stored location: no coordinates', {}, false],
-    ['with a stored location: its coordinates', { addreInfor: LOC }, true],
+    ['with a stored location: its coordinates', { addreInfor: q.LOC }, true],
   ] as const) {
     test(`registers ${label}; an accepted registration reloads the app on the tab`, async ({ page, sample }) => {
       const loads = await countLoads(page);
@@ -364,7 +354,7 @@ test.describe('registration from the tab', () => {
       await modal(page).getByRole('button', { name: '注册' }).click();
       await expect.poll(loads).toBe(2);
       const body = sample.calls('register')[0].body;
-      expect(body).toEqual({ username: '13912345678', password: 'mima123', yzm: '5678', ...(gps ? { gpsx: LOC.longitude, gpsy: LOC.latitude } : {}) });
+      expect(body).toEqual({ username: '13912345678', password: 'mima123', yzm: '5678', ...(gps ? { gpsx: q.LOC.longitude, gpsy: q.LOC.latitude } : {}) });
       await expect(page).toHaveURL(/#\/tab\/user$/);
       await expect(screen(page).locator('.user-name')).toHaveText('青穗5678');
       // a new account has applied for nothing: every status cell names its way in
@@ -378,14 +368,14 @@ test.describe('registration from the tab', () => {
 
   test('a refused registration shows the message and keeps the dialog and its text', async ({ page }) => {
     await openRegister(page);
-    await field(page, '手机号').fill(ME);
+    await field(page, '手机号').fill(q.ME);
     await field(page, '验证码').fill('0000');
     await field(page, '请设置登录密码').fill('mima123');
     await field(page, '请再次输入密码').fill('mima123');
     await modal(page).getByRole('button', { name: '注册' }).click();
     await expect(toast(page)).toHaveText('该手机号已注册');
     await expect(modalTitle(page)).toHaveText('注册');
-    await expect(field(page, '手机号')).toHaveValue(ME);
+    await expect(field(page, '手机号')).toHaveValue(q.ME);
     expect(await stored(page, 'user')).toBeNull();
   });
 });
@@ -395,13 +385,13 @@ test('password recovery from the tab: step 2 takes one character; the user stays
   await openTab(page);
   await screen(page).getByRole('button', { name: '登录' }).click();
   await modal(page).getByText('忘记密码?', { exact: true }).click();
-  await field(page, '手机号').fill(ME);
+  await field(page, '手机号').fill(q.ME);
   await field(page, '验证码').fill('1111');
   await modal(page).getByRole('button', { name: '下一步' }).click();
   await expect(toast(page)).toHaveText('验证码错误');
   await expect(modalTitle(page)).toHaveText('忘记密码');
   // the sample server's code is the number's last four digits
-  await field(page, '验证码').fill(ME.slice(-4));
+  await field(page, '验证码').fill(q.ME.slice(-4));
   await modal(page).getByRole('button', { name: '下一步' }).click();
   await expect(modalTitle(page)).toHaveText('设置新密码');
   await expect(page.locator('.app-modal')).toHaveCount(1);
@@ -411,7 +401,7 @@ test('password recovery from the tab: step 2 takes one character; the user stays
   await expect(toast(page)).toHaveText('密码修改成功');
   await expect(modal(page)).toHaveCount(0);
   // the server's protocol takes the new password in the query
-  expect(sample.calls('forgetPwd')[0].query).toEqual([['a', 'forgetPwd'], ['username', ME], ['password', 'x']]);
+  expect(sample.calls('forgetPwd')[0].query).toEqual([['a', 'forgetPwd'], ['username', q.ME], ['password', 'x']]);
   await expect(screen(page).getByRole('button', { name: '登录' })).toBeVisible();
   expect(await stored(page, 'user')).toBeNull();
   expect(await loads()).toBe(1);
@@ -425,28 +415,28 @@ test.describe('the member guard', () => {
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
     await expect(screen(page).getByRole('button', { name: '登录' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(await loads()).toBe(2);
     expect(sample.calls('getScore')).toEqual([]);
   });
 
-  test('a guest on the fans list stays there without a reload', async ({ page }) => {
+  test('a guest on the fans list stays there without a reload', async ({ page, sample }) => {
     const loads = await countLoads(page);
     await seed(page);
     await page.goto('./#/tab/newFans');
     await expect(page.locator('[data-state="tab.newFans"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await sentinel(page, sample);
     await expect(page).toHaveURL(/#\/tab\/newFans$/);
     expect(await loads()).toBe(1);
   });
 
   for (const hash of ['#/tab/myScore', '#/tab/newFans']) {
-    test(`a signed-in user stays on ${hash}`, async ({ page }) => {
+    test(`a signed-in user stays on ${hash}`, async ({ page, sample }) => {
       const loads = await countLoads(page);
-      await openTab(page, { user: { username: ME } });
+      await openTab(page, { user: { username: q.ME } });
       await page.evaluate((h) => (location.hash = h), hash);
       await expect(page.locator(`[data-state="tab.${hash.split('/').pop()}"]`)).toBeVisible();
-      await page.waitForTimeout(500);
+      await sentinel(page, sample);
       await expect(page).toHaveURL(new RegExp(`${hash}$`));
       expect(await loads()).toBe(1);
     });
