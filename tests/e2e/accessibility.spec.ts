@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { test, expect, seed, q } from './fixtures';
+import { test, expect, seed, q, screen } from './fixtures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -61,7 +61,7 @@ test.describe('accessibility', () => {
     test(`${s.name}: no critical or serious finding`, async ({ page }) => {
       await seed(page, { user: q.USER, addreInfor: q.LOC });
       await page.goto('./' + s.at);
-      const shown = page.locator(`.screen[data-state="${s.state}"]:visible`);
+      const shown = screen(page, s.state);
       await expect(shown.locator(s.ready).first()).toBeVisible();
       // a screen still sliding in hides its colours from the audit
       await expect(shown).toBeInViewport({ ratio: 1 });
@@ -74,7 +74,7 @@ test.describe('accessibility', () => {
       await page.route(/\/api\//, (r) => r.fulfill({ json: { result: [] } }));
       await seed(page, { user });
       await page.goto('./#/tab/user');
-      await expect(page.locator('.screen[data-state="tab.user"]:visible .user-cell').first()).toBeVisible();
+      await expect(screen(page, 'tab.user').locator('.user-cell').first()).toBeVisible();
       expect(serious(await audit(page))).toEqual([]);
     });
   }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seed, stored, toast, q, holdClock, open, screen } from './fixtures';
 
-
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
 
 async function openRegister(page: Page) {

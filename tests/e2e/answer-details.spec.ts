@@ -86,6 +86,8 @@ test.describe('answer details', () => {
     // a refused like leaves the other screens as they were
     await s.locator('.van-nav-bar__left').click();
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
+    // the answer left by going back has slid away
+    await expect(s).toHaveCount(0);
     await sentinel(page, sample);
     expect(sample.calls('getDatListHot')).toHaveLength(1);
     await page.evaluate(() => (location.hash = '#/responseDetails/30012'));

@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, action, q, pressBack, userNamed, seed, screen, sentinel, type ApiCall } from './fixtures';
 
-
 const query = (page: Page) => screen(page, 'tab.authenticity');
 /** The log entries of the lookup screens, in order. */
 const logs = (calls: ApiCall[]) => calls.filter((c) => c.action === 'postBrowse' && /authenticity|CodeDetails$/.test(new URL(c.url).searchParams.get('cat') ?? '')).map((c) => c.query);

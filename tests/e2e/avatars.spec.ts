@@ -1,7 +1,6 @@
 // Avatars whose picture cannot be loaded fall back to the placeholder, wherever a person is drawn.
 import { test, expect, seed, q } from './fixtures';
 
-
 for (const c of [
   { name: 'the store home header', user: q.DEALER, at: '#/tab/myStoreIndex', state: 'tab.myStoreIndex', avatar: '.store-home__avatar' },
   { name: 'the store home header of a manufacturer', user: { ...q.DEALER, username: '13800000002', store_type: '1' }, at: '#/tab/myStoreIndexManufac', state: 'tab.myStoreIndexManufac', avatar: '.store-home__avatar' },

@@ -3,7 +3,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seed, screen, q, pressBack, open, type Sample } from './fixtures';
 
-
 interface Case {
   name: string;
   user?: typeof q.USER;

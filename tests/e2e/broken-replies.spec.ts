@@ -1,8 +1,7 @@
 // Replies that are not what the server should send: rows that are not records, answers that are not JSON.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, screen, toast, modal, q, type StoredUser } from './fixtures';
+import { test, expect, seed, screen, toast, modal, q, open, action, type StoredUser } from './fixtures';
 
-const apiAction = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Errors the page threw or logged while the test ran. */
@@ -16,9 +15,9 @@ function watchErrors(page: Page): string[] {
 }
 
 /** Serves the server's own lists with `null`, 42, "x" and a list among their rows (at `path` under the first row); counts the records served. */
-async function junkRows(page: Page, action: string, path: string[] = []): Promise<() => number> {
+async function junkRows(page: Page, name: string, path: string[] = []): Promise<() => number> {
   let records = 0;
-  await page.route(apiAction(action), async (route: Route) => {
+  await page.route(action(name), async (route: Route) => {
     const body = await (await route.fetch()).json();
     let holder: Record<string, unknown> = body;
     let key = 'result';
@@ -55,9 +54,7 @@ test.describe('rows that are not records', () => {
       const errors = watchErrors(page);
       const records = await junkRows(page, l.action, l.path);
       await seed(page, { user: q.USER });
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate((h) => (location.hash = h), l.address);
+      await open(page, l.address);
       const s = screen(page, l.state);
       await expect.poll(records).toBeGreaterThan(0);
       // a further page may land meanwhile: the rows drawn follow the records served
@@ -79,9 +76,9 @@ test.describe('a long reply', () => {
   for (const sl of SLIDERS) {
     test(`2,000 ads: ${sl.state} draws the first 10 slides and answers a tap`, async ({ page }) => {
       const ads = Array.from({ length: 2000 }, (_, i) => ({ id: String(i + 1), ads_img: `sample/img/ad-${i % 3}`, url: '' }));
-      await page.route((u) => apiAction('getAds')(u) && u.searchParams.get('cat') === sl.cat, (r) => r.fulfill({ json: { result: ads } }));
+      await page.route((u) => action('getAds')(u) && u.searchParams.get('cat') === sl.cat, (r) => r.fulfill({ json: { result: ads } }));
       await seed(page);
-      await page.goto(`./${sl.address}`);
+      await open(page, sl.address, { direct: true });
       const s = screen(page, sl.state);
       await expect(s.locator(`${sl.slider} .van-swipe-item`)).toHaveCount(10);
       await page.locator('.van-tabbar-item', { hasText: sl.next }).click();
@@ -134,11 +131,9 @@ test.describe('a 200 reply that is not JSON', () => {
   ];
   for (const c of SENDS) {
     test(`${c.name}: says the send went wrong and keeps the form`, async ({ page, sample }) => {
-      await page.route(apiAction(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
+      await page.route(action(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
       await seed(page, { user: c.user });
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate((h) => (location.hash = h), c.address);
+      await open(page, c.address);
       await c.send(page);
       await expect.poll(() => sample.calls(c.action).length).toBe(1);
       await expect(toast(page)).toHaveText('网络异常,请稍后再试');
@@ -157,7 +152,7 @@ test.describe('sign-in replies', () => {
   const toast = (page: Page) => page.locator('.van-toast:visible');
   const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
   async function signIn(page: Page, result: unknown, refuseUser = false) {
-    await page.route(apiAction('login'), (r) => r.fulfill({ json: { result } }));
+    await page.route(action('login'), (r) => r.fulfill({ json: { result } }));
     if (refuseUser) {
       // a device whose store is full
       await page.addInitScript(() => {
@@ -169,9 +164,7 @@ test.describe('sign-in replies', () => {
       });
     }
     await seed(page);
-    await page.goto('./#/tab/index');
-    await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/login'));
+    await open(page, '#/login');
     await page.locator('input[placeholder="用户名/手机号"]:visible').fill('13800000000');
     await page.locator('input[placeholder="密码"]:visible').fill('abc123');
     await page.locator('[data-state="login"]').getByRole('button', { name: '登录' }).click();
@@ -211,9 +204,7 @@ test.describe('a screen whose code does not come', () => {
         return r.continue();
       });
       await seed(page);
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/tab/commonProblem'));
+      await open(page, '#/tab/commonProblem');
       const s = screen(page, 'tab.commonProblem');
       await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
       await expect(s.locator('.van-nav-bar__left')).toBeVisible();
@@ -231,9 +222,7 @@ test.describe('a screen whose code does not come', () => {
   test('the back arrow leaves a screen that did not come', async ({ page }) => {
     await page.route(/\/assets\/commonProblem-[^/]+\.js/, (r) => r.abort());
     await seed(page);
-    await page.goto('./#/tab/index');
-    await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/tab/commonProblem'));
+    await open(page, '#/tab/commonProblem');
     const s = screen(page, 'tab.commonProblem');
     await expect(s.getByRole('button', { name: '重试' })).toBeVisible();
     await s.getByRole('button', { name: '重试' }).click();
@@ -247,8 +236,8 @@ test.describe('a screen whose code does not come', () => {
 test.describe('a long unbroken text', () => {
   const WORD = 'W'.repeat(3000);
   /** Serves the server's own first record of an action with `fields` set to the word. */
-  async function longFields(page: Page, action: string, fields: string[], wrap: (w: string) => string = (w) => w) {
-    await page.route(apiAction(action), async (r) => {
+  async function longFields(page: Page, name: string, fields: string[], wrap: (w: string) => string = (w) => w) {
+    await page.route(action(name), async (r) => {
       const body = await (await r.fetch()).json();
       for (const f of fields) body.result[0][f] = wrap(WORD);
       await r.fulfill({ json: body });
@@ -290,9 +279,7 @@ test.describe('a long unbroken text', () => {
     test(`${c.name}: the word breaks and the page does not scroll sideways at 375 px`, async ({ page }) => {
       await longFields(page, c.action, c.fields, c.wrap);
       await seed(page);
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate((h) => (location.hash = h), c.address);
+      await open(page, c.address);
       const s = screen(page, c.state);
       await expect(s.getByText(/W{100}/).first()).toBeVisible();
       // measured once the screen has slid in: while it slides, it lies partly beside the page

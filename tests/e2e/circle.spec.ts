@@ -1,14 +1,13 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, stored, toast, tabBar, query, q, pressBack, open, sentinel } from './fixtures';
+import { test, expect, stored, toast, tabBar, query, q, pressBack, open, sentinel, anyScreen } from './fixtures';
 
-
-const circle = (page: Page) => page.locator('.screen[data-state="tab.agriculture"]');
+const circle = (page: Page) => anyScreen(page, 'tab.agriculture');
 const scroller = (page: Page) => circle(page).locator('.circle-scroll');
 const cards = (page: Page) => circle(page).locator('.store-card');
 const heads = (page: Page) => circle(page).locator('.menu-head');
 const options = (page: Page) => circle(page).locator('.menu-option');
 const modal = (page: Page) => page.locator('.app-modal .agri-search').last();
-const results = (page: Page) => page.locator('.screen[data-state="tab.search4Store"]');
+const results = (page: Page) => anyScreen(page, 'tab.search4Store');
 const historyRows = (page: Page) => modal(page).locator('.history-row:not(.history-clear)');
 const starsOf = (row: ReturnType<Page['locator']>) =>
   row.locator('.star').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => /^star-(full|half|empty)$/.test(c))?.slice(5)).join(' '));
@@ -414,13 +413,13 @@ test.describe('store search', () => {
 
     // the results screen hides the tab bar; a tab switch still leaves it alive in the circle's stack
     await tabBar(page).locator('.van-tabbar-item', { hasText: '首页' }).dispatchEvent('click');
-    await page.locator('.screen[data-state="tab.index"] .home-search').click();
+    await anyScreen(page, 'tab.index').locator('.home-search').click();
     const home = page.locator('.app-modal .search-modal');
     await home.locator('.search-cat').click();
     await home.locator('.cat-row', { hasText: '店铺' }).click();
     await home.locator('.search-input').fill('润田');
     await home.getByText('搜索', { exact: true }).click();
-    await expect(page.locator('.screen[data-state="tab.search4hospital"] .row-store')).toHaveCount(1);
+    await expect(anyScreen(page, 'tab.search4hospital').locator('.row-store')).toHaveCount(1);
 
     await tabBar(page).locator('.van-tabbar-item', { hasText: '农商圈' }).dispatchEvent('click');
     await expect(results(page).locator('.row-name')).toHaveText(['丰收农资店']);

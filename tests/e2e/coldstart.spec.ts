@@ -1,7 +1,7 @@
 // Each screen opened straight from its address in a fresh page, so none of its code has loaded before: the
 // screen draws, with its template or its stand-in, and the page reports no error.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, q } from './fixtures';
+import { test, expect, seed, q, anyScreen } from './fixtures';
 
 const LOC = { longitude: 118.05, latitude: 36.8, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '' };
 
@@ -50,7 +50,7 @@ test.describe('cold start at each screen', () => {
       const errors = watchErrors(page);
       await seed(page, { addreInfor: LOC, user: MEMBER.has(state) ? q.DEALER : null });
       await page.goto(`./${address}`);
-      const screen = page.locator(`.screen[data-state="${state}"]`);
+      const screen = anyScreen(page, state);
       await expect(screen).toBeVisible();
       await expect(screen).toHaveClass(built ? /screen--template/ : /screen--(placeholder|empty)/);
       // the screen's own content has drawn
@@ -65,9 +65,9 @@ test.describe('cold start at each screen', () => {
     const errors = watchErrors(page);
     await seed(page, { addreInfor: LOC });
     await page.goto('./#/tab/index');
-    await expect(page.locator('.screen[data-state="tab.index"]').getByText('热门问答')).toBeVisible();
+    await expect(anyScreen(page, 'tab.index').getByText('热门问答')).toBeVisible();
     await page.locator('.home-entry', { hasText: '植保' }).click();
-    const plant = page.locator('.screen[data-state="tab.plant"]');
+    const plant = anyScreen(page, 'tab.plant');
     await expect(plant).toBeVisible();
     await expect(plant.locator('a.row-picture').first()).toBeVisible();
     expect(sample.calls('getCropList').length + sample.calls('getPlant').length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 // The contact picker: friends and fans of one getAllFans page, one ordered selection across both tabs, one send.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, screen, toast, query, reply, q, open, sentinel } from './fixtures';
+import { test, expect, seed, screen, toast, query, reply, q, open, sentinel, anyScreen } from './fixtures';
 
 const FANS = [
   { id: '11', username: 'a', nickname: '甲', avatar: 'sample/img/a', is_focus: 1 },
@@ -20,7 +20,7 @@ test.describe('contact picker', () => {
     await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/shareCase2/42&plan');
     const s = picker(page);
-    await expect(page.locator('.screen[data-state="shareCase2"]')).toBeVisible();
+    await expect(anyScreen(page, 'shareCase2')).toBeVisible();
     await expect(s.locator('.van-nav-bar__title')).toHaveText('选择联系人');
     await expect(tab(page, 0)).toHaveText('（2）我的好友');
     await expect(tab(page, 1)).toHaveText('（2）我的粉丝');

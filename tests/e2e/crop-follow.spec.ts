@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seed, query, action, q, holdClock } from './fixtures';
 
-
 const child = (page: Page, name: string) => page.locator('.child-crop', { has: page.locator('.child-name', { hasText: name }) });
 
 test.describe('the crop follow page', () => {

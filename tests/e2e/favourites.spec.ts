@@ -2,7 +2,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screen, toast, action, reply, q, holdClock, open, scrollToEnd, sentinel } from './fixtures';
 
-
 test.describe('the favourites menu', () => {
   test('six rows in order, each leading to its list; nothing is asked of the server', async ({ page, sample }) => {
     await open(page, '#/tab/myCollection', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });

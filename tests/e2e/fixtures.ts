@@ -115,6 +115,10 @@ export async function open(page: Page, hash: string, o: { seed?: Seed; direct?: 
 
 /** The screen of a state on display. */
 export const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
+/** The screen of a state on display or kept out of sight (a cached one). */
+export const anyScreen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]`);
+/** The screen on display (the top one while another slides away). */
+export const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').last();
 export const toast = (page: Page) => page.locator('.van-toast:visible');
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
 export const modal = (page: Page) => page.locator('.app-modal:visible');
@@ -165,7 +169,8 @@ export const test = base.extend<{ sample: Sample; locationChain: boolean; mapSer
           const res = await page.request.post('__sample/state', { data: fields });
           expect(res.ok()).toBe(true);
         },
-        calls: (action) => (action ? calls.filter((c) => c.action === action) : [...calls]),
+        // the sentinel's own request is the tests' own, not the app's
+        calls: (action) => (action ? calls.filter((c) => c.action === action) : calls.filter((c) => c.action !== '__sentinel')),
       });
     },
     { auto: true },

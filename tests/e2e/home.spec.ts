@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, seed, stored, query, q, pressBack, sentinel } from './fixtures';
+import { test, expect, seed, stored, query, q, pressBack, sentinel, anyScreen } from './fixtures';
 
-const home = (page: Page) => page.locator('.screen[data-state="tab.index"]');
+const home = (page: Page) => anyScreen(page, 'tab.index');
 
 /** Requests to the map web service, by path. */
 function outside(page: Page) {
@@ -243,7 +243,7 @@ test.describe('home tab, sections', () => {
     // a recommended product opens by its pid
     await h.locator('.pro-slot').first().click();
     await expect(page).toHaveURL(/#\/productDetails\/7002$/);
-    await expect(page.locator('.screen[data-state="productDetails"] .product-name')).toHaveText('大量元素水溶肥20-20-20');
+    await expect(anyScreen(page, 'productDetails').locator('.product-name')).toHaveText('大量元素水溶肥20-20-20');
   });
 
   test('the header ads slide every 3000 ms and loop; an ad leads nowhere', async ({ page, sample }) => {
@@ -361,7 +361,7 @@ test.describe('home tab, sections', () => {
     }
     await home(page).locator('.dat-card-big').first().click();
     await expect(page).toHaveURL(/#\/diagnosisDetails\/3001$/);
-    await expect(page.locator('.screen[data-state="diagnosisDetails"] .dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
+    await expect(anyScreen(page, 'diagnosisDetails').locator('.dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
     expect(query(sample.calls('getDatDetails')[0])).toEqual({ a: 'getDatDetails', id: '3001', username: '' });
     expect(query(sample.calls('getDatReplyList')[0])).toEqual({ a: 'getDatReplyList', pid: '', did: '3001', username: '', page: '1' });
     await pressBack(page);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, screen, q, pressBack, pullDown, open } from './fixtures';
+import { test, expect, screen, q, pressBack, pullDown, open, anyScreen } from './fixtures';
 
 const ITEM = { id: '5201', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>症状正文</p>' };
 
@@ -116,7 +116,7 @@ test.describe('search results that do not load', () => {
     test(`${kind}: the spinner gives way to the failure text; retry shows the results`, async ({ page }) => {
       const served = await failing(page, 'getPlantSearch', kind, (r) => r.fallback());
       await start(page, '#/tab/index');
-      await page.locator('.screen[data-state="tab.index"] .home-search').click();
+      await anyScreen(page, 'tab.index').locator('.home-search').click();
       const modal = page.locator('.app-modal .search-modal');
       await modal.locator('.search-cat').click();
       await modal.locator('.cat-row', { hasText: '植保' }).click();

@@ -1,7 +1,6 @@
 // Member-only screens: a guest is sent to the personal tab and the app reloads; members stay.
 import type { Page } from '@playwright/test';
-import { test, expect, q, open, sentinel } from './fixtures';
-
+import { test, expect, q, open, sentinel, screen, anyScreen } from './fixtures';
 
 async function start(page: Page, user: boolean) {
   await open(page, '#/tab/index', { seed: { user: user ? q.USER : null } });
@@ -19,14 +18,14 @@ test('a guest on a member-only screen lands on the personal tab after a reload, 
   await reloaded;
   expect(await sameLoad(page)).toBe(false);
   await expect(page).toHaveURL(/#\/tab\/user$/);
-  await expect(page.locator('.screen[data-state="tab.user"]:visible')).toBeVisible();
+  await expect(screen(page, 'tab.user')).toBeVisible();
   expect(sample.calls().slice(before).filter((c) => /score/i.test(c.action ?? ''))).toEqual([]);
 });
 
 test('a guest may open the fans list: it stays, without a reload', async ({ page, sample }) => {
   await start(page, false);
   await page.evaluate(() => (location.hash = '#/tab/newFans'));
-  await expect(page.locator('.screen[data-state="tab.newFans"]')).toBeVisible();
+  await expect(anyScreen(page, 'tab.newFans')).toBeVisible();
   await sentinel(page, sample);
   await expect(page).toHaveURL(/#\/tab\/newFans$/);
   expect(await sameLoad(page)).toBe(true);

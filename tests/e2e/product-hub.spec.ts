@@ -1,11 +1,10 @@
 // The product hub, its search modal with hot words and history, and the product search results.
 import type { Page } from '@playwright/test';
-import { test, expect, stored, tabBar, query, q, pressBack, open, sentinel } from './fixtures';
+import { test, expect, stored, tabBar, query, q, pressBack, open, sentinel, screen } from './fixtures';
 
-
-const hub = (page: Page) => page.locator('.screen[data-state="tab.product"]:visible');
+const hub = (page: Page) => screen(page, 'tab.product');
 const modal = (page: Page) => page.locator('.app-modal .pro-search');
-const results = (page: Page) => page.locator('.screen[data-state="tab.search4Product"]:visible');
+const results = (page: Page) => screen(page, 'tab.search4Product');
 // the results screen has drawn (its logic has run and sent its request)
 const resultsShown = (page: Page) => expect(results(page).locator('.van-nav-bar__title')).toHaveText('产品');
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id: String(id), pid: String(id + 100), pname: `产品${id}`, img: `sample/img/p${id}`, ...extra });
@@ -229,13 +228,13 @@ test.describe('product search results', () => {
     await expect(results(page).locator('.pro-row-name')).toHaveText(['25%嘧菌酯悬浮剂']);
     // the home tab's site search shares the service
     await page.evaluate(() => (location.hash = '#/tab/index'));
-    await page.locator('.screen[data-state="tab.index"]:visible .home-search').click();
+    await screen(page, 'tab.index').locator('.home-search').click();
     const home = page.locator('.app-modal .search-modal');
     await home.locator('.search-cat').click();
     await home.locator('.cat-row', { hasText: '产品' }).click();
     await home.locator('.search-input').fill('喷雾器');
     await home.getByText('搜索', { exact: true }).click();
-    await expect(page.locator('.screen[data-state="tab.search4hospital"]:visible .product-name')).toHaveText(['手动背负式喷雾器']);
+    await expect(screen(page, 'tab.search4hospital').locator('.product-name')).toHaveText(['手动背负式喷雾器']);
     await expect.poll(() => sample.calls('getProSearch').length).toBe(2);
     await pressBack(page);
     await page.locator('.van-tabbar-item', { hasText: '产品汇' }).click();

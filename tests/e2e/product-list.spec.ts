@@ -2,7 +2,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, toast, query, q, pressBack, open, screen, sentinel, type Seed, type ApiCall } from './fixtures';
 
-
 /** The product hub with these records stored, then a category's list from its tile. */
 async function start(page: Page, items: Seed, id = '1'): Promise<void> {
   await open(page, '#/tab/product', { seed: items, direct: true });

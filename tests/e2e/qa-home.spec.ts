@@ -1,6 +1,6 @@
 // The question-and-answer home: header, feed tabs, favourites, paging and the shared lists.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, dialog, query, reply, scrollToEnd, q, pressBack, sentinel } from './fixtures';
+import { test, expect, seed, open, screen, dialog, query, reply, scrollToEnd, q, pressBack, sentinel, anyScreen } from './fixtures';
 import { question, rows } from './questions';
 
 const home = (page: Page) => screen(page, 'tab.diagnosis');
@@ -259,10 +259,10 @@ test.describe('returning to the Q&A home', () => {
     await expect(tabHead(page, '最新')).toHaveClass(/active/);
     await expect(h.locator('.qa-row').first()).toHaveAttribute('data-id', '3111');
     expect(homeCalls(sample)).toBe(asked);
-    await expect(page.locator('.screen[data-state="tab.diagnosis"]')).toHaveCount(1);
+    await expect(anyScreen(page, 'tab.diagnosis')).toHaveCount(1);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
-    await expect(page.locator('.screen[data-state="tab.diagnosisPlate"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosisPlate')).toHaveCount(0);
   });
 
   test('a question sent: the modal leads to the Q&A home it was asked from; back leaves it, no filled form is shown again', async ({ page, sample }) => {
@@ -281,10 +281,10 @@ test.describe('returning to the Q&A home', () => {
     await expect(home(page).locator('.qa-row')).toHaveCount(5);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
-    await expect(page.locator('.screen[data-state="tab.diagnosisQuestion"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosisQuestion')).toHaveCount(0);
     expect(sample.calls('postDat')).toHaveLength(1);
     // asked again (once the Q&A home left has slid away), the form starts empty
-    await expect(page.locator('.screen[data-state="tab.diagnosis"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosis')).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
     await home(page).locator('.qa-ask').click();
     await expect(screen(page, 'tab.diagnosisQuestion').locator('.ask-form__title input')).toHaveValue('');

@@ -1,6 +1,6 @@
 // The Q&A users lists: follows, fans and experts, paged each by itself, with the follow toggle.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pressBack, scrollToEnd } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pressBack, scrollToEnd, anyScreen } from './fixtures';
 
 const users = (page: Page) => screen(page, 'tab.diagnosisUser');
 const list = (page: Page, kind: 'focus' | 'fans' | 'expert') => users(page).locator(`.people--${kind}`);
@@ -206,7 +206,7 @@ test.describe('Q&A users', () => {
     expect(listCalls(sample)).toHaveLength(asked);
     await users(page).locator('.qa-footer__item', { hasText: '动态' }).click();
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
-    await expect(page.locator('.screen[data-state="tab.diagnosisUser"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosisUser')).toHaveCount(0);
     expect(sample.calls('getDatListHot')).toHaveLength(1);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);

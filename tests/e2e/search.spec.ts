@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stored, query, q, pressBack, open, sentinel } from './fixtures';
+import { test, expect, stored, query, q, pressBack, open, sentinel, anyScreen } from './fixtures';
 
 const NBSP6 = '\u00a0'.repeat(6);
 
 const modal = (page: Page) => page.locator('.app-modal .search-modal');
-const results = (page: Page) => page.locator('.screen[data-state="tab.search4hospital"]');
+const results = (page: Page) => anyScreen(page, 'tab.search4hospital');
 const historyRows = (page: Page) => modal(page).locator('.history-row:not(.history-clear)');
 
 async function openSearch(page: Page): Promise<void> {
-  await page.locator('.screen[data-state="tab.index"] .home-search').click();
+  await anyScreen(page, 'tab.index').locator('.home-search').click();
   await expect(modal(page)).toBeVisible();
 }
 

@@ -1,8 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, toast, modal, action, q, pressBack, holdClock, seed, countLoads, sentinel, type ApiCall } from './fixtures';
+import { test, expect, toast, modal, action, q, pressBack, holdClock, seed, countLoads, sentinel, anyScreen, type ApiCall } from './fixtures';
 
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]`);
 const ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const logsOf = (calls: ApiCall[], cat: string) => calls.filter((c) => c.action === 'postBrowse' && new URL(c.url).searchParams.get('cat') === cat).map((c) => c.query);
 
@@ -21,10 +19,10 @@ test.describe('members only', () => {
   test('about and the common questions stay open to a guest', async ({ page }) => {
     await seed(page, {});
     await page.goto('#/tab/aboutvdl');
-    await expect(screen(page, 'tab.aboutvdl').locator('.about-version')).toHaveText('青穗汇1.0.0');
+    await expect(anyScreen(page, 'tab.aboutvdl').locator('.about-version')).toHaveText('青穗汇1.0.0');
     await page.goto('#/tab/commonProblem');
     // short rows leave the trigger in sight: the first page of five is followed by the rest at once
-    await expect(screen(page, 'tab.commonProblem').locator('.faq-row')).toHaveCount(12);
+    await expect(anyScreen(page, 'tab.commonProblem').locator('.faq-row')).toHaveCount(12);
     await expect(page).toHaveURL(/#\/tab\/commonProblem$/);
   });
 });
@@ -33,7 +31,7 @@ test.describe('general settings', () => {
   test('lists its rows and sends nothing on entry', async ({ page, sample }) => {
     await seed(page, { user: q.USER, addreInfor: q.LOC });
     await page.goto('#/tab/commenSetting');
-    const s = screen(page, 'tab.commenSetting');
+    const s = anyScreen(page, 'tab.commenSetting');
     await expect(s.locator('.van-cell__title')).toHaveText(['账号设置', '意见反馈', '关于青穗汇']);
     await expect(s.locator('.logout-button')).toHaveText('退出青穗汇');
     await expect(page.locator('.app-tabbar')).toBeHidden();
@@ -49,7 +47,7 @@ test.describe('general settings', () => {
   test('feedback: an empty text is sent, a refusal keeps the form, an accepted one closes it and keeps the text', async ({ page, sample }) => {
     await seed(page, { user: q.USER, addreInfor: q.LOC });
     await page.goto('#/tab/commenSetting');
-    const s = screen(page, 'tab.commenSetting');
+    const s = anyScreen(page, 'tab.commenSetting');
     await s.locator('.van-cell', { hasText: '意见反馈' }).click();
     await expect(modal(page).locator('.van-nav-bar__title')).toHaveText('意见反馈');
     await expect(modal(page).locator('textarea')).toHaveAttribute('placeholder', '请输入...');
@@ -70,7 +68,7 @@ test.describe('general settings', () => {
   test('feedback without a stored location leaves the coordinates out; a failed send frees the button and says so', async ({ page, sample }) => {
     await seed(page, { user: q.USER });
     await page.goto('#/tab/commenSetting');
-    await screen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
+    await anyScreen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
     await modal(page).locator('textarea').fill('好用');
     await page.route(action('postFeedback'), (r) => r.fulfill({ status: 500, body: 'err' }));
     await modal(page).locator('.suggestion-send').click();
@@ -85,7 +83,7 @@ test.describe('general settings', () => {
     await seed(page, { user: q.USER });
     await page.route(action('postFeedback'), () => undefined);
     await page.goto('#/tab/commenSetting');
-    await screen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
+    await anyScreen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
     await modal(page).locator('.suggestion-send').click();
     await expect(modal(page).locator('.suggestion-send')).toBeDisabled();
     await page.clock.runFor(20500);
@@ -98,9 +96,9 @@ test.describe('general settings', () => {
     const loads = await countLoads(page);
     await page.goto('#/tab/user');
     await page.evaluate(() => (window.location.hash = '#/tab/commenSetting'));
-    await expect(screen(page, 'tab.commenSetting')).toBeVisible();
+    await expect(anyScreen(page, 'tab.commenSetting')).toBeVisible();
     expect(await loads()).toBe(1);
-    await screen(page, 'tab.commenSetting').locator('.logout-button').click();
+    await anyScreen(page, 'tab.commenSetting').locator('.logout-button').click();
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
@@ -111,13 +109,13 @@ test.describe('general settings', () => {
 });
 
 test.describe('notification switches', () => {
-  const row = (page: Page, name: string) => screen(page, 'tab.notifySetting').locator(`.notify-row[data-name="${name}"] .van-switch`);
+  const row = (page: Page, name: string) => anyScreen(page, 'tab.notifySetting').locator(`.notify-row[data-name="${name}"] .van-switch`);
 
   test('are on only for "true"; a flip sends "true" or "false" and a success reads the profile again', async ({ page, sample }) => {
     await page.route(action('getUser'), (r) => r.fulfill({ json: { result: [{ username: q.ME, pm_msg: 'true', reply_msg: '', ady_msg: '1', spread_msg: 'false' }] } }));
     await seed(page, { user: q.USER });
     await page.goto('#/tab/notifySetting');
-    const s = screen(page, 'tab.notifySetting');
+    const s = anyScreen(page, 'tab.notifySetting');
     await expect(s.locator('.van-cell__title')).toHaveText(['私信提醒', '回复提醒', '咨询提醒', '推广消息']);
     await expect(row(page, 'pm_msg')).toHaveClass(/van-switch--on/);
     for (const n of ['reply_msg', 'ady_msg', 'spread_msg']) await expect(row(page, n)).not.toHaveClass(/van-switch--on/);
@@ -151,7 +149,7 @@ test.describe('notification switches', () => {
 });
 
 test.describe('about', () => {
-  const about = (page: Page) => screen(page, 'tab.aboutvdl');
+  const about = (page: Page) => anyScreen(page, 'tab.aboutvdl');
   const dot = (page: Page) => about(page).locator('.about-dot');
 
   test('shows the logo, the version and six rows, logs the visit, and opens the site texts rendered', async ({ page, sample }) => {
@@ -243,7 +241,7 @@ test.describe('about', () => {
 });
 
 test.describe('common questions', () => {
-  const faq = (page: Page) => screen(page, 'tab.commonProblem');
+  const faq = (page: Page) => anyScreen(page, 'tab.commonProblem');
 
   test('pages by five; the answer opens in a modal, rendered; no log and no user name', async ({ page, sample }) => {
     await seed(page, { user: q.USER, addreInfor: q.LOC });
@@ -308,7 +306,7 @@ test.describe('points', () => {
   test('the balance, its log entry, the guide and its chapters', async ({ page, sample }) => {
     await seed(page, { user: q.USER, addreInfor: q.LOC });
     await page.goto('#/tab/myScore');
-    const s = screen(page, 'tab.myScore');
+    const s = anyScreen(page, 'tab.myScore');
     await expect(s.locator('.score-label')).toHaveText('积分余额：');
     await expect(s.locator('.score-value')).toHaveText('1280');
     expect(sample.calls('getScore').map((c) => c.query)).toEqual([[['a', 'getScore'], ['username', q.ME]]]);
@@ -329,7 +327,7 @@ test.describe('points', () => {
     await page.route(action('getSysinfo'), () => undefined);
     await seed(page, { user: q.USER });
     await page.goto('#/tab/myScore');
-    await screen(page, 'tab.myScore').locator('.score-guide').click();
+    await anyScreen(page, 'tab.myScore').locator('.score-guide').click();
     await modal(page).locator('.raiders-row').first().click();
     await sentinel(page, sample);
     await expect(page.locator('.raiders-chapter')).toHaveCount(0);
@@ -338,7 +336,7 @@ test.describe('points', () => {
   test('the log: 8 rows a page, odd lines shaded; 7 rows show no trigger', async ({ page, sample }) => {
     await seed(page, { user: q.USER });
     await page.goto('#/tab/myScoreLog');
-    const s = screen(page, 'tab.myScoreLog');
+    const s = anyScreen(page, 'tab.myScoreLog');
     await expect(s.locator('.log-head span')).toHaveText(['操作', '积分变更', '时间']);
     await expect(s.locator('.log-row')).toHaveCount(11);
     await expect(s.locator('.log-row').first().locator('span')).toHaveText(['每日登录', '+1', '2026-12-31 00:30']);
@@ -364,7 +362,7 @@ test.describe('points', () => {
     await holdClock(page);
     await seed(page, { user: q.USER });
     await page.goto('#/tab/myScoreConvert');
-    const s = screen(page, 'tab.myScoreConvert');
+    const s = anyScreen(page, 'tab.myScoreConvert');
     await expect(s.locator('.convert-money')).toHaveText('￥：33.333333333333336元');
     await expect(s.locator('.convert-rate')).toHaveText('(兑换金额=积分数量/3)');
     await expect(s.locator('.convert-score .form-mark--ok')).toHaveCount(1);
@@ -406,7 +404,7 @@ test.describe('points', () => {
     await page.route(action('convertScore'), (r) => r.fulfill({ json: { result: { message: '请稍后' } } }));
     await seed(page, { user: q.USER });
     await page.goto('#/tab/myScoreConvert');
-    const s = screen(page, 'tab.myScoreConvert');
+    const s = anyScreen(page, 'tab.myScoreConvert');
     await expect(s.locator('.convert-score input')).toHaveValue('50');
     await expect(s.locator('.convert-money')).toHaveText('￥：0元');
     for (const [f, v] of [['account', '1'], ['bank', '2'], ['truename', '3'], ['mobile', '13800000000']]) await s.locator(`.convert-${f} input`).fill(v);
@@ -417,7 +415,7 @@ test.describe('points', () => {
 });
 
 test.describe('account settings', () => {
-  const acc = (page: Page) => screen(page, 'tab.accountSetting');
+  const acc = (page: Page) => anyScreen(page, 'tab.accountSetting');
   const value = (page: Page, row: string) => acc(page).locator(`.row-${row} .van-cell__value`);
   const field = (page: Page, name: string) => modal(page).locator(`.field-${name} input`);
   const submit = (page: Page) => modal(page).locator('.settings-submit button');

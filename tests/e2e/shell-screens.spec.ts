@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, action, q, pressBack, sentinel, type ApiCall } from './fixtures';
+import { test, expect, seed, action, q, pressBack, sentinel, anyScreen, onDisplay, type ApiCall } from './fixtures';
 
-
-const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').last();
 const rowLinks = (page: Page) => page.locator('[data-state="tab.plant"] a.row-picture');
 const listCalls = (calls: ApiCall[]) => calls.filter((c) => ['getCropList', 'getUserCrop', 'getPlant'].includes(c.action ?? ''));
 
@@ -106,9 +104,9 @@ test.describe('cached screens', () => {
   test('a tab shown again keeps the scroll offset of its screen', async ({ page, sample }) => {
     await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/index');
-    await expect(page.locator('.screen[data-state="tab.index"] .store-card').first()).toBeVisible();
+    await expect(anyScreen(page, 'tab.index').locator('.store-card').first()).toBeVisible();
     // the home screen scrolls an area of its own inside the screen
-    const screen = page.locator('.screen[data-state="tab.index"] .home-scroll');
+    const screen = anyScreen(page, 'tab.index').locator('.home-scroll');
     await screen.evaluate((el) => el.scrollTo(0, 400));
     await sentinel(page, sample);
     const at = await screen.evaluate((el) => el.scrollTop);
@@ -123,7 +121,7 @@ test.describe('cached screens', () => {
   test('clearing the screen cache rebuilds every cached screen below, down to the tab root', async ({ page, sample }) => {
     await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/index');
-    await expect(page.locator('.screen[data-state="tab.index"] .store-card').first()).toBeVisible();
+    await expect(anyScreen(page, 'tab.index').locator('.store-card').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => (location.hash = '#/tab/plant'));
     await expect(page.locator('.crop-strip .crop-cell').first()).toBeVisible();
@@ -165,7 +163,7 @@ test.describe('star row', () => {
       }),
     );
     await seed(page, { addreInfor: q.LOC, user: q.USER });
-    const rows = page.locator('.screen[data-state="tab.index"] .store-card .star-row');
+    const rows = anyScreen(page, 'tab.index').locator('.store-card .star-row');
     for (const batch of batches) {
       scores = batch;
       await page.goto('#/tab/index');

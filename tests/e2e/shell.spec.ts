@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, tabBar, pressBack, watchExit, sentinel } from './fixtures';
+import { test, expect, seed, tabBar, pressBack, watchExit, sentinel, onDisplay } from './fixtures';
 
 const tab = (page: Page, title: string) => tabBar(page).locator('.van-tabbar-item', { hasText: title });
-const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').last();
 // a link as templates write it: the address after "#"
 const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 

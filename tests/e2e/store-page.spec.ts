@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, toast, dialog, query, q, pressBack, wechatDouble, wechatLog, open, sentinel } from './fixtures';
+import { test, expect, toast, dialog, query, q, pressBack, wechatDouble, wechatLog, open, sentinel, anyScreen } from './fixtures';
 
 // the sample stores: 5001 owner 13700000000 with ten comments and a telephone; 5002 with an empty `tel` and nine
 // comments; 5003 without notice and without comments; 5005 without products; 5009 with a null `tel`; 5010
 // without `tel` and without introduction
 const OWNER = { 5001: '13700000000', 5002: '13700000001', 5003: '13700000002', 5005: '13700000004' };
 
-const screenOf = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]`);
 const tabs = (s: Locator) => s.locator('.store-tab');
 const rate = (page: Page) => page.locator('.app-modal .store-rate');
 
@@ -18,7 +17,7 @@ async function ready(s: Locator): Promise<void> {
 test.describe('store page', () => {
   test('the store request: coordinates and user name when stored, absent when not; the visit log per reply', async ({ page, sample }) => {
     await open(page, '#/tab/marketIndex/5001', { seed: { addreInfor: q.PLACE, user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     expect(sample.calls('getStoreDetails').map(query)).toEqual([{ a: 'getStoreDetails', id: '5001', ...q.PLACE_AT, username: q.USER.username }]);
     await expect.poll(() => sample.calls('postBrowse').map(query).filter((c) => c.cat === 'store')).toEqual([
@@ -30,7 +29,7 @@ test.describe('store page', () => {
 
   test('a guest without a location sends neither; no visit is logged', async ({ page, sample }) => {
     await open(page, '#/tab/marketIndex/5002', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     expect(sample.calls('getStoreDetails').map(query)).toEqual([{ a: 'getStoreDetails', id: '5002' }]);
     await sentinel(page, sample);
@@ -43,7 +42,7 @@ test.describe('store page', () => {
       await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: [other] }) });
     });
     await open(page, '#/tab/marketIndex1/5001', { seed: { param: '5003' }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex1');
+    const s = anyScreen(page, 'tab.marketIndex1');
     await expect.poll(() => sample.calls('getStoreDetails').map((c) => query(c).id)).toEqual(['5003']);
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe('null');
     await sentinel(page, sample);
@@ -53,10 +52,10 @@ test.describe('store page', () => {
 
   test('the same store entered twice is built twice and logs two visits', async ({ page, sample }) => {
     await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
-    const circle = screenOf(page, 'tab.agriculture');
+    const circle = anyScreen(page, 'tab.agriculture');
     for (let i = 0; i < 2; i++) {
       await circle.locator('.store-card').first().click();
-      await ready(screenOf(page, 'tab.marketIndex'));
+      await ready(anyScreen(page, 'tab.marketIndex'));
       await pressBack(page);
       await expect(circle).toBeVisible();
     }
@@ -67,7 +66,7 @@ test.describe('store page', () => {
   test('the seller tab: 140 px banner, stars, notice, name, joined address, introduction', async ({ page, sample }) => {
     void sample;
     await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await expect(s.locator('.store-banner')).toHaveAttribute('src', /sample\/img\/store-5001$/);
     expect(await s.locator('.store-banner').evaluate((e) => e.getBoundingClientRect().height)).toBe(140);
@@ -86,7 +85,7 @@ test.describe('store page', () => {
       },
     });
     await open(page, '#/tab/storeFav/9', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.storeFav');
+    const s = anyScreen(page, 'tab.storeFav');
     await ready(s);
     await expect(s.locator('.store-notice')).toContainText('暂无公告');
     await expect(s.locator('.store-intro-text')).toHaveText('暂无更多信息');
@@ -104,7 +103,7 @@ test.describe('store page', () => {
   ] as const) {
     test(`tabs: ${name}`, async ({ page, sample }) => {
       await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
-      const s = screenOf(page, 'tab.marketIndex');
+      const s = anyScreen(page, 'tab.marketIndex');
       await ready(s);
       for (const t of taps) {
         await tabs(s).nth(t).click();
@@ -125,7 +124,7 @@ test.describe('store page', () => {
       await r.fallback();
     });
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await expect(tabs(s)).toHaveCount(3);
     for (const b of [tabs(s).nth(1), tabs(s).nth(2), s.locator('.foot-comment'), s.locator('.foot-share'), s.locator('.store-fav')]) await expect(b).toBeDisabled();
     await expect(s.locator('.foot-call')).not.toHaveAttribute('href', /.*/);
@@ -138,7 +137,7 @@ test.describe('store page', () => {
   test('products: the class menu filters by class id as text, "请电询" for a "0.00" price', async ({ page, sample }) => {
     void sample;
     await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(1).click();
     await expect(s.locator('.pro-class')).toHaveText(['热销排行', '杀菌剂', '复合肥', '种子']);
@@ -168,14 +167,14 @@ test.describe('store page', () => {
   test('a store without products shows "该店尚未上传任何产品"; rows open productDetailsnoBack from the favourites page', async ({ page, sample }) => {
     void sample;
     await open(page, '#/tab/marketIndex/5005', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(1).click();
     await expect(s.locator('.pro-empty')).toHaveText('该店尚未上传任何产品');
     await expect(s.locator('.pro-classes')).toHaveCount(0);
 
     await page.goto('./#/tab/storeFav/5001');
-    const f = screenOf(page, 'tab.storeFav');
+    const f = anyScreen(page, 'tab.storeFav');
     await ready(f);
     await tabs(f).nth(1).click();
     await f.locator('.pro-row').first().click();
@@ -190,7 +189,7 @@ test.describe('store page', () => {
   ] as const) {
     test(`联系 with ${name} dials ${number} and logs the call`, async ({ page, sample }) => {
       await open(page, `#/tab/marketIndex/${id}`, { seed: { addreInfor: q.PLACE }, direct: true });
-      const s = screenOf(page, 'tab.marketIndex');
+      const s = anyScreen(page, 'tab.marketIndex');
       await ready(s);
       const call = s.locator('.foot-call');
       await expect(call).toHaveAttribute('href', `tel:${number}`);
@@ -207,7 +206,7 @@ test.describe('store page', () => {
   test('no number leaves 联系 without a link; without a location the call is not logged', async ({ page, sample }) => {
     await sample.patch({ circle: { stores: [{ id: '9', username: 'o9', storename: '无电话店', img: 'sample/img/s9', tel: null, mobile: '' }] } });
     await open(page, '#/tab/marketIndex/9', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await expect(s.locator('.foot-call')).not.toHaveAttribute('href', /.*/);
     await expect(s.locator('.foot-call')).toHaveAttribute('aria-disabled', 'true');
@@ -218,7 +217,7 @@ test.describe('favourite star', () => {
   test('a signed-in user: the star flips on success with the message; a refusal shows its message and keeps the star', async ({ page, sample }) => {
     // a store the sample user has not collected (5001, 5002 and 5005 are among the favourites)
     await open(page, '#/tab/marketIndex/5004', { seed: { user: q.USER, addreInfor: q.PLACE }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     const star = s.locator('.store-fav');
     await expect(star).not.toHaveClass(/fav-on/);
@@ -247,7 +246,7 @@ test.describe('favourite star', () => {
   ] as const) {
     test(`a guest on ${state} gets the sign-in prompt leading to ${target.source}`, async ({ page, sample }) => {
       await open(page, address, { seed: {}, direct: true });
-      const s = screenOf(page, state);
+      const s = anyScreen(page, state);
       await ready(s);
       await s.locator('.store-fav').click();
       await expect(dialog(page)).toContainText('您还未登录/注册');
@@ -263,7 +262,7 @@ test.describe('share', () => {
     void sample;
     await wechatDouble(page, { installed: 1 });
     await open(page, '#/tab/marketIndex/5010', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-share').click();
     const sheet = page.locator('.share-sheet:visible');
@@ -290,7 +289,7 @@ test.describe('share', () => {
     void sample;
     await wechatDouble(page, { installed: 1 });
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-share').click();
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
@@ -303,7 +302,7 @@ test.describe('share', () => {
     await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/shareCase/5001&store');
 
     await page.goto('./#/marketIndex4pro/5002');
-    const p = screenOf(page, 'marketIndex4pro');
+    const p = anyScreen(page, 'marketIndex4pro');
     await ready(p);
     await p.locator('.foot-share').click();
     await page.locator('.share-sheet:visible').getByText('青穗汇好友').click();
@@ -313,7 +312,7 @@ test.describe('share', () => {
   test('a guest gets the sign-in prompt and no sheet', async ({ page, sample }) => {
     void sample;
     await open(page, '#/marketIndex4pro/5001', { seed: {}, direct: true });
-    const s = screenOf(page, 'marketIndex4pro');
+    const s = anyScreen(page, 'marketIndex4pro');
     await ready(s);
     await s.locator('.foot-share').click();
     await expect(dialog(page)).toContainText('您还未登录/注册');
@@ -326,7 +325,7 @@ test.describe('share', () => {
 test.describe('comments', () => {
   test('ten to a page: a full page offers a further one, an empty further page ends the list', async ({ page, sample }) => {
     await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-row')).toHaveCount(10);
@@ -342,13 +341,13 @@ test.describe('comments', () => {
 
   test('nine comments offer no further page; none show "赶快来评论一下吧!"', async ({ page, sample }) => {
     await open(page, '#/tab/marketIndex/5002', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-row')).toHaveCount(9);
     await expect(s.locator('.infinite-trigger')).toHaveCount(0);
     await page.goto('./#/tab/marketIndex/5003');
-    const e = screenOf(page, 'tab.marketIndex');
+    const e = anyScreen(page, 'tab.marketIndex');
     await ready(e);
     await tabs(e).nth(2).click();
     await expect(e.locator('.comment-empty')).toHaveText('赶快来评论一下吧!');
@@ -371,7 +370,7 @@ test.describe('comments', () => {
     // the WeChat avatar host, answered here so the picture does not fall back to the placeholder
     await page.route('https://thirdwx.qlogo.cn/**', async (r) => r.fulfill({ contentType: 'image/png', body: await (await page.request.get('sample/img/wx')).body() }));
     await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     const rows = s.locator('.comment-row');
@@ -393,21 +392,21 @@ test.describe('comments', () => {
   test('a signed-in user opens the commenter on personIndex, personIndex2 from marketIndex4pro; the favourites page rows stay put', async ({ page, sample }) => {
     void sample;
     await open(page, '#/tab/marketIndex/5002', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     await s.locator('.comment-avatar').first().click();
     await expect(page).toHaveURL(/#\/personIndex\/13800000000$/);
 
     await page.goto('./#/marketIndex4pro/5002');
-    const p = screenOf(page, 'marketIndex4pro');
+    const p = anyScreen(page, 'marketIndex4pro');
     await ready(p);
     await tabs(p).nth(2).click();
     await p.locator('.comment-avatar').nth(1).click();
     await expect(page).toHaveURL(/#\/personIndex2\/13900000001$/);
 
     await page.goto('./#/tab/storeFav/5002');
-    const f = screenOf(page, 'tab.storeFav');
+    const f = anyScreen(page, 'tab.storeFav');
     await ready(f);
     await tabs(f).nth(2).click();
     await f.locator('.comment-avatar').first().click();
@@ -417,7 +416,7 @@ test.describe('comments', () => {
 
   test('marketIndex4pro pulls the comments to refresh', async ({ page, sample }) => {
     await open(page, '#/marketIndex4pro/5002', { seed: {}, direct: true });
-    const s = screenOf(page, 'marketIndex4pro');
+    const s = anyScreen(page, 'marketIndex4pro');
     await ready(s);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-row')).toHaveCount(9);
@@ -447,7 +446,7 @@ test.describe('rating', () => {
   test('the modal; stars 3 → the third → 2, the fifth → 5, the lone first → 0; reopening keeps stars and text', async ({ page, sample }) => {
     void sample;
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await expect(rate(page).locator('.van-nav-bar__title')).toHaveText('评论商家');
@@ -480,7 +479,7 @@ test.describe('rating', () => {
 
   test('empty and blank texts are refused; a text with no star sends score 0 in the body order; success reloads page 1 and hides', async ({ page, sample }) => {
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER, addreInfor: q.PLACE }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     for (const text of ['', '   ']) {
@@ -517,7 +516,7 @@ test.describe('rating', () => {
   test('a refusal shows its message and keeps the text and the modal; without a location the body has no coordinates', async ({ page, sample }) => {
     await page.route('**/api/app.php?a=storeComment*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: { success: false, message: '您已评论过该店铺' } }) }));
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await stars(page).nth(1).click();
@@ -535,7 +534,7 @@ test.describe('rating', () => {
   test('a failed post lifts the cover, frees the button and says so', async ({ page, sample }) => {
     await page.route('**/api/app.php?a=storeComment*', (r) => r.fulfill({ status: 500, body: '' }));
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await rate(page).locator('.rate-text').fill('好');
@@ -551,7 +550,7 @@ test.describe('rating', () => {
     await page.clock.install();
     await page.route('**/api/app.php?a=storeComment*', () => undefined);
     await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await rate(page).locator('.rate-text').fill('好');
@@ -574,7 +573,7 @@ test.describe('rating', () => {
     test(`the star score of ${state} ${opens ? 'opens' : 'does not open'} the rating`, async ({ page, sample }) => {
       void sample;
       await open(page, address, { seed: { user: q.USER }, direct: true });
-      const s = screenOf(page, state);
+      const s = anyScreen(page, state);
       await ready(s);
       await s.locator('.store-score').click();
       if (opens) await expect(rate(page)).toBeVisible();
@@ -589,7 +588,7 @@ test.describe('rating', () => {
   test('a guest gets the sign-in prompt instead of the modal', async ({ page, sample }) => {
     void sample;
     await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
-    const s = screenOf(page, 'tab.marketIndex');
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-comment').click();
     await expect(dialog(page)).toContainText('您还未登录/注册');

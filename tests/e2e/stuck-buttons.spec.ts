@@ -2,8 +2,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, screen, toast, q, sentinel, open, seed } from './fixtures';
 
-
-
 /** The case form of a signed-in user, filled and ready to publish. */
 async function caseForm(page: Page) {
   await seed(page, { user: q.USER });

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screen, toast, query, q, pressBack, watchExit, open, sentinel, standingStill } from './fixtures';
-
+import { test, expect, screen, toast, query, q, pressBack, watchExit, open, sentinel, standingStill, anyScreen } from './fixtures';
 
 async function openSearch(page: Page) {
   await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.locator('.screen[data-state="tab.index"] .home-search').click();
+  await anyScreen(page, 'tab.index').locator('.home-search').click();
   const modal = page.locator('.app-modal .search-modal');
   await expect(modal).toBeVisible();
   return modal;
