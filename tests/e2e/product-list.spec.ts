@@ -1,6 +1,6 @@
 // A category's product list: its requests, the class menu, the filter chain and its criteria, paging.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, toast, query, q, pressBack, open, screen, sentinel, type Seed, type ApiCall } from './fixtures';
+import { test, expect, toast, query, q, pressBack, open, screen, sentinel, type Seed, type ApiCall, type Sample } from './fixtures';
 
 /** The product hub with these records stored, then a category's list from its tile. */
 async function start(page: Page, items: Seed, id = '1'): Promise<void> {
@@ -14,6 +14,18 @@ const modal = (page: Page, title: string) => page.locator('.app-modal:visible .s
 const names = (page: Page) => list(page).locator('.pro-row-name');
 const lastList = (sample: { calls(a: string): ApiCall[] }) => query(sample.calls('getAllProList').at(-1)!);
 const toBottom = (page: Page) => list(page).locator('.page-layout__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+/**
+ * Scrolls to the list's end until it has asked for page 2: pictures still arriving move the end, so the end a
+ * single scroll reached may be out of view again by the time the list looks.
+ */
+async function scrollToPage2(page: Page, sample: Sample): Promise<void> {
+  await expect
+    .poll(async () => {
+      await toBottom(page);
+      return sample.calls('getAllProList').map((c) => query(c).page);
+    })
+    .toEqual(['1', '2']);
+}
 
 async function openMethod(page: Page, method: string, title: string): Promise<void> {
   await list(page).locator('.bar-filter').click();
@@ -168,13 +180,7 @@ test.describe('category list', () => {
   test('paging: five rows ask once more, a short page ends it', async ({ page, sample }) => {
     await start(page, {});
     await expect(names(page)).toHaveCount(5);
-    // pictures still arriving can push the end out of view again: scroll until the list asks
-    await expect
-      .poll(async () => {
-        await toBottom(page);
-        return sample.calls('getAllProList').map((c) => query(c).page);
-      })
-      .toEqual(['1', '2']);
+    await scrollToPage2(page, sample);
     await expect(names(page)).toHaveCount(7);
     expect(query(sample.calls('getAllProList')[1])).toEqual({ a: 'getAllProList', classid: '1', pid: '', pro_type: '1', page: '2' });
     await sentinel(page, sample);
@@ -212,10 +218,10 @@ test.describe('category list', () => {
     await expect(m.locator('.sort-input')).toHaveValue('金穗');
   });
 
-  test('the scroll-to-top button shows past 1200 px only', async ({ page }) => {
+  test('the scroll-to-top button shows past 1200 px only', async ({ page, sample }) => {
     await start(page, {});
     await expect(names(page)).toHaveCount(5);
-    await toBottom(page);
+    await scrollToPage2(page, sample);
     await expect(names(page)).toHaveCount(7);
     const area = list(page).locator('.page-layout__scroll');
     // room to scroll
