@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, stored, toast, q, holdClock, open, screen } from './fixtures';
+import { test, expect, seed, stored, toast, q, holdClock, open, screen, go } from './fixtures';
 
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
 
@@ -21,7 +21,7 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('.van-nav-bar__left:visible .van-icon-arrow-left')).toBeVisible();
     await expect(page.getByText(/微信/)).toHaveCount(0);
 
-    await page.evaluate(() => (location.hash = '#/login_noback'));
+    await go(page, '#/login_noback');
     const noback = page.locator('[data-state="login_noback"]');
     await expect(noback.locator('input[placeholder="用户名/手机号"]')).toBeVisible();
     await expect(noback.locator('.van-nav-bar__title')).toHaveText('登录');

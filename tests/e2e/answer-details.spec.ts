@@ -1,7 +1,7 @@
 // Answer details: what a guest sees and asks (details, log, thread), the badge and pictures, the like that
 // clears other cached screens, the star, comments with their reload, paging, the public layout, the reward link.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, query, reply, scrollToEnd, q, sentinel } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, query, reply, scrollToEnd, q, sentinel, go } from './fixtures';
 
 const ANSWERER = '13900000002';
 const ans = (page: Page, state = 'responseDetails') => screen(page, state);
@@ -74,7 +74,7 @@ test.describe('answer details', () => {
     await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/diagnosis');
     await expect.poll(() => sample.calls('getDatListHot').length).toBe(1);
-    await page.evaluate(() => (location.hash = '#/responseDetails/30012'));
+    await go(page, '#/responseDetails/30012');
     const s = ans(page);
     await expect(s.locator('.answer-author__name')).toBeVisible();
     const star = s.locator('.answer-star .van-icon');
@@ -90,7 +90,7 @@ test.describe('answer details', () => {
     await expect(s).toHaveCount(0);
     await sentinel(page, sample);
     expect(sample.calls('getDatListHot')).toHaveLength(1);
-    await page.evaluate(() => (location.hash = '#/responseDetails/30012'));
+    await go(page, '#/responseDetails/30012');
     await expect(s.locator('.answer-author__name')).toBeVisible();
     await s.locator('.answer-footer__like').click();
     await expect(toast(page)).toHaveText('点赞成功');

@@ -1,7 +1,7 @@
 // Case details: what a guest sees and asks, the product line and the place of use, the star and the like,
 // comments and thread replies, hostile markup, shares and the reward link.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, query, reply, scrollToEnd, q, wechatDouble, wechatLog } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, query, reply, scrollToEnd, q, wechatDouble, wechatLog, go } from './fixtures';
 
 const AUTHOR = '13900000000';
 // a 1×1 q.PNG
@@ -265,7 +265,7 @@ test.describe('case details', () => {
     expect(rules).toEqual(['1px', '1px']);
     await sheet.getByText('青穗汇好友').click();
     await expect(page).toHaveURL(/#\/shareCase\/100102(&|%26)plan$/);
-    await page.evaluate(() => (location.hash = '#/planFav2/100102'));
+    await go(page, '#/planFav2/100102');
     const full = cs(page, 'planFav2');
     await expect(full.locator('.case-author__name')).toBeVisible();
     // 100102 uses no products: the picture before use is the thumb

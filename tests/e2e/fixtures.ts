@@ -110,8 +110,11 @@ export async function open(page: Page, hash: string, o: { seed?: Seed; direct?: 
   }
   await page.goto('./#/tab/index');
   await expect(tabBar(page)).toBeVisible();
-  if (hash !== '#/tab/index') await page.evaluate((h) => (location.hash = h), hash);
+  if (hash !== '#/tab/index') await go(page, hash);
 }
+
+/** Follows an address inside the running app, as a link does. */
+export const go = (page: Page, hash: string) => page.evaluate((h) => void (location.hash = h), hash);
 
 /** The screen of a state on display. */
 export const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);

@@ -1,6 +1,6 @@
 // Journeys across screens: what the user sees on the way, and every request sent, in order, none twice.
 import type { Page } from '@playwright/test';
-import { test, expect, screen, toast, dialog, tabBar, q, pressBack, watchExit, open, type ApiCall, type Sample } from './fixtures';
+import { test, expect, screen, toast, dialog, tabBar, q, pressBack, watchExit, open, go, type ApiCall, type Sample } from './fixtures';
 
 const tab = (page: Page, title: string) => tabBar(page).locator('.van-tabbar-item', { hasText: title });
 
@@ -179,7 +179,7 @@ test.describe('journeys', () => {
     const j = journey(sample);
     await j.sent(homeCreated(q.ME));
     // a row's route, as the server writes it
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/1021'));
+    await go(page, '#/tab/disease_details/1021');
     const det = screen(page, 'tab.disease_details');
     await expect(det.locator('.footer-release')).toBeEnabled();
     await j.sent(detailsEntered('1021', '黄瓜霜霉病详情', q.ME));
@@ -358,7 +358,7 @@ test.describe('journeys', () => {
     ]);
 
     // a favourite's route leads into the personal tab; back there shows that tab's root with its tabBar
-    await page.evaluate(() => (location.hash = '#/tab/pest_fav_details/1005'));
+    await go(page, '#/tab/pest_fav_details/1005');
     await expect(screen(page, 'tab.pest_fav_details').locator('.van-nav-bar__title')).toHaveText('烟粉虱');
     await expect(tabBar(page)).toBeHidden();
     await j.sent([

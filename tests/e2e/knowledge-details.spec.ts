@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, seed, screen, toast, q, pressBack, wechatDouble, wechatLog, open, sentinel, type ApiCall, standingStill } from './fixtures';
+import { test, expect, seed, screen, toast, q, pressBack, wechatDouble, wechatLog, open, sentinel, type ApiCall, go, standingStill } from './fixtures';
 
 const KINDS = [
   { kind: 'disease', tabs: ['危害症状', '危害病原', '发病规律', '防治方案'], first: 'features', desc: 'features', rereads: true },
@@ -61,7 +61,7 @@ test.describe('each kind', () => {
       await expect(home.locator('.cases-heading')).toHaveText('实用案例');
       await expect(page.locator('.van-tabbar')).toBeHidden();
 
-      await page.evaluate((h) => (location.hash = h), `#/tab/${k.kind}_fav_details/${item.id}`);
+      await go(page, `#/tab/${k.kind}_fav_details/${item.id}`);
       const fav = screen(page, `tab.${k.kind}_fav_details`);
       await expect(fav.locator('.van-nav-bar__title')).toHaveText(item.pname);
       await expect(fav.locator('.content_list a')).toHaveText([...k.tabs]);
@@ -83,7 +83,7 @@ test.describe('each kind', () => {
     await expect(s.locator('.cases-heading')).toHaveText('案例分享');
     await expect(s.locator('.knowledge-footer')).toHaveCount(0);
 
-    await page.evaluate(() => (location.hash = '#/tab/soil_fav_details/9001'));
+    await go(page, '#/tab/soil_fav_details/9001');
     const f = screen(page, 'tab.soil_fav_details');
     await expect(f.locator('.case-body').first()).toHaveAttribute('href', /^#\/planFav2\/\d+$/);
   });
@@ -104,7 +104,7 @@ test.describe('sections', () => {
       await expect(block(s, 'pathogeny')).toBeVisible();
       await expect(block(s, 'pathogeny').locator('.section-link')).toHaveCount(0);
 
-      await page.evaluate(() => (location.hash = '#/tab/disease_fav_details/5001'));
+      await go(page, '#/tab/disease_fav_details/5001');
       const f = screen(page, 'tab.disease_fav_details');
       await expect(block(f, 'features').locator('.section-link')).toHaveText('详情>>');
     });
@@ -180,7 +180,7 @@ test.describe('sections', () => {
     await expect(block(f, 'law')).toBeVisible();
     await expect(block(f, 'features')).toBeHidden();
 
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/5001'));
+    await go(page, '#/tab/disease_details/5001');
     await expect(block(screen(page, 'tab.disease_details'), 'features').locator('.section-link')).toHaveCount(0);
   });
 
@@ -286,7 +286,7 @@ test.describe('cases', () => {
     await seed(page, { user: q.USER });
     await open(page, '#/tab/disease_details/1001');
     await expect(screen(page, 'tab.disease_details').locator('.case-row')).toHaveCount(5);
-    await page.evaluate(() => (location.hash = '#/tab/pest_fav_details/1005'));
+    await go(page, '#/tab/pest_fav_details/1005');
     const s = screen(page, 'tab.pest_fav_details');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('烟粉虱');
     // the item is shown while its cases are still on the way: the list is empty and ends there
@@ -437,7 +437,7 @@ test.describe('share', () => {
     await open(page, '#/tab/index');
     for (const k of KINDS) {
       const item = await itemOf(request, k.kind);
-      await page.evaluate((h) => (location.hash = h), `#/tab/${k.kind}_details/${item.id}`);
+      await go(page, `#/tab/${k.kind}_details/${item.id}`);
       const s = screen(page, `tab.${k.kind}_details`);
       await s.locator('.footer-share').click();
       await page.locator('.share-sheet:visible').getByText('青穗汇好友').click();
@@ -529,7 +529,7 @@ test.describe('sign-in and "param"', () => {
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe('null');
 
     await page.evaluate((id) => localStorage.setItem('param', JSON.stringify(id)), other.id);
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+    await go(page, '#/tab/disease_details/1001');
     await expect(screen(page, 'tab.disease_details').locator('.van-nav-bar__title')).toHaveText('番茄晚疫病');
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe(JSON.stringify(other.id));
   });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, screen, q, pressBack, pullDown, open, anyScreen } from './fixtures';
+import { test, expect, screen, q, pressBack, pullDown, open, anyScreen, go } from './fixtures';
 
 const ITEM = { id: '5201', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>症状正文</p>' };
 
@@ -78,7 +78,7 @@ test.describe('a details page whose item does not load', () => {
     const s = screen(page, 'tab.disease_details');
     await expect(s.locator('.page-failed__text')).toHaveText(q.LOAD_FAILED);
     served.mend();
-    await page.evaluate(() => (location.hash = '#/tab/disease_fav_details/5201'));
+    await go(page, '#/tab/disease_fav_details/5201');
     await expect(screen(page, 'tab.disease_fav_details').getByText('症状正文')).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/user$/);

@@ -1,6 +1,6 @@
 // Member-only screens: a guest is sent to the personal tab and the app reloads; members stay.
 import type { Page } from '@playwright/test';
-import { test, expect, q, open, sentinel, screen, anyScreen } from './fixtures';
+import { test, expect, q, open, sentinel, screen, anyScreen, go } from './fixtures';
 
 async function start(page: Page, user: boolean) {
   await open(page, '#/tab/index', { seed: { user: user ? q.USER : null } });
@@ -14,7 +14,7 @@ test('a guest on a member-only screen lands on the personal tab after a reload, 
   await start(page, false);
   const before = sample.calls().length;
   const reloaded = page.waitForEvent('load');
-  await page.evaluate(() => (location.hash = '#/tab/myScore'));
+  await go(page, '#/tab/myScore');
   await reloaded;
   expect(await sameLoad(page)).toBe(false);
   await expect(page).toHaveURL(/#\/tab\/user$/);
@@ -24,7 +24,7 @@ test('a guest on a member-only screen lands on the personal tab after a reload, 
 
 test('a guest may open the fans list: it stays, without a reload', async ({ page, sample }) => {
   await start(page, false);
-  await page.evaluate(() => (location.hash = '#/tab/newFans'));
+  await go(page, '#/tab/newFans');
   await expect(anyScreen(page, 'tab.newFans')).toBeVisible();
   await sentinel(page, sample);
   await expect(page).toHaveURL(/#\/tab\/newFans$/);
@@ -34,7 +34,7 @@ test('a guest may open the fans list: it stays, without a reload', async ({ page
 for (const hash of ['#/tab/myScore', '#/tab/newFans']) {
   test(`a signed-in user stays on ${hash}`, async ({ page, sample }) => {
     await start(page, true);
-    await page.evaluate((h) => (location.hash = h), hash);
+    await go(page, hash);
     await expect(page.locator(`.screen[data-state="${hash.slice(2).replace('/', '.')}"]`)).toBeVisible();
     await sentinel(page, sample);
     await expect(page).toHaveURL(new RegExp(`${hash.replace(/\//g, '\\/')}$`));

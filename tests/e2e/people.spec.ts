@@ -1,6 +1,6 @@
 // Follows with friend groups, fans, recommendations and the person page, against the sample server.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, screen, toast, dialog, cover, query, reply, q, open, sentinel } from './fixtures';
+import { test, expect, seed, screen, toast, dialog, cover, query, reply, q, open, sentinel, go } from './fixtures';
 
 const follows = (page: Page) => screen(page, 'tab.newFocus');
 const title = (page: Page) => follows(page).locator('.new-focus__filter');
@@ -305,7 +305,7 @@ test.describe('sample pages', () => {
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await page.waitForLoadState('networkidle');
       const before = sample.calls().length;
-      await page.evaluate((h) => (location.hash = h), hash);
+      await go(page, hash);
       const s = page.locator('.screen:visible .sample-people');
       await expect(s.locator('.van-nav-bar__title')).toHaveText(heading);
       await expect(page.locator('.van-tabbar')).toBeHidden();

@@ -1,6 +1,6 @@
 // The product page and the store-product page: record, rows and sections, favourite, call, share, pictures.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, toast, dialog, query, q, pressBack, pinchOn, wechatDouble, wechatLog, open, screen, sentinel, type Seed, type ApiCall } from './fixtures';
+import { test, expect, toast, dialog, query, q, pressBack, pinchOn, wechatDouble, wechatLog, open, screen, sentinel, go, type Seed, type ApiCall } from './fixtures';
 
 /** The address loaded itself with these records stored. */
 async function start(page: Page, items: Seed, at: string): Promise<void> {
@@ -333,7 +333,7 @@ test.describe('store-product and display pages', () => {
     await start(page, { user: q.USER, addreInfor: q.LOC }, '#/proFav/8001');
     await expect(screen(page, 'proFav').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
     await expect(star(page, 'proFav')).toHaveClass(/not-fav/);
-    await page.evaluate(() => (location.hash = '#/productDetails/8003'));
+    await go(page, '#/productDetails/8003');
     await expect(screen(page, 'productDetails').locator('.product-name')).toHaveText('阿维·高氯乳油');
     await screen(page, 'productDetails').locator('.product-star').click();
     await expect(star(page)).toHaveClass(/is-fav/);

@@ -1,6 +1,6 @@
 // The product hub, its search modal with hot words and history, and the product search results.
 import type { Page } from '@playwright/test';
-import { test, expect, stored, tabBar, query, q, pressBack, open, sentinel, screen } from './fixtures';
+import { test, expect, stored, tabBar, query, q, pressBack, open, sentinel, screen, go } from './fixtures';
 
 const hub = (page: Page) => screen(page, 'tab.product');
 const modal = (page: Page) => page.locator('.app-modal .pro-search');
@@ -227,7 +227,7 @@ test.describe('product search results', () => {
     await searchTyped(page, '嘧菌酯');
     await expect(results(page).locator('.pro-row-name')).toHaveText(['25%嘧菌酯悬浮剂']);
     // the home tab's site search shares the service
-    await page.evaluate(() => (location.hash = '#/tab/index'));
+    await go(page, '#/tab/index');
     await screen(page, 'tab.index').locator('.home-search').click();
     const home = page.locator('.app-modal .search-modal');
     await home.locator('.search-cat').click();

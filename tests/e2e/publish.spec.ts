@@ -1,7 +1,7 @@
 // The case forms (publish, add, edit), their pictures, date and region, the success modal, and my cases with
 // the chain that leads to the add form.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, cover, query, q, pressBack, holdClock, swipeOn } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, q, pressBack, holdClock, swipeOn, go } from './fixtures';
 
 // a 1×1 q.PNG
 const form = (page: Page, state = 'tab.releaseCase') => screen(page, state);
@@ -388,7 +388,7 @@ test.describe('my cases', () => {
     const list = form(page, 'tab.plant');
     await expect(list.locator('.knowledge-row .row-name').first()).toBeVisible();
     const before = await list.locator('.knowledge-row .row-name').allTextContents();
-    await page.evaluate(() => (location.hash = '#/tab/caseList'));
+    await go(page, '#/tab/caseList');
     const s = form(page, 'tab.caseList');
     await s.getByText('添加', { exact: true }).click();
     await page.getByRole('button', { name: '创建新分享' }).click();
@@ -396,7 +396,7 @@ test.describe('my cases', () => {
     await page.locator('.case-chain__row:visible').first().click();
     await expect(page.locator('.case-chain .van-nav-bar__title:visible')).toHaveText('选择图谱');
     await page.locator('.case-chain .van-nav-bar__left:visible').click();
-    await page.evaluate(() => (location.hash = '#/tab/plant'));
+    await go(page, '#/tab/plant');
     await expect(list.locator('.knowledge-row .row-name')).toHaveText(before);
   });
 });

@@ -1,6 +1,6 @@
 // Question boards, a board's page and the followed boards.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, scrollToEnd, q, pressBack } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, scrollToEnd, q, pressBack, go } from './fixtures';
 import { question } from './questions';
 
 const plates = (page: Page) => screen(page, 'tab.diagnosisPlate');
@@ -162,7 +162,7 @@ test.describe('board page', () => {
     expect(sample.calls('postBrowse').filter((c) => query(c).cat !== 'index')).toHaveLength(0);
     // the next entry uses the route again
     await pressBack(page);
-    await page.evaluate(() => (location.hash = '#/tab/diagnosisPlateEnter/11'));
+    await go(page, '#/tab/diagnosisPlateEnter/11');
     await expect.poll(() => enter(page).locator('.van-nav-bar__title').allTextContents()).toEqual(['番茄']);
   });
 
@@ -247,7 +247,7 @@ test.describe('followed boards', () => {
     await open(page, '#/tab/index');
     let loads = 0;
     page.on('load', () => loads++);
-    await page.evaluate(() => (location.hash = '#/tab/focusModal'));
+    await go(page, '#/tab/focusModal');
     await expect(page).toHaveURL(/#\/tab\/user$/);
     await expect.poll(() => loads).toBeGreaterThan(0);
     expect(sample.calls('getUserDatCatFoc')).toHaveLength(0);

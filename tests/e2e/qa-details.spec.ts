@@ -1,7 +1,7 @@
 // Question details: requests and log, markup, adoption, favourite, the answer box with pictures, paging,
 // the share sheet, the zoom viewer.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pinchOn, wechatDouble, wechatLog, sentinel } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pinchOn, wechatDouble, wechatLog, sentinel, go } from './fixtures';
 
 const det = (page: Page) => screen(page, 'diagnosisDetails');
 const answers = (page: Page) => det(page).locator('.dat-answer');
@@ -63,7 +63,7 @@ test.describe('question details', () => {
     await open(page, '#/diagnosisDetails/3001');
     await expect(answers(page)).toHaveCount(3);
     await expect(det(page).locator('.dat-adopt')).toHaveCount(3);
-    await page.evaluate(() => (location.hash = '#/diagnosisDetails/3002'));
+    await go(page, '#/diagnosisDetails/3002');
     await expect.poll(() => det(page).locator('.dat-title').allTextContents()).toEqual(['黄瓜苗期猝倒怎么预防？']);
     await expect(det(page).locator('.dat-answer')).toHaveCount(3);
     await expect(det(page).locator('.dat-adopt')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // The question-and-answer home: header, feed tabs, favourites, paging and the shared lists.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, dialog, query, reply, scrollToEnd, q, pressBack, sentinel, anyScreen } from './fixtures';
+import { test, expect, seed, open, screen, dialog, query, reply, scrollToEnd, q, pressBack, sentinel, anyScreen, go } from './fixtures';
 import { question, rows } from './questions';
 
 const home = (page: Page) => screen(page, 'tab.diagnosis');
@@ -165,9 +165,9 @@ test.describe('Q&A home', () => {
     await expect(h.locator('.qa-row')).toHaveCount(5);
     await expect(h.locator('.infinite-trigger')).toHaveCount(1);
     // the followed boards load the same favourites service
-    await page.evaluate(() => (location.hash = '#/tab/focusModal'));
+    await go(page, '#/tab/focusModal');
     await expect(screen(page, 'tab.focusModal').locator('.focus-row')).toHaveCount(2);
-    await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
+    await go(page, '#/tab/diagnosis');
     await expect(h.locator('.qa-row')).toHaveCount(5);
     await expect(h.locator('.qa-row').first()).toHaveAttribute('data-id', '700');
     await expect(h.locator('.infinite-trigger')).toHaveCount(0);
@@ -285,7 +285,7 @@ test.describe('returning to the Q&A home', () => {
     expect(sample.calls('postDat')).toHaveLength(1);
     // asked again (once the Q&A home left has slid away), the form starts empty
     await expect(anyScreen(page, 'tab.diagnosis')).toHaveCount(0);
-    await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
+    await go(page, '#/tab/diagnosis');
     await home(page).locator('.qa-ask').click();
     await expect(screen(page, 'tab.diagnosisQuestion').locator('.ask-form__title input')).toHaveValue('');
   });

@@ -1,6 +1,6 @@
 // The Q&A users lists: follows, fans and experts, paged each by itself, with the follow toggle.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pressBack, scrollToEnd, anyScreen } from './fixtures';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pressBack, scrollToEnd, anyScreen, go } from './fixtures';
 
 const users = (page: Page) => screen(page, 'tab.diagnosisUser');
 const list = (page: Page, kind: 'focus' | 'fans' | 'expert') => users(page).locator(`.people--${kind}`);
@@ -177,7 +177,7 @@ test.describe('Q&A users', () => {
     const f = list(page, 'fans');
     await expect(f.locator('.person')).toHaveCount(8);
     await expect(f.locator('.infinite-trigger')).toHaveCount(1);
-    await page.evaluate(() => (location.hash = '#/shareCase/3001&dat'));
+    await go(page, '#/shareCase/3001&dat');
     const s = screen(page, 'shareCase');
     await s.getByText('我的粉丝').click();
     await expect(s.locator('.share-person', { hasText: '用户100' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, screen, toast, query, q, open } from './fixtures';
+import { test, expect, screen, toast, query, q, open, go } from './fixtures';
 
 const ITEM = { id: '5301', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>正文</p>' };
 
@@ -17,7 +17,7 @@ test.describe('the one success rule', () => {
       await page.route(/a=plantFav/, (r) => r.fulfill({ json: reply(success, '收藏回复') }));
       await page.route(/a=cropFoc/, (r) => r.fulfill({ json: reply(success, '关注回复') }));
       await open(page, '#/tab/index', { seed: { user: q.USER, addreInfor: q.LOC } });
-      await page.evaluate((h) => (location.hash = h), '#/tab/disease_details/5301');
+      await go(page, '#/tab/disease_details/5301');
       const s = screen(page, 'tab.disease_details');
       await expect(s.locator('.van-nav-bar__title')).toHaveText('测试病害');
 
@@ -33,7 +33,7 @@ test.describe('the one success rule', () => {
       await expect(toast(page)).toHaveText('收藏回复');
       await expect(toast(page)).toHaveCount(0);
 
-      await page.evaluate((h) => (location.hash = h), '#/tab/corpFocus');
+      await go(page, '#/tab/corpFocus');
       const row = page.locator('.child-crop').first();
       await expect(row.locator('.focus-btn')).toBeVisible();
       const before = await row.locator('.focus-btn').textContent();
@@ -68,11 +68,11 @@ test.describe('the shared cases pager', () => {
       return r.fulfill({ json: { result: rows } });
     });
     await open(page, '#/tab/index', { seed: { user: q.USER, addreInfor: q.LOC } });
-    await page.evaluate((h) => (location.hash = h), '#/tab/disease_details/6001');
+    await go(page, '#/tab/disease_details/6001');
     const a = screen(page, 'tab.disease_details');
     await expect(a.locator('.case-row')).toHaveCount(5);
     // the second screen, in the personal tab, takes the shared pager
-    await page.evaluate((h) => (location.hash = h), '#/tab/disease_fav_details/6002');
+    await go(page, '#/tab/disease_fav_details/6002');
     const b = screen(page, 'tab.disease_fav_details');
     await expect(b.locator('.case-row')).toHaveCount(5);
     await b.locator('.case-row').last().scrollIntoViewIfNeeded();
@@ -81,7 +81,7 @@ test.describe('the shared cases pager', () => {
     // back on the first screen: its rows as they were, nothing asked while it was hidden
     const cases = () => sample.calls('getPlantPlanList').map((c) => [query(c).pid, query(c).page]);
     expect(cases()).toEqual([['6001', '1'], ['6002', '1'], ['6002', '2']]);
-    await page.evaluate((h) => (location.hash = h), '#/tab/disease_details/6001');
+    await go(page, '#/tab/disease_details/6001');
     await expect(a.locator('.case-nick').first()).toHaveText('用户6001-1-0');
     await a.locator('.case-row').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, action, q, pressBack, sentinel, anyScreen, onDisplay, type ApiCall } from './fixtures';
+import { test, expect, seed, action, q, pressBack, sentinel, anyScreen, onDisplay, go, type ApiCall } from './fixtures';
 
 const rowLinks = (page: Page) => page.locator('[data-state="tab.plant"] a.row-picture');
 const listCalls = (calls: ApiCall[]) => calls.filter((c) => ['getCropList', 'getUserCrop', 'getPlant'].includes(c.action ?? ''));
@@ -55,7 +55,7 @@ test.describe('modals and pop-ups', () => {
     );
     await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/index');
-    await page.evaluate(() => (location.hash = '#/login'));
+    await go(page, '#/login');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'login');
     await page.getByText('立即注册', { exact: true }).click();
     const modals = page.locator('.app-modal:visible');
@@ -123,7 +123,7 @@ test.describe('cached screens', () => {
     await page.goto('#/tab/index');
     await expect(anyScreen(page, 'tab.index').locator('.store-card').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => (location.hash = '#/tab/plant'));
+    await go(page, '#/tab/plant');
     await expect(page.locator('.crop-strip .crop-cell').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     const homeSent = sample.calls('getHotStore').length;

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, tabBar, pressBack, watchExit, sentinel, onDisplay } from './fixtures';
+import { test, expect, seed, tabBar, pressBack, watchExit, sentinel, onDisplay, go } from './fixtures';
 
 const tab = (page: Page, title: string) => tabBar(page).locator('.van-tabbar-item', { hasText: title });
 // a link as templates write it: the address after "#"
-const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
 test.describe('tab shell', () => {
   test('draws the four tabs in order with filled icons when selected and outlines otherwise', async ({ page }) => {
@@ -22,7 +21,7 @@ test.describe('tab shell', () => {
     await page.goto('#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await tab(page, '农商圈').click();
-    await follow(page, '#/tab/manageAddress');
+    await go(page, '#/tab/manageAddress');
     await expect(page).toHaveURL(/#\/tab\/manageAddress$/);
     await tab(page, '首页').click();
     await expect(page).toHaveURL(/#\/tab\/searchPage$/);
@@ -54,7 +53,7 @@ test.describe('tab shell', () => {
     await page.goto('#/tab/searchPage');
     await tab(page, '农商圈').click();
     await tab(page, '首页').click();
-    await follow(page, '#/loading');
+    await go(page, '#/loading');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'loading');
     const box = (await tabBar(page).boundingBox())!;
     const covered = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.page-layer'), [box.x + box.width / 2, box.y + box.height / 2]);
@@ -71,21 +70,21 @@ test.describe('tab shell', () => {
     await expect.poll(() => sample.calls().length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     const plantCalls = sample.calls().length;
-    await follow(page, '#/tab/searchPage');
+    await go(page, '#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/plant$/);
     await sentinel(page, sample);
     expect(sample.calls().length).toBe(plantCalls);
 
-    await follow(page, '#/tab/marketIndex1/1');
+    await go(page, '#/tab/marketIndex1/1');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.marketIndex1');
     // the store screen's logic loads with it; wait for its request rather than for an idle network
     await expect.poll(() => sample.calls('getStoreDetails').length).toBe(1);
     await sentinel(page, sample);
     const storeCalls = sample.calls().length;
     expect(storeCalls).toBeGreaterThan(plantCalls);
-    await follow(page, '#/tab/searchPage');
+    await go(page, '#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await pressBack(page);
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.marketIndex1');
@@ -97,7 +96,7 @@ test.describe('tab shell', () => {
     await page.goto('#/tab/diagnosis');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.diagnosis');
     await expect(tabBar(page)).toBeHidden();
-    await follow(page, '#/tab/agriculture');
+    await go(page, '#/tab/agriculture');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.agriculture');
     await expect(tabBar(page)).toBeVisible();
   });

@@ -1,7 +1,7 @@
 // The store owner's back office: the owner check, the two homes with card, classes, pickers and notice, the
 // banner screen, the product lists by class with sort order, and the recycle bin.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, screen, toast, modal, q, pressBack, open, scrollToEnd, sentinel, type ApiCall } from './fixtures';
+import { test, expect, screen, toast, modal, q, pressBack, open, scrollToEnd, sentinel, go, type ApiCall } from './fixtures';
 
 const NO_STORE = { username: '13800000000', nickname: '老王种菜', is_store: '0', store_type: '0' };
 // the build's promotion number; a stock build has none
@@ -34,7 +34,7 @@ test.describe('the owner check', () => {
       await open(page, '#/tab/index', { seed: { user: null }, direct: true });
       await expect(page.locator('.van-tabbar')).toBeVisible();
       const reloaded = page.waitForEvent('load');
-      await page.evaluate((h) => (location.hash = h), s.hash);
+      await go(page, s.hash);
       await reloaded;
       await expect(page).toHaveURL(/#\/tab\/user$/);
       await expect(screen(page, 'tab.user')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('the owner check', () => {
       await open(page, '#/tab/index', { seed: { user: NO_STORE }, direct: true });
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await page.evaluate(() => ((window as unknown as { __same: boolean }).__same = true));
-      await page.evaluate((h) => (location.hash = h), s.hash);
+      await go(page, s.hash);
       await expect(page).toHaveURL(/#\/tab\/user$/);
       await expect(screen(page, 'tab.user')).toBeVisible();
       await sentinel(page, sample);
@@ -287,7 +287,7 @@ test.describe('the banner', () => {
     const sent = sample.calls('setStoreImg');
     expect(sent.map((c) => [c.method, c.endpoint, c.body])).toEqual([['POST', '/api/app.php', { username: '13800000001', img: 'sample/img/banner-wheat' }]]);
     // the home's header takes the new banner
-    await page.evaluate(() => (location.hash = '#/tab/myStoreIndex'));
+    await go(page, '#/tab/myStoreIndex');
     await expect(screen(page, 'tab.myStoreIndex').locator('.store-home__banner')).toHaveAttribute('src', /banner-wheat$/);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screen, toast, query, q, pressBack, watchExit, open, sentinel, standingStill, anyScreen } from './fixtures';
+import { test, expect, screen, toast, query, q, pressBack, watchExit, open, sentinel, standingStill, anyScreen, go } from './fixtures';
 
 async function openSearch(page: Page) {
   await expect(page.locator('.van-tabbar')).toBeVisible();
@@ -15,12 +15,12 @@ test.describe('a busy cover belongs to its screen', () => {
     await page.route(/a=plantFav/, () => undefined);
     await open(page, '#/tab/index', { seed: { user: q.USER }, direct: true });
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+    await go(page, '#/tab/disease_details/1001');
     const s = screen(page, 'tab.disease_details');
     await s.locator('.knowledge-star').click();
     await expect(page.locator('.busy-cover')).toBeVisible();
     // a link into another tab while the request is out
-    await page.evaluate(() => (location.hash = '#/tab/user'));
+    await go(page, '#/tab/user');
     await expect(screen(page, 'tab.user')).toBeVisible();
     await expect(page.locator('.busy-cover')).toHaveCount(0);
     await page.locator('.van-tabbar-item', { hasText: '产品汇' }).click();
@@ -75,7 +75,7 @@ test.describe('the sign-in form', () => {
     });
     await open(page, '#/tab/index', { seed: {}, direct: true });
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/login'));
+    await go(page, '#/login');
     const s = screen(page, 'login');
     await s.locator('input[placeholder="用户名/手机号"]').fill('13800000000');
     await s.locator('input[placeholder="密码"]').fill('abc123');
@@ -99,7 +99,7 @@ test.describe('the sign-in form', () => {
       await page.route(/a=login/, (r) => r.fulfill({ json }));
       await open(page, '#/tab/index', { seed: {}, direct: true });
       await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/login'));
+      await go(page, '#/login');
       const s = screen(page, 'login');
       await s.locator('input[placeholder="用户名/手机号"]').fill('13800000000');
       await s.locator('input[placeholder="密码"]').fill('abc123');

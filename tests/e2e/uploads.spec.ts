@@ -1,7 +1,7 @@
 // What an upload may not do: take an error page for a stored path, send a file that is no picture, hang a form
 // for good, or shut the way back out of a screen. The avatar of account settings goes the same way as the rest.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, screen, toast, dialog, q, wechatDouble, open } from './fixtures';
+import { test, expect, seed, screen, toast, dialog, q, wechatDouble, open, go } from './fixtures';
 
 const PICTURE = { name: 'leaf.png', mimeType: 'image/png', buffer: q.PNG };
 const PDF = { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n') };
@@ -90,7 +90,7 @@ test.describe('an upload that never answers', () => {
     await seed(page, { user: q.USER });
     await page.goto('./#/tab/user');
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/tab/applyStore'));
+    await go(page, '#/tab/applyStore');
     const f = screen(page, 'tab.applyStore');
     const chooser = page.waitForEvent('filechooser');
     await f.locator('.app-tile__pic[data-slot="0"]').click();
@@ -160,7 +160,7 @@ test('the back arrow leaves a screen under a spinner that holds every other tap 
   await seed(page, { user: q.USER });
   await page.goto('./#/tab/index');
   await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+  await go(page, '#/tab/disease_details/1001');
   const s = screen(page, 'tab.disease_details');
   await s.locator('.footer-share').click();
   await page.locator('.share-sheet:visible').getByText('微信好友').click();

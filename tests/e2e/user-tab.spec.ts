@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, stored, toast, modal, q, countLoads, open, sentinel, type Seed, type Sample } from './fixtures';
+import { test, expect, seed, stored, toast, modal, q, countLoads, open, sentinel, go, type Seed, type Sample } from './fixtures';
 
 const screen = (page: Page) => page.locator('[data-state="tab.user"]');
 const modalTitle = (page: Page) => modal(page).locator('.van-nav-bar__title');
@@ -434,7 +434,7 @@ test.describe('the member guard', () => {
     test(`a signed-in user stays on ${hash}`, async ({ page, sample }) => {
       const loads = await countLoads(page);
       await openTab(page, { user: { username: q.ME } });
-      await page.evaluate((h) => (location.hash = h), hash);
+      await go(page, hash);
       await expect(page.locator(`[data-state="tab.${hash.split('/').pop()}"]`)).toBeVisible();
       await sentinel(page, sample);
       await expect(page).toHaveURL(new RegExp(`${hash}$`));
@@ -445,7 +445,7 @@ test.describe('the member guard', () => {
   test('a guest entering a member-only screen from the tab: back on the tab after a reload', async ({ page }) => {
     const loads = await countLoads(page);
     await openTab(page);
-    await page.evaluate(() => (location.hash = '#/tab/myMsg'));
+    await go(page, '#/tab/myMsg');
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
   });

@@ -93,15 +93,19 @@ describe('knowledge pagers', () => {
     expect(s.hasNextPage()).toBe(false);
   });
 
-  it('PlantPlanFactory hides its flag while a page loads and lets each page decide it; a failed page leaves it hidden', async () => {
+  /** The cases pager with its first page of five in; every later reply waits for the test. */
+  async function planPager() {
     const c = realServices();
     c.hold();
-    const { service: svc, waiting } = c;
-    const s = svc('PlantPlanFactory');
+    const s = c.service('PlantPlanFactory');
     void s.getTopLists(7, 'u1');
     await settle();
-    waiting[0].release({ result: rows(5) });
-    await settle();
+    await c.waiting[0].release({ result: rows(5) });
+    return { s, waiting: c.waiting };
+  }
+
+  it('PlantPlanFactory hides its flag while a page loads and lets each page decide it; a failed page leaves it hidden', async () => {
+    const { s, waiting } = await planPager();
     expect(s.hasNextPage()).toBe(true);
 
     const steps: [() => unknown, boolean][] = [
@@ -124,14 +128,7 @@ describe('knowledge pagers', () => {
   });
 
   it('PlantPlanFactory puts back a page state taken earlier: the next page follows it, a reply under way is dropped', async () => {
-    const c = realServices();
-    c.hold();
-    const { service: svc, waiting } = c;
-    const s = svc('PlantPlanFactory');
-    void s.getTopLists(7, 'u1');
-    await settle();
-    waiting[0].release({ result: rows(5) });
-    await settle();
+    const { s, waiting } = await planPager();
     const mine = s.pageState() as { data: unknown[] };
     void s.getTopLists(9, 'u1');
     await settle();
