@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, pathToFileURL, URL } from 'node:url';
+import { templateKeys } from './scripts/vite/templateKeys.ts';
+import { vantGlyphs } from './scripts/vite/vantGlyphs.ts';
+import { ROUTES } from './src/core/routes.ts';
 
 // `npm run dev` sends the app's server requests to a sample server on this port, started here when none answers
 const SAMPLE_PORT = Number(process.env.SAMPLE_PORT ?? 8686);
@@ -39,7 +42,9 @@ function sampleServer(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleServer()],
+  plugins: [vantGlyphs(), vue(), Components({ resolvers: [VantResolver()], dts: false }), templateKeys(fileURLToPath(new URL('./src/templates', import.meta.url)), ROUTES.map((st) => st.meta.template)), sampleServer()],
+  // nothing here uses Vue's options API; no devtools or hydration details in a production build
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -52,8 +57,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // every web view that runs this build's modules preloads them itself
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
     rollupOptions: {
+      // class fields lowered for the target as plain assignments, without a defineProperty helper
+      transform: { assumptions: { setPublicClassFields: true } },
       onwarn(warning, warn) {
         // the tab shell and the home screen come with the first chunk on purpose, though the template registry
         // names them for lazy loading like every other template

@@ -1,8 +1,12 @@
 import { createApp } from 'vue';
 import Root from './Root.vue';
 import './styles.css';
+import './fonts/first.css';
 // the screen the app opens on comes with the first download, a round trip sooner than a lazy screen
-import './templates/index/index.vue';
+import HomeIndex from './templates/index/index.vue';
+import { loadTemplateCatalogue, presentTemplate } from './core/templates';
+import { loadOnce } from './core/loadOnce';
+import { loadChunk } from './core/chunks';
 import { registry } from './core/registry';
 import { bus } from './core/bus';
 import { ENV, SETTINGS } from './core/env';
@@ -10,18 +14,21 @@ import { Http } from './core/http';
 import { createStorage, browserMedium } from './core/storage';
 import { rootState } from './core/rootState';
 import { registerAll } from './app/modules';
-import { installShell } from './core/nav';
+import { installShell, preparePlaceholder } from './core/nav';
 import { makeExitGuard, start } from './core/startup';
-import { vantUi } from './core/ui/vantUi';
+import { loadToasts, vantUi } from './core/ui/vantUi';
 import { backButton, exitApp, listenBackPresses } from './platform/back';
-import { deviceToast } from './platform/deviceToast';
 import { defaultDeviceServices } from './platform/device';
+import type { FileOpener, FileTransfer } from './platform/transfer';
 
+presentTemplate('index/index', HomeIndex);
+const deviceToastCode = loadOnce(() => loadChunk(() => import('./platform/deviceToast')));
 const storage = createStorage(browserMedium());
 registry.value('ENV', ENV);
 registerAll(registry, { http: new Http(), bus, env: ENV }, storage);
-const transfer = registry.resolve('FileTransfer');
-const opener = registry.resolve('FileOpener');
+// looked up at the first download, so their code comes only with an update
+const transfer: FileTransfer = { download: (...a) => registry.resolve('FileTransfer').download(...a) };
+const opener: FileOpener = { open: (...a) => registry.resolve('FileOpener').open(...a) };
 
 const app = createApp(Root);
 const nav = installShell(app, registry);
@@ -42,7 +49,8 @@ start({
     nav,
     storage,
     actionLog: registry.resolve('UserActionFactory'),
-    deviceToast,
+    // the exit warning's code comes once the page has loaded (later), before a press can ask for it
+    deviceToast: (text, at) => void deviceToastCode().then((m) => m.deviceToast(text, at)),
     exit: exitApp,
   }),
 });
@@ -50,5 +58,7 @@ start({
 registry.resolve('StorageFactory');
 registry.resolve('LBSFactory');
 listenBackPresses(backButton);
-// the services of the other screens follow once the page has loaded, so a first tap seldom waits for them
-window.addEventListener('load', () => setTimeout(() => registry.loadLazy().catch(() => undefined), 0), { once: true });
+// the other screens, their templates and services, and the toast follow once the page has loaded, so a first
+// tap seldom waits for them
+const later = () => Promise.all([preparePlaceholder(), registry.loadLazy(), loadTemplateCatalogue(), loadToasts(), deviceToastCode()]);
+window.addEventListener('load', () => setTimeout(() => later().catch(() => undefined), 0), { once: true });

@@ -46,6 +46,6 @@ export const AGRICULTURE_SCREENS = [
 ];
 
 // Screens of the agri-business circle.
-export function registerAgricultureScreens(r: Registry): void {
+export function registerAgricultureScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, AGRICULTURE_SCREENS);
 }

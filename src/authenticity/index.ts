@@ -31,6 +31,6 @@ export const AUTHENTICITY_SCREENS = [
 ];
 
 // Registration record lookup screens.
-export function registerAuthenticityScreens(r: Registry): void {
+export function registerAuthenticityScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, AUTHENTICITY_SCREENS);
 }

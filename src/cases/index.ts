@@ -41,6 +41,6 @@ export const CASE_SCREENS = [
 ];
 
 // Treatment case screens.
-export function registerCaseScreens(r: Registry): void {
+export function registerCaseScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, CASE_SCREENS);
 }

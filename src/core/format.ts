@@ -1,13 +1,6 @@
-// Reading rules for the rows of the home tab and the search results.
-import { priceKind } from '@/services/records';
-
-export { distanceText } from '@/services/records';
+// Reading rules for the rows of the home tab and the search results (their record rules are in
+// services/records: distanceText, priceShown).
 export { rowsOf } from './reply';
-
-/** The price as sent; null when the product is priced on request. */
-export function priceShown(price: unknown): string | null {
-  return priceKind(price) === 'ask' ? null : String(price ?? '');
-}
 
 /** Exactly n slots, filled in order; a slot without a row holds null. */
 export function slots<T>(rows: readonly T[] | undefined, n: number): (T | null)[] {

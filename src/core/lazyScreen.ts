@@ -71,6 +71,6 @@ export function eagerScreen<const D extends readonly (keyof Components)[]>(
   return { name, deps, make: make as unknown as (...deps: never[]) => Controller<never> };
 }
 
-export function registerScreens(r: Registry, list: readonly ScreenRegistration[]): void {
+export function registerScreens(r: Pick<Registry, 'register'>, list: readonly ScreenRegistration[]): void {
   for (const s of list) r.register(s.name, s.deps, s.make);
 }

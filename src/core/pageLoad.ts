@@ -4,9 +4,9 @@
 import { SEND_LIMIT_MS } from './http';
 import { messageOf } from './reply';
 import type { ScreenContext } from './screen';
+import { LOAD_FAILED_TEXT } from './loadFailedText';
 
-/** Shown in place of the spinner when the page's request failed or went unanswered. */
-export const LOAD_FAILED_TEXT = '加载失败,请稍后再试';
+export { LOAD_FAILED_TEXT };
 
 export interface PageLoadVm {
   /** The page spinner (the content is drawn once it is off). */

@@ -9,8 +9,11 @@ export interface Components {}
 
 type Maker = (...deps: never[]) => unknown;
 
-/** Registers the names of a lazy group once its code has arrived. */
-export type LazyRegistrar = (r: Pick<Registry, 'register' | 'value'>) => void;
+/**
+ * Registers the names of a lazy group once its code has arrived; it may declare further lazy groups of names
+ * no one has registered yet.
+ */
+export type LazyRegistrar = (r: Pick<Registry, 'register' | 'value' | 'lazy'>) => void;
 
 interface LazyGroup {
   names: ReadonlySet<string>;
@@ -121,6 +124,11 @@ export class Registry {
         registrar({
           register: (name, deps, make) => void (held(name) && this.register(name, deps, make)),
           value: (name, v) => void (held(name) && this.value(name, v)),
+          lazy: (names, load) => {
+            const taken = names.find((n) => this.regs.has(n));
+            if (taken !== undefined) throw new Error(`${taken} is registered already`);
+            this.lazy(names, load);
+          },
         });
         // a name the group declared and never registered stays unknown rather than waiting for ever
         for (const name of mine) if (this.regs.get(name)?.group === group) this.regs.delete(name);
@@ -162,9 +170,10 @@ export class Registry {
     return Promise.all([...missing].map((g) => this.arrive(g))).then(() => this.whenReady(name));
   }
 
-  /** Fetches the code of every lazy group, so later lookups find it in. */
+  /** Fetches the code of every lazy group, and of the groups that code declares, so later lookups find it in. */
   loadLazy(): Promise<void> {
-    return Promise.all(this.groups.map((g) => this.arrive(g))).then(() => undefined);
+    const known = this.groups.length;
+    return Promise.all(this.groups.map((g) => this.arrive(g))).then(() => (this.groups.length > known ? this.loadLazy() : undefined));
   }
 
   has(name: string): boolean {

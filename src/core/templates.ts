@@ -1,20 +1,31 @@
-// Template registry: key "folder/name" -> lazily loaded component.
+// Template registry: key "folder/name" -> lazily loaded component. Which keys exist is known from the start;
+// the loaders arrive in a chunk of their own (templateCatalogue.ts), and the first screen's template is
+// handed in by the start-up code.
 import { defineAsyncComponent, type Component } from 'vue';
+import { MISSING_TEMPLATES, OTHER_TEMPLATES } from 'virtual:template-keys';
 import { loadChunk } from './chunks';
+import { loadOnce } from './loadOnce';
+import { ROUTES } from './routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const files = import.meta.glob<{ default: Component }>('../templates/**/*.vue');
-
-const loaders = new Map<string, Loader>();
-for (const [path, load] of Object.entries(files)) {
-  const key = path.replace(/^\.\.\/templates\//, '').replace(/\.vue$/, '');
-  loaders.set(key, () => loadChunk(load));
-}
+const keys = new Set([...ROUTES.map((st) => st.meta.template), ...OTHER_TEMPLATES]);
+for (const k of MISSING_TEMPLATES) keys.delete(k);
 
 /** "/plant/x", "templates/plant/x" and "plant/x" name the same template; a ".html" ending is ignored. */
 export function normalizeKey(key: string): string {
   return key.replace(/^\/+/, '').replace(/^templates\//, '').replace(/\.html$/, '');
+}
+
+/** The loaders of every template. */
+export const loadTemplateCatalogue = loadOnce(() => loadChunk(() => import('./templateCatalogue')).then((m) => m.TEMPLATE_LOADERS));
+
+// templates that come with the first download, already loaded
+const present = new Map<string, Component>();
+
+/** Hands in a template the first download carries (the first screen's), so it draws without waiting. */
+export function presentTemplate(key: string, c: Component): void {
+  present.set(normalizeKey(key), c);
 }
 
 // templates carried inside another: they join the first time their carrier is drawn, for the rest of the run
@@ -30,33 +41,39 @@ export function declareTemplates(inside: Record<string, Component>): void {
 
 export function hasTemplate(key: string): boolean {
   const k = normalizeKey(key);
-  return loaders.has(k) || declared.has(k);
+  return keys.has(k) || declared.has(k);
 }
 
 export function templateLoader(key: string): Loader | undefined {
-  return loaders.get(normalizeKey(key));
+  const k = normalizeKey(key);
+  const c = present.get(k);
+  if (c) return () => Promise.resolve({ default: c });
+  if (!keys.has(k)) return undefined;
+  return () => loadTemplateCatalogue().then((loaders) => loadChunk(loaders.get(k)!));
 }
 
 const asyncCache = new Map<string, Component>();
 
 export function templateComponent(key: string): Component | undefined {
   const k = normalizeKey(key);
-  const load = loaders.get(k);
+  const c = present.get(k);
+  if (c) return c;
+  const load = templateLoader(k);
   if (!load) return declared.get(k);
-  let c = asyncCache.get(k);
-  if (!c) {
+  let a = asyncCache.get(k);
+  if (!a) {
     // a template whose chunk failed to come is made anew at its next use, which asks for the chunk again
-    c = defineAsyncComponent(() =>
+    a = defineAsyncComponent(() =>
       load().catch((err: unknown) => {
-        if (asyncCache.get(k) === c) asyncCache.delete(k);
+        if (asyncCache.get(k) === a) asyncCache.delete(k);
         throw err;
       }),
     );
-    asyncCache.set(k, c);
+    asyncCache.set(k, a);
   }
-  return c;
+  return a;
 }
 
 export function templateKeys(): string[] {
-  return [...loaders.keys()];
+  return [...keys];
 }

@@ -95,6 +95,6 @@ export const EMERGENCY_SCREENS = [
 ];
 
 // Question-and-answer screens.
-export function registerEmergencyScreens(r: Registry): void {
+export function registerEmergencyScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, EMERGENCY_SCREENS);
 }

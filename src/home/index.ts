@@ -1,6 +1,7 @@
 import type { Registry } from '@/core/registry';
-import { registerHomeScreens } from './homeScreens';
+import { registerSearchScreens } from './homeScreens';
 
-export function registerHomeControllers(r: Registry): void {
-  registerHomeScreens(r);
+/** The site search and its results, with the other later screens; the home tab itself is in homeTab.ts. */
+export function registerHomeScreens(r: Pick<Registry, 'register'>): void {
+  registerSearchScreens(r);
 }

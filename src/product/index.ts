@@ -31,6 +31,6 @@ export const PRODUCT_SCREENS = [
 ];
 
 // The product hub, its search and category lists, and the product details pages.
-export function registerProductScreens(r: Registry): void {
+export function registerProductScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, PRODUCT_SCREENS);
 }

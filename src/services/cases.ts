@@ -1,7 +1,8 @@
 // Treatment case services: the user's cases, one case and its comments, publishing, editing, likes and comments.
 import type { Registry } from '@/core/registry';
 import type { Value } from '@/core/http';
-import { cached, loadMorePager, portalPager, type Kit } from './patterns';
+import { cached, type Kit } from './patterns';
+import { loadMorePager, portalPager } from './pagers';
 import { CASE_FORM_TAIL, type ActionResult, type Comment, type MyCaseRow, type TreatmentCase } from './records';
 
 export interface UserMyCaseFactory {

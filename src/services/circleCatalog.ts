@@ -1,5 +1,6 @@
 import type { Registry } from '@/core/registry';
-import { cached, loadMorePager, portalPager, type CachedDef, type Decl, type Kit, type LoadMoreDef, type PortalDef } from './patterns';
+import { cached, type CachedDef, type Decl, type Kit } from './patterns';
+import { loadMorePager, portalPager, type LoadMoreDef, type PortalDef } from './pagers';
 import { userServices } from './user';
 import { qaServices } from './qa';
 import { storeServices } from './store';

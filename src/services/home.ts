@@ -1,10 +1,8 @@
-// Home tab, site search and location services.
-import { reactive } from 'vue';
+// Home tab, site search and location services. The site search's are registered with the later services
+// (search.ts): the home tab asks for none of them.
 import type { Registry } from '@/core/registry';
 import type { Value } from '@/core/http';
-import { isRecord } from '@/core/http';
-import { SETTINGS } from '@/core/env';
-import { cached, loadMorePager, type Kit } from './patterns';
+import { cached, type Kit } from './patterns';
 import type { AdItem, HotKeyword, KnowledgeListRow, ProductListItem, Question, StoreInfo } from './records';
 
 export interface ADsFactory {
@@ -109,28 +107,6 @@ export function registerHomeServices(r: Registry): void {
     return { get: q.send, getRes: q.result };
   });
 
-  r.register('SearchResultFactory', ['ServiceKit'], (kit: Kit): SearchResultFactory => {
-    const p = loadMorePager<KnowledgeListRow | Question | StoreInfo>(kit, {
-      kind: 'read',
-      args: ['action', 'cat', 'keyword', 'store_type', 'gpsx', 'gpsy'],
-      send: ['cat', 'keyword', 'store_type', 'gpsx', 'gpsy', 'page'],
-      event: 'SearchResult.threadUpdated',
-      moreEvent: 'MoreSearchResult.Complete',
-    });
-    return { get: p.first, loadMore: p.more, getList: p.rows, hasNext: p.hasNext };
-  });
-
-  r.register('SearchResultProFactory', ['ServiceKit'], (kit: Kit): SearchResultProFactory => {
-    const p = loadMorePager<ProductListItem>(kit, {
-      kind: 'read',
-      args: ['action', 'cat', 'keyword', 'pro_type'],
-      send: ['cat', 'keyword', 'pro_type', 'page'],
-      event: 'SearchResultProFactory.threadUpdated',
-      moreEvent: 'MoreSearchResult.Complete',
-    });
-    return { get: p.first, loadMore: p.more, getList: p.rows, hasNext: p.hasNext };
-  });
-
   r.register('LBSFactory', ['ServiceKit'], (kit: Kit): LBSFactory => {
     const q = cached<LongAndLatiReply>(kit, { kind: 'outside', url: () => kit.env.latiapi, args: [], event: 'LongAndLati.threadUpdated' });
     return { get: () => q.send(), getLongAndLati: q.result };
@@ -146,19 +122,4 @@ export function registerHomeServices(r: Registry): void {
     });
     return { get: q.send, getLocation: q.result };
   });
-
-  r.register('PostSearchFactory', ['ServiceKit'], (kit: Kit): PostSearchFactory => {
-    const q = cached(kit, { kind: 'action', args: ['action', 'cat', 'keyword', 'username', 'gpsx', 'gpsy'], event: 'PostSearchHis.threadUpdated' });
-    return { get: q.send, getRes: q.result };
-  });
-
-  r.register('gpsFactory', ['ServiceKit'], (kit: Kit): GpsFactory => ({
-    get(location) {
-      const out = reactive<Record<string, unknown>>({});
-      void kit.http.get(SETTINGS.amapRegeo, [['location', location]]).then((reply) => {
-        if (reply.ok && isRecord(reply.body)) Object.assign(out, reply.body);
-      });
-      return out;
-    },
-  }));
 }

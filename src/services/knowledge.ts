@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { Registry } from '@/core/registry';
 import { isRecord, type Value } from '@/core/http';
 import { rowsOf } from '@/core/reply';
-import { cached, portalPager, type Kit, type PageState } from './patterns';
+import { cached, type Kit, type PageState } from './patterns';
+import { portalPager } from './pagers';
 import type { ActionResult, Crop, KnowledgeItem, KnowledgeListRow, PlantCaseRow } from './records';
 
 export interface TopCropsFactory {

@@ -1,6 +1,7 @@
 // The names of the services that arrive later (lazy.ts registers them): every one counts as registered
 // from the start. A unit test keeps this list and lazy.ts in step.
 const NAMES = `
+SearchResultFactory SearchResultProFactory PostSearchFactory gpsFactory
 UserFactory RegisterFactory RegisterWXFactory CheckCodeFactory forgetFactory forgetPwdFactory SysinfoFactory
 WXTokenFactory WXUserInforFactory WxUnionidFactory
 TopCropsFactory ChildrenCropsFactory UserCropFactory CropFocusFactory detailsFactory PlantFactory

@@ -1,6 +1,7 @@
 // Question-and-answer services: feeds and boards, a question with its answers and comments, people, invitations, rewards.
 import type { Value } from '@/core/http';
-import { cached, loadMorePager, portalPager, type Kit, type LoadMoreDef } from './patterns';
+import { cached, type Kit } from './patterns';
+import { loadMorePager, portalPager, type LoadMoreDef } from './pagers';
 import type { ActionResult, Comment, FanEntry, FollowEntry, Question, QuestionBoard, UserProfile } from './records';
 import type { Decl, LoadMoreList, PortalList, Query, Row } from './patterns';
 

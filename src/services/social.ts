@@ -1,7 +1,8 @@
 // Message, following and favourite services: message lists, private messages, people, friend groups, favourites, sharing.
 import type { Value } from '@/core/http';
 import { isRecord } from '@/core/reply';
-import { portalPager, request, type Kit } from './patterns';
+import { request, type Kit } from './patterns';
+import { portalPager } from './pagers';
 import type { ActionResult, FanEntry, Question, UserProfile } from './records';
 import type { Decl, LoadMoreList, PortalList, Query, Row } from './patterns';
 import type { QuestionReply } from './qa';

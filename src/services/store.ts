@@ -1,6 +1,7 @@
 // Store and product services: the stores of the agri-business circle and the products of the product hub.
 import type { Value } from '@/core/http';
-import { loadMorePager, type Kit } from './patterns';
+import type { Kit } from './patterns';
+import { loadMorePager } from './pagers';
 import type { ActionResult, ProductClass, ProductInfo, ProductListItem, StoreInfo } from './records';
 import type { Decl, LoadMoreList, Query, Row } from './patterns';
 

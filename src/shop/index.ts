@@ -74,6 +74,6 @@ export const SHOP_SCREENS = [
 ];
 
 // Shop management screens (the store owner's back office).
-export function registerShopScreens(r: Registry): void {
+export function registerShopScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, SHOP_SCREENS);
 }

@@ -9,7 +9,7 @@ import { LOAD_FAILED_TEXT, pageLoad, type PageLoadVm } from '@/core/pageLoad';
 import type { Value } from '@/core/http';
 import type { UserDetailsFactory } from '@/services/user';
 import type { ListMsgFactory, PersonalMsgFactory } from '@/services/social';
-import { idOf } from '@/core/nav/addresses';
+import { idOf } from '@/core/nav/links';
 
 export const DM_PAGE = 10;
 /** Every fifth displayed message carries its time line. */

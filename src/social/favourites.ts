@@ -7,7 +7,7 @@ import { messageOf, type Rec } from '@/core/reply';
 import { toggles } from '@/core/forms/inFlight';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
-import { appRoute, idOf, stateHref } from '@/core/nav/addresses';
+import { appRoute, idOf, stateHref } from '@/core/nav/links';
 import type { UserActionFactory } from '@/services/core';
 import type { UserFavFactory } from '@/services/social';
 import type { AgriCollecIndexFactory } from '@/services/store';

@@ -66,6 +66,6 @@ export const SOCIAL_SCREENS = [
 ];
 
 // Messages, following and sharing screens.
-export function registerSocialScreens(r: Registry): void {
+export function registerSocialScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, SOCIAL_SCREENS);
 }

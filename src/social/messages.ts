@@ -6,7 +6,7 @@ import { countAbove0, firstRow, textOf, type Rec } from '@/core/reply';
 import { recordScreen, type RecordVm } from '@/core/recordScreen';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
-import { appRoute, idOf, stateHref } from '@/core/nav/addresses';
+import { appRoute, idOf, stateHref } from '@/core/nav/links';
 import type { UserActionFactory } from '@/services/core';
 import type { NoticeFactory } from '@/services/user';
 import type { ListFactory } from '@/services/social';

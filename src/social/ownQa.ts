@@ -7,7 +7,7 @@ import type { UserActionFactory } from '@/services/core';
 import type { Value } from '@/core/http';
 import { ownPager } from '@/core/pager';
 import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
-import { idOf, stateHref } from '@/core/nav/addresses';
+import { idOf, stateHref } from '@/core/nav/links';
 
 export type OwnQaKind = 'myQues' | 'myResponse' | 'responseMe';
 

@@ -38,7 +38,7 @@ export const USER_SCREENS = [
 ];
 
 // Personal centre screens.
-export function registerUserScreens(r: Registry): void {
+export function registerUserScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, USER_SCREENS);
   registerSettingsScreens(r);
 }

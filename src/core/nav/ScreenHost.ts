@@ -3,6 +3,7 @@ import {
   Teleport,
   Transition,
   computed,
+  defineAsyncComponent,
   defineComponent,
   h,
   markRaw,
@@ -20,7 +21,6 @@ import {
   type Component,
   type PropType,
 } from 'vue';
-import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
 import type { Controller, Modal, ModalOptions, ParamValue, ScreenContext } from '../screen';
 import type { Env } from '../env';
 import { ENV as BUILT_ENV } from '../env';
@@ -35,9 +35,17 @@ import { loginGuard } from '../ui/loginGuard';
 import { stateByName } from './addresses';
 import { TAB_ROOT, type Entry } from './model';
 import type { Shell } from './shell';
-import Placeholder from './Placeholder.vue';
-import { LOAD_FAILED_TEXT } from '../pageLoad';
+import { LOAD_FAILED_TEXT } from '../loadFailedText';
+import { loadChunk } from '../chunks';
+import { loadOnce } from '../loadOnce';
 import { SCREEN_PRESENCE } from './presence';
+
+// Drawn by screens not built yet, screens a guest may not see and screens whose code did not come. A chunk of
+// its own (its bar and spinner are the kit's), fetched once the first screen has drawn (preparePlaceholder),
+// so it is in before another chunk can fail.
+const placeholderCode = loadOnce(() => loadChunk(() => import('./Placeholder.vue')));
+const Placeholder = defineAsyncComponent(() => placeholderCode().then((m) => m.default));
+export const preparePlaceholder = (): Promise<unknown> => placeholderCode();
 
 // screens named in the table that have no screen logic or no template of their own: shown empty
 const UNBUILT = new Set(['tab.soil_details', 'tab.soil_fav_details', 'tab.personalIndex', 'tab.manageAddress', 'loading', 'tab.searchPage']);
@@ -106,11 +114,6 @@ export const ScreenHost = defineComponent({
     // a modal built hidden is drawn after the screen's first paint, unless it is shown before
     const modalsDrawn = ref(false);
 
-    // a screen reads the address it was entered at, not the one on display now
-    if (shell.router) {
-      const frozen = shell.router.resolve(shell.addressOf(entry)) as unknown as RouteLocationNormalizedLoaded;
-      provide(routeLocationKey, reactive({ ...frozen, params: { ...entry.params } }) as RouteLocationNormalizedLoaded);
-    }
 
     const run = (list: (() => void)[]) => {
       for (const f of [...list]) {

@@ -1,46 +1,41 @@
-// The tab shell: route table on the router, the navigation model, and the screen host.
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
-import type { App, Component } from 'vue';
+// The tab shell: the navigation model, the screen host, and the browser history under them. The shell finds the
+// state of an address itself, so the first screen draws before the history's code (the router) has come.
+import type { App } from 'vue';
 import type { Registry } from '../registry';
 import type { BackNavigation } from '../startup';
-import { TAB_STATE } from '../routes';
+import { loadChunk } from '../chunks';
 import { backButton, PRIORITY } from '@/platform/back';
-import { STATES } from './addresses';
 import { Shell } from './shell';
 
 export { Shell } from './shell';
-
-// the shell draws screens itself; router records carry names and addresses for links and router-link
-const Nothing: Component = { name: 'RouteStub', render: () => null };
-
-/** Router records of the table; a segment holding several parameters is one opaque segment to the router. */
-export function routerRecords(): RouteRecordRaw[] {
-  const tabChildren: RouteRecordRaw[] = [];
-  const pages: RouteRecordRaw[] = [];
-  for (const st of STATES) {
-    const { name, path, meta } = st.record;
-    const routerPath = st.packed ? path.replace(/\/:[^/]*:[^/]*$/, '/:packed(.*)') : path;
-    const rec: RouteRecordRaw = { name, path: routerPath, meta: { ...meta }, component: Nothing };
-    if (meta.host === 'page') pages.push(rec);
-    else tabChildren.push({ ...rec, path: routerPath.replace(/^\/tab\//, '') } as RouteRecordRaw);
-  }
-  return [
-    { name: TAB_STATE.name, path: TAB_STATE.path, component: Nothing, children: tabChildren },
-    ...pages,
-    { name: 'fallback', path: '/:pathMatch(.*)*', component: Nothing },
-  ];
-}
+export { preparePlaceholder } from './ScreenHost';
 
 export interface ShellNavigation extends BackNavigation {
   shell: Shell;
 }
 
+/** The address the page was opened at, as the hash history reads it. */
+function openedAt(): string {
+  const hash = typeof location === 'undefined' ? '' : location.hash;
+  return hash.startsWith('#') ? hash.slice(1) || '/' : '/';
+}
+
+/** Brings the history in; a chunk that does not come is asked again a little later. */
+function attachHistory(shell: Shell, tries = 0): void {
+  loadChunk(() => import('./history')).then(
+    (m) => shell.attach(m.makeRouter()),
+    () => {
+      if (tries < 5) setTimeout(() => attachHistory(shell, tries + 1), 2000 * (tries + 1));
+    },
+  );
+}
+
 export function installShell(app: App, registry: Registry): ShellNavigation {
-  const router = createRouter({ history: createWebHashHistory(), routes: routerRecords() });
   const shell = new Shell(registry);
-  shell.attach(router);
-  app.use(router);
+  shell.open(openedAt());
   app.provide('navShell', shell);
+  // asked at once, it arrives while the first screen draws: the history is needed only once the user moves
+  attachHistory(shell);
   // the shell's own back step; the exit guard above it calls goBack itself
   backButton.register(() => void shell.back(), PRIORITY.view);
   return {

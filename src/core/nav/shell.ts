@@ -49,13 +49,19 @@ export class Shell {
   // keys written into the browser history are unique to this run, so entries left by an earlier load never match
   private readonly run = Math.random().toString(36).slice(2, 8);
   router: Router | undefined;
+  /** the screen the app opened on */
+  private opened: Entry | undefined;
 
   constructor(readonly registry: Registry) {}
 
   /** Wires the shell to the router: own moves write the address; links, typed addresses and history moves reach the model. */
   attach(router: Router): void {
     this.router = router;
+    // the router's first navigation names the address the app opened at: the model took it at start, and may have
+    // moved on since, so that navigation only writes the opening screen's key into its history entry
+    let opening = true;
     router.beforeEach((to) => {
+      if (opening) return true;
       // our own moves, and our own step back through the history, are already in the model
       if (this.own > 0 || this.traversing) return true;
       // a history step lands on an entry whose state still holds the key written with it; read it here, as
@@ -79,6 +85,16 @@ export class Shell {
       return true;
     });
     router.afterEach((_to, _from, failure) => {
+      if (opening) {
+        opening = false;
+        const first = this.opened;
+        if (first && this.model.all().includes(first) && typeof window !== 'undefined') {
+          window.history.replaceState({ ...(window.history.state as object), navKey: this.keyOf(first), navBelow: undefined }, '');
+        }
+        // moves made before the router came (or an address that named no state) are written now
+        this.queueSync();
+        return;
+      }
       if (this.traversing && this.own === 0) {
         this.traversing = false;
         // moves made while the step was under way are written now
@@ -92,6 +108,17 @@ export class Shell {
       const keep = cur?.navKey === navKey ? { navBelow: cur.navBelow } : { navBelow: undefined };
       window.history.replaceState({ ...(cur as object), navKey, ...keep }, '');
     });
+    void router.replace(router.options.history.location);
+  }
+
+  /**
+   * Opens the app at an address, before the router has come: the shell finds the state itself, and an address
+   * that names no state opens the home tab (the address is written once the router is there).
+   */
+  open(path: string): void {
+    const m = matchAddress(path) ?? matchAddress(FALLBACK_ADDRESS)!;
+    this.apply(this.model.go(targetOf(m.state, m.params)), false);
+    this.opened = this.model.shown;
   }
 
   /** Change of state by name; false for a name the table lacks (the current screen stays). */

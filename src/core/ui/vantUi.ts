@@ -1,44 +1,35 @@
-// The app's one loading overlay, confirm and alert, on Vant's function APIs.
-import { defineAsyncComponent, h } from 'vue';
-import { showToast, showLoadingToast, closeToast } from 'vant';
-import 'vant/es/toast/style/index';
+// The app's one loading overlay, confirm and alert, on Vant's function APIs. Their code (toasts.ts, dialogs.ts)
+// comes with the first toast or dialog, or once the page has loaded, not with the first download.
 import type { Ui } from '../screen';
+import { loadOnce } from '../loadOnce';
+import { loadChunk } from '../chunks';
 
-// the sanitiser loads with the first markup body, and the dialog with the first dialog, not with the app
-const SafeHtml = defineAsyncComponent(() => import('./SafeHtml.vue'));
-const dialogs = () => import('./dialogs');
+type Toasts = typeof import('./toasts');
+
+/** The toast's code; the calls made before it is in run in their order once it is. */
+export const loadToasts = loadOnce(() => loadChunk(() => import('./toasts')));
+
+const withToasts = (f: (t: Toasts) => void): void => void loadToasts().then(f, () => undefined);
+const dialogs = () => loadChunk(() => import('./dialogs'));
 
 // the screen whose spinner is on show: leaving that screen ends it, so it holds no taps of the next one
 let spinnerOf: unknown = null;
 
 export const vantUi: Ui = {
-  toast(text, { duration, backdrop }) {
+  toast(text, opts) {
     spinnerOf = null;
-    showToast({ message: text, duration, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
+    withToasts((t) => t.toast(text, opts));
   },
   loading(text = '', opts = {}) {
     spinnerOf = null;
-    const backdrop = opts.backdrop ?? true;
-    showLoadingToast({ message: text, duration: opts.duration ?? 0, forbidClick: backdrop, overlay: backdrop, overlayStyle: { background: 'transparent' }, className: 'app-toast' });
+    withToasts((t) => t.loading(text, opts));
   },
   hideToast() {
     spinnerOf = null;
-    closeToast();
+    withToasts((t) => t.closeToast());
   },
-  async confirm(o) {
-    const { confirmDialog } = await dialogs();
-    return confirmDialog({
-      title: o.title,
-      message: o.html !== undefined ? () => h(SafeHtml, { html: o.html }) : (o.message ?? ''),
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonText: o.confirmText ?? '确定',
-      className: [o.cancelClass ? `cancel-${o.cancelClass}` : '', o.confirmClass ? `confirm-${o.confirmClass}` : ''].join(' '),
-    });
-  },
-  async alert(text, title) {
-    const { alertDialog } = await dialogs();
-    return alertDialog({ title, message: text });
-  },
+  confirm: (o) => dialogs().then((m) => m.appConfirm(o)),
+  alert: (text, title) => dialogs().then((m) => m.appAlert(text, title)),
 };
 
 /** The toasts of one screen: `leave()`, when the screen is left, ends a spinner it raised that is still on show. */

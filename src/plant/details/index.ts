@@ -22,6 +22,6 @@ export const DETAILS_SCREENS = KINDS.map((k) =>
   screen(k.ctrl, DEPS, () => import('./detailsCtrl'), (m, details, plan, like, fav, storage, log) => m.detailsController(k.kind, { details, plan, like, fav, storage, log })),
 );
 
-export function registerKnowledgeDetails(r: Registry): void {
+export function registerKnowledgeDetails(r: Pick<Registry, 'register'>): void {
   registerScreens(r, DETAILS_SCREENS);
 }

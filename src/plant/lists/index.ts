@@ -31,6 +31,6 @@ export const LIST_SCREENS = [
   ),
 ];
 
-export function registerKnowledgeLists(r: Registry): void {
+export function registerKnowledgeLists(r: Pick<Registry, 'register'>): void {
   registerScreens(r, LIST_SCREENS);
 }

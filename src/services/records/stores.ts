@@ -139,6 +139,11 @@ export function priceKind(price: unknown): 'shown' | 'ask' | 'none' {
   return n > 0 ? 'shown' : n === 0 ? 'ask' : 'none';
 }
 
+/** The price as sent; null when the product is priced on request. */
+export function priceShown(price: unknown): string | null {
+  return priceKind(price) === 'ask' ? null : String(price ?? '');
+}
+
 export interface ProductListItem {
   id: Id;
   pid?: Id;
@@ -157,11 +162,6 @@ export function storeHref(row: Pick<StoreInfo, 'id'>): string | undefined {
   const id = row.id;
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return undefined;
   return '#/tab/marketIndex/' + encodeURIComponent(String(id));
-}
-
-/** Rows of the recommended products (`getBestPro`) link by `pid`; every other list links by `id`. */
-export function productLinkId(row: Pick<ProductListItem, 'id' | 'pid'>, fromBestPro: boolean): Id {
-  return fromBestPro ? (row.pid ?? row.id) : row.id;
 }
 
 /** A product class: top and small classes carry `id`, the classes a store uses carry `pid`. */

@@ -3,7 +3,8 @@
 // personal tab share them and differ only in what follows an accepted sign-in.
 import type { Modal, ModalOptions, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
-import { acceptableUser, storedLocation, type CurrentUser } from '@/core/session';
+import { storedLocation, type CurrentUser } from '@/core/session';
+import { acceptableUser } from '@/core/acceptedUser';
 import { bus as appBus } from '@/core/bus';
 import { SETTINGS } from '@/core/env';
 import { wechat as defaultWechat, type WechatSdk } from '@/platform/wechat';

@@ -45,6 +45,6 @@ export const SETTINGS_SCREENS = [
 ];
 
 // Settings, help and points screens of the personal centre.
-export function registerSettingsScreens(r: Registry): void {
+export function registerSettingsScreens(r: Pick<Registry, 'register'>): void {
   registerScreens(r, SETTINGS_SCREENS);
 }

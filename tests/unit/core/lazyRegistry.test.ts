@@ -7,6 +7,8 @@ import { registerHomeServices } from '@/services/home';
 import { registerLaterServices } from '@/services/lazy';
 import { LATER_SERVICES } from '@/services/laterNames';
 import { fakeStorage, testKit } from '../helpers/fakeScreen';
+import { laterScreenNames, registerAll } from '@/app/modules';
+import { registerLaterScreens } from '@/app/screens';
 
 interface Counter {
   add(n: number): Promise<number>;
@@ -116,6 +118,39 @@ describe('lazy registration', () => {
     await expect((greedy.resolve('Y') as { get(): Promise<unknown> }).get()).rejects.toThrow(/did not declare/);
   });
 
+  it('code that arrives may declare a further lazy group of new names, and a lookup waits for it too', async () => {
+    const inner = chunk((r) => r.register('Inner', [], () => 'inner'));
+    const outer = chunk((r) => {
+      r.lazy(['Inner'], inner.load);
+      r.register('Outer', ['Inner'], (i: string) => `outer(${i})`);
+    });
+    const r = new Registry();
+    r.lazy(['Outer'], outer.load);
+    expect(r.has('Inner')).toBe(false);
+    const ready = r.whenReady('Outer');
+    outer.arrive();
+    inner.arrive();
+    await ready;
+    expect(r.resolve('Outer')).toBe('outer(inner)');
+
+    // loading everything follows the groups the code declares
+    const a = chunk((x) => x.lazy(['B'], async () => (y) => y.register('B', [], () => 'b')));
+    const all = new Registry();
+    all.lazy(['A'], a.load);
+    a.arrive();
+    await all.loadLazy();
+    expect(all.whenReady('B')).toBeUndefined();
+    expect(all.resolve('B')).toBe('b');
+  });
+
+  it('a group that code declares may not take a name registered already', async () => {
+    const r = new Registry();
+    r.register('Taken', [], () => 'eager');
+    r.lazy(['X'], async () => (x) => x.lazy(['Taken'], async () => () => undefined));
+    await expect(r.whenReady('X')).rejects.toThrow(/Taken is registered already/);
+    expect(r.resolve('Taken')).toBe('eager');
+  });
+
   it('code that failed to arrive is asked for again at the next need', async () => {
     const load = vi
       .fn<() => Promise<LazyRegistrar>>()
@@ -127,6 +162,26 @@ describe('lazy registration', () => {
     await r.whenReady('Z');
     expect(r.resolve('Z')).toBe('z');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the screens that arrive later', () => {
+  it('their chunk registers exactly the names the first download declares for it, each with its collaborators', async () => {
+    const names = laterScreenNames();
+    const r = new Registry();
+    const made: string[] = [];
+    registerLaterScreens({
+      register: (n) => void made.push(n),
+      value: (n) => void made.push(n),
+      lazy: () => undefined,
+    });
+    expect([...made].sort()).toEqual([...names].sort());
+    registerAll(r, testKit(() => ({ result: [] })).kit, fakeStorage());
+    await r.loadLazy();
+    for (const n of names) expect(r.depsOf(n), n).toBeDefined();
+    // the home tab's logic ships with the first download
+    expect(names).not.toContain('indexCtrl');
+    expect(r.whenReady('indexCtrl')).toBeUndefined();
   });
 });
 

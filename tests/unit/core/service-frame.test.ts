@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cached, loadMorePager, portalPager, request } from '@/services/patterns';
+import { cached, request } from '@/services/patterns';
+import { loadMorePager, portalPager } from '@/services/pagers';
 import { registerCoreServices } from '@/services/core';
 import { Registry } from '@/core/registry';
 import { fakeStorage, testKit } from '../helpers/fakeScreen';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { SETTINGS } from '@/core/env';
-import { makeExitGuard, runUpdateInstaller, start, type BackNavigation } from '@/core/startup';
+import { makeExitGuard, start, type BackNavigation } from '@/core/startup';
+import { runUpdateInstaller } from '@/core/update';
 import type { RootState } from '@/core/rootState';
 import { BackButton } from '@/platform/back';
 import type { Progress } from '@/platform/transfer';
@@ -234,7 +235,9 @@ describe('start-up', () => {
     b.ready();
     await vi.advanceTimersByTimeAsync(0);
     expect(b.asked()).toBe(1);
-    expect(b.ui.confirm).toHaveBeenCalledTimes(prompts ? 1 : 0);
+    // the prompt's code arrives on its own
+    if (prompts) await vi.waitFor(() => expect(b.ui.confirm).toHaveBeenCalledTimes(1));
+    else expect(b.ui.confirm).not.toHaveBeenCalled();
     expect(b.order).toEqual(['accessory', 'scroll', 'statusbar', 'push-callback', 'push-init']);
   });
 

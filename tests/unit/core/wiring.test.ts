@@ -15,7 +15,8 @@ import { fakeStorage, runScreen, testKit } from '../helpers/fakeScreen';
 // app events that no service announces: the WeChat chain's own stop signal
 const APP_EVENTS = new Set(['HideLoading']);
 
-function app() {
+/** The whole app's registry, with the code of its later chunks arrived (screens, services, adapters). */
+async function app() {
   const t = testKit(() => ({ result: [] }));
   const storage = fakeStorage({
     user: { username: '13800000000' },
@@ -24,12 +25,13 @@ function app() {
   const r = new Registry();
   registerAll(r, t.kit, storage);
   r.register('DeviceLocation', [], () => ({ getCurrentPosition: () => undefined }));
+  await r.loadLazy();
   return { r, t };
 }
 
 // the states the host draws with their template (a few unbuilt ones are shown empty on purpose)
 const shown = (r: Registry) => ROUTES.filter((s) => hostMode(s.name, hasTemplate, (n) => r.has(n)) === 'template');
-const built = shown(app().r);
+const built = shown((await app()).r);
 const ctrlNames = [...new Set(built.map((s) => s.meta.ctrl))];
 
 interface Announced {
@@ -64,8 +66,8 @@ function serviceEvents(): Announced[] {
 const announces = (events: Announced[], e: string) => events.some((s) => e === s.name || (s.suffixed && e.startsWith(s.name)));
 
 describe('wiring', () => {
-  it('every state with a template names a registered controller whose collaborators resolve', () => {
-    const { r } = app();
+  it('every state with a template names a registered controller whose collaborators resolve', async () => {
+    const { r } = await app();
     expect(built.length).toBeGreaterThan(0);
     for (const st of built) {
       expect(r.has(st.meta.ctrl), `${st.name} → ${st.meta.ctrl}`).toBe(true);
@@ -83,7 +85,7 @@ describe('wiring', () => {
   });
 
   it.each(ctrlNames)('every event %s listens to is announced by a service', async (name) => {
-    const { r, t } = app();
+    const { r, t } = await app();
     const logic = r.resolve(name);
     const ctrl = (isLazyController(logic) ? await logic.load() : logic) as Controller;
     const heard = vi.spyOn(t.bus, 'on');

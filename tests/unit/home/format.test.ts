@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { distanceText, pictures, priceShown, slots } from '@/core/format';
+import { pictures, slots } from '@/core/format';
+import { distanceText, priceShown } from '@/services/records';
 
 describe('row reading rules', () => {
   it.each([
