@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, action, q, pressBack, userNamed, seed, screen, sentinel, type ApiCall } from './fixtures';
 
-const query = (page: Page) => screen(page, 'tab.authenticity');
+const lookup = (page: Page) => screen(page, 'tab.authenticity');
 /** The log entries of the lookup screens, in order. */
 const logs = (calls: ApiCall[]) => calls.filter((c) => c.action === 'postBrowse' && /authenticity|CodeDetails$/.test(new URL(c.url).searchParams.get('cat') ?? '')).map((c) => c.query);
 const kindLog = (kind: string, user = ''): [string, string][] => [['a', 'postBrowse'], ['title', '查真伪' + kind], ['cat', 'authenticity'], ['pid', ''], ['username', user]];
@@ -11,13 +11,13 @@ async function openQuery(page: Page): Promise<void> {
   await page.goto('#/tab/index');
   await screen(page, 'tab.index').locator('.home-entry', { hasText: '查真伪' }).click();
   await expect(page).toHaveURL(/#\/tab\/authenticity$/);
-  await expect(query(page).locator('.auth-kind')).toHaveText(['农药', '肥料', '种子', '微生物']);
+  await expect(lookup(page).locator('.auth-kind')).toHaveText(['农药', '肥料', '种子', '微生物']);
 }
 
-const kindButton = (page: Page, label: string) => query(page).locator('.auth-kind', { hasText: label });
-const subTab = (page: Page, label: string) => query(page).locator('.auth-tab', { hasText: label });
-const field = (page: Page) => query(page).locator('.auth-input');
-const inquire = (page: Page) => query(page).locator('.auth-inquiry');
+const kindButton = (page: Page, label: string) => lookup(page).locator('.auth-kind', { hasText: label });
+const subTab = (page: Page, label: string) => lookup(page).locator('.auth-tab', { hasText: label });
+const field = (page: Page) => lookup(page).locator('.auth-input');
+const inquire = (page: Page) => lookup(page).locator('.auth-inquiry');
 
 function rowsOf(n: number, from = 1, extra: Record<string, string> = {}) {
   return Array.from({ length: n }, (_, i) => ({ id: String(from + i), pname: `药${from + i}`, cname: '某企业', principle: '某成分', reg_code: `PD${from + i}`, reg_date: '2026-01-01', ...extra }));
@@ -31,13 +31,13 @@ test.describe('the query screen', () => {
     test(`logs its creation and every kind tap for ${who}, without coordinates`, async ({ page, sample }) => {
       await seed(page, items);
       await openQuery(page);
-      await expect(query(page).locator('.div_check_selected')).toHaveText('农药');
-      await expect(query(page).locator('.plant_selected')).toHaveText('按登记证号');
+      await expect(lookup(page).locator('.div_check_selected')).toHaveText('农药');
+      await expect(lookup(page).locator('.plant_selected')).toHaveText('按登记证号');
       await expect(page.locator('.app-tabbar')).toBeHidden();
       await expect.poll(() => logs(sample.calls())).toEqual([kindLog('农药', name)]);
       for (const label of ['肥料', '种子', '微生物', '微生物', '农药']) {
         await kindButton(page, label).click();
-        await expect(query(page).locator('.div_check_selected')).toHaveText(label);
+        await expect(lookup(page).locator('.div_check_selected')).toHaveText(label);
       }
       await expect
         .poll(() => logs(sample.calls()))
@@ -74,12 +74,12 @@ test.describe('the query screen', () => {
     ];
     for (const [kind, keys] of table) {
       await kindButton(page, kind).click();
-      await expect(query(page).locator('.auth-tab')).toHaveText(keys.map(([l]) => l));
-      const width = (await query(page).locator('.auth-tab').first().boundingBox())!.width;
+      await expect(lookup(page).locator('.auth-tab')).toHaveText(keys.map(([l]) => l));
+      const width = (await lookup(page).locator('.auth-tab').first().boundingBox())!.width;
       expect(Math.round(width)).toBe(Math.round(375 / keys.length));
       for (const [label, placeholder] of keys) {
         await subTab(page, label).click();
-        await expect(query(page).locator('.plant_selected')).toHaveText(label);
+        await expect(lookup(page).locator('.plant_selected')).toHaveText(label);
         await expect(field(page)).toHaveAttribute('placeholder', placeholder);
         // the whole example shows: the placeholder fits inside its field
         const fits = await field(page).evaluate((el: HTMLInputElement) => {
@@ -113,7 +113,7 @@ test.describe('the query screen', () => {
     await kindButton(page, '肥料').click();
     await expect(field(page)).toHaveValue('');
     await kindButton(page, '农药').click();
-    await expect(query(page).locator('.plant_selected')).toHaveText('按登记证号');
+    await expect(lookup(page).locator('.plant_selected')).toHaveText('按登记证号');
     await expect(field(page)).toHaveValue('');
 
     // a tap on the selected kind: the text stays only when it stood on the first sub-tab
@@ -123,7 +123,7 @@ test.describe('the query screen', () => {
     await subTab(page, '按通用名').click();
     await field(page).fill('乳油');
     await kindButton(page, '农药').click();
-    await expect(query(page).locator('.plant_selected')).toHaveText('按登记证号');
+    await expect(lookup(page).locator('.plant_selected')).toHaveText('按登记证号');
     await expect(field(page)).toHaveValue('');
     await expect.poll(() => logs(sample.calls()).map((c) => c[1][1])).toEqual(['查真伪农药', '查真伪肥料', '查真伪农药', '查真伪农药', '查真伪农药']);
   });
@@ -164,7 +164,7 @@ test.describe('the query screen', () => {
       await expect(screen(page, state).locator('.van-nav-bar__title')).toHaveText('查询结果');
       expect(sample.calls(act).map((c) => c.query)).toEqual([[['a', act], ['key_name', keyName], ['key_value', text], ['page', '1']]]);
       await pressBack(page);
-      await expect(query(page)).toBeVisible();
+      await expect(lookup(page)).toBeVisible();
     }
   });
 
@@ -176,7 +176,7 @@ test.describe('the query screen', () => {
     await expect(page).toHaveURL(/#\/tab\/index$/);
     await expect(page.locator('.app-tabbar')).toBeVisible();
     await screen(page, 'tab.index').locator('.home-entry', { hasText: '查真伪' }).click();
-    await expect(query(page).locator('.div_check_selected')).toHaveText('农药');
+    await expect(lookup(page).locator('.div_check_selected')).toHaveText('农药');
     await expect.poll(() => logs(sample.calls()).map((c) => c[1][1])).toEqual(['查真伪农药', '查真伪种子', '查真伪农药']);
   });
 });
@@ -290,7 +290,7 @@ test.describe('the result lists', () => {
       await expect(list.locator('.van-loading')).toHaveCount(0);
       await expect(list.locator('.code-nothing')).toHaveCount(0);
       await pressBack(page);
-      await expect(query(page)).toBeVisible();
+      await expect(lookup(page)).toBeVisible();
     });
   }
 
@@ -449,7 +449,7 @@ test.describe('the record details', () => {
     await expect(screen(page, 'tab.fertilizer_code_list')).toBeVisible();
     await expect(page.locator('.app-tabbar')).toBeVisible();
     await pressBack(page);
-    await expect(query(page)).toBeVisible();
+    await expect(lookup(page)).toBeVisible();
     await expect(page.locator('.app-tabbar')).toBeVisible();
   });
 });

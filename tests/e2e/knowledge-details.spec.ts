@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, seed, screen, toast, q, pressBack, wechatDouble, wechatLog, open, sentinel, type ApiCall, go, standingStill } from './fixtures';
+import { test, expect, seed, screen, toast, q, pressBack, wechatDouble, wechatLog, open, sentinel, go, query, standingStill } from './fixtures';
 
 const KINDS = [
   { kind: 'disease', tabs: ['危害症状', '危害病原', '发病规律', '防治方案'], first: 'features', desc: 'features', rereads: true },
@@ -22,7 +22,6 @@ async function itemOf(request: APIRequestContext, cat: string, nth = 0): Promise
 
 
 const block = (scope: ReturnType<typeof screen>, field: string) => scope.locator(`.section-block[data-field="${field}"]`);
-const query = (c: ApiCall) => Object.fromEntries(c.query);
 async function fillCase(f: ReturnType<typeof screen>, plan: string) {
   await f.getByPlaceholder('详细地址').fill('东三村');
   await f.locator('.case-form__effect textarea').fill('叶片发黄');

@@ -2,7 +2,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, screen, toast, action, reply, q, holdClock, open, scrollToEnd, sentinel } from './fixtures';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.describe('the message centre', () => {
   const KINDS = ['invite', 'share', 'fans', 'dm', 'fav', 'plan', 'dat', 'notice'];
@@ -223,7 +222,7 @@ const sendButton = (page: Page, state = 'tab.dmList') => screen(page, state).get
 test.describe('private-message threads', () => {
   test('a thread of 7: one page, "无历史消息", time lines on the first and the sixth message from the top', async ({ page, sample }) => {
     // the other user's WeChat avatar, as its host would serve it
-    await page.route('https://thirdwx.qlogo.cn/**', (r) => r.fulfill({ contentType: 'image/png', body: PNG }));
+    await page.route('https://thirdwx.qlogo.cn/**', (r) => r.fulfill({ contentType: 'image/png', body: q.PNG }));
     await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.dmList');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('果园老张');

@@ -7,15 +7,15 @@ const ITEM = { id: '5301', pid: '8', cat: 'disease', pname: '测试病害', img:
 const SUCCESS: unknown[] = [true, 1, '1', 'true'];
 const NO_SUCCESS: unknown[] = [false, 0, '0', 'false', undefined];
 const TABLE = [...SUCCESS.map((v) => [v, true] as const), ...NO_SUCCESS.map((v) => [v, false] as const)];
-const reply = (success: unknown, message: string) => ({ result: success === undefined ? { message } : { success, message } });
+const answer = (success: unknown, message: string) => ({ result: success === undefined ? { message } : { success, message } });
 
 test.describe('the one success rule', () => {
   for (const [success, ok] of TABLE) {
     test(`success ${JSON.stringify(success) ?? 'absent'}: like, favourite and follow ${ok ? 'take' : 'change nothing'}`, async ({ page }) => {
       await page.route(/a=getPlantDetails/, (r) => r.fulfill({ json: { result: [ITEM] } }));
-      await page.route(/a=postPlantZambia/, (r) => r.fulfill({ json: reply(success, '点赞回复') }));
-      await page.route(/a=plantFav/, (r) => r.fulfill({ json: reply(success, '收藏回复') }));
-      await page.route(/a=cropFoc/, (r) => r.fulfill({ json: reply(success, '关注回复') }));
+      await page.route(/a=postPlantZambia/, (r) => r.fulfill({ json: answer(success, '点赞回复') }));
+      await page.route(/a=plantFav/, (r) => r.fulfill({ json: answer(success, '收藏回复') }));
+      await page.route(/a=cropFoc/, (r) => r.fulfill({ json: answer(success, '关注回复') }));
       await open(page, '#/tab/index', { seed: { user: q.USER, addreInfor: q.LOC } });
       await go(page, '#/tab/disease_details/5301');
       const s = screen(page, 'tab.disease_details');

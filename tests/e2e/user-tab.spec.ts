@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, stored, toast, modal, q, countLoads, open, sentinel, go, type Seed, type Sample } from './fixtures';
+import { test, expect, seed, stored, toast, modal, q, countLoads, open, sentinel, go, anyScreen, type Seed, type Sample } from './fixtures';
 
-const screen = (page: Page) => page.locator('[data-state="tab.user"]');
+const tab = (page: Page) => anyScreen(page, 'tab.user');
 const modalTitle = (page: Page) => modal(page).locator('.van-nav-bar__title');
 const field = (page: Page, placeholder: string) => page.locator(`.app-modal:visible input[placeholder="${placeholder}"]`);
-const cell = (page: Page, text: string) => screen(page).locator('.user-cell', { hasText: text });
+const cell = (page: Page, text: string) => tab(page).locator('.user-cell', { hasText: text });
 const tabItem = (page: Page, text: string) => page.locator('.app-tabbar .van-tabbar-item', { hasText: text });
 
 /** Starts the app on the personal tab with these records stored. */
 async function openTab(page: Page, records: Seed = {}) {
   await open(page, '#/tab/user', { seed: records, direct: true });
-  await expect(screen(page).locator('.user-grid').first()).toBeVisible();
+  await expect(tab(page).locator('.user-grid').first()).toBeVisible();
 }
 
 const TAB_ACTIONS = new Set(['getMsg', 'getSysinfo', 'getUser', 'getExpert']);
@@ -40,13 +40,13 @@ test.describe('a guest', () => {
     test(`${label}: the guest header, blank counters, the default labels, and only the log and the site texts`, async ({ page, sample }) => {
       await openTab(page, records);
       await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('个人中心');
-      const head = screen(page).locator('.user-head');
+      const head = tab(page).locator('.user-head');
       await expect(head).toHaveAttribute('style', /img\/bjss\.png/);
       await expect(head.locator('img.user-avatar')).toHaveAttribute('src', 'img/defaultavatar.png');
       await expect(head.getByRole('button')).toHaveText(['登录', '注册']);
-      await expect(screen(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
-      await expect(screen(page).locator('.user-cell')).toHaveText(ENTRIES);
-      await expect(screen(page).locator('.user-dot')).toHaveCount(0);
+      await expect(tab(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
+      await expect(tab(page).locator('.user-cell')).toHaveText(ENTRIES);
+      await expect(tab(page).locator('.user-dot')).toHaveCount(0);
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await expect.poll(() => tabCalls(sample).length).toBe(sent.length);
       await sentinel(page, sample);
@@ -56,7 +56,7 @@ test.describe('a guest', () => {
 
   test('every cell and counter opens "登录"', async ({ page }) => {
     await openTab(page);
-    const targets = [...(await screen(page).locator('.user-counter').all()), ...(await screen(page).locator('.user-cell').all())];
+    const targets = [...(await tab(page).locator('.user-counter').all()), ...(await tab(page).locator('.user-cell').all())];
     expect(targets).toHaveLength(15);
     for (const t of targets) {
       await t.click();
@@ -73,17 +73,17 @@ test.describe('a signed-in user', () => {
     await openTab(page, { user: { username: q.ME }, addreInfor: q.LOC });
     await expect.poll(() => tabCalls(sample).length).toBe(5);
     expect(tabCalls(sample)).toEqual(signedInEntry(q.ME));
-    const head = screen(page).locator('.user-head');
+    const head = tab(page).locator('.user-head');
     await expect(head.locator('.user-name')).toHaveText('老王种菜');
     await expect(head.locator('.user-sign')).toHaveText('种好每一棵菜');
     await expect(head.locator('a.user-avatar')).toHaveAttribute('href', '#/tab/accountSetting');
     await expect(head.locator('a.user-avatar img')).toHaveAttribute('src', /\/sample\/img\/avatar-wang$/);
-    await expect(screen(page).locator('.user-counter')).toHaveText(['关注 10', '粉丝 6', '推荐']);
+    await expect(tab(page).locator('.user-counter')).toHaveText(['关注 10', '粉丝 6', '推荐']);
     // two unread messages
     await expect(cell(page, '我的消息').locator('.user-dot')).toBeVisible();
-    await expect(screen(page).locator('.user-cell').nth(6)).toHaveText('我要开店');
-    await expect(screen(page).locator('.user-cell').nth(9)).toHaveText('专家资格申请');
-    await expect(screen(page).locator('.user-cell').nth(10)).toHaveText('未认证');
+    await expect(tab(page).locator('.user-cell').nth(6)).toHaveText('我要开店');
+    await expect(tab(page).locator('.user-cell').nth(9)).toHaveText('专家资格申请');
+    await expect(tab(page).locator('.user-cell').nth(10)).toHaveText('未认证');
 
     await tabItem(page, '首页').click();
     await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
@@ -94,10 +94,10 @@ test.describe('a signed-in user', () => {
 
   test('the avatar write-back keeps the stored user in step with the profile', async ({ page }) => {
     await openTab(page, { user: { username: q.ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
-    await expect(screen(page).locator('.user-name')).toHaveText('老王种菜');
+    await expect(tab(page).locator('.user-name')).toHaveText('老王种菜');
     // the store flags go along with the avatar, for the shop screens' owner check
     await expect.poll(() => stored(page, 'user')).toEqual({ username: q.ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang', is_store: '0', store_type: '0' });
-    await screen(page).locator('a.user-avatar').click();
+    await tab(page).locator('a.user-avatar').click();
     await expect(page).toHaveURL(/#\/tab\/accountSetting$/);
     await expect(page.locator('[data-state="tab.accountSetting"]')).toBeVisible();
   });
@@ -110,17 +110,17 @@ test.describe('a signed-in user', () => {
       // WeChat's picture host, stood in for
       await page.route(/qlogo\.example/, (r) => r.fulfill({ path: 'public/img/defaultavatar.png' }));
       await openTab(page, { user: { username: who } });
-      await expect(screen(page).locator('.user-avatar img')).toHaveAttribute('src', src);
+      await expect(tab(page).locator('.user-avatar img')).toHaveAttribute('src', src);
     });
   }
 
   test('no nickname, signature or avatar: both fallback texts and the bare frame; no unread mark', async ({ page }) => {
     await openTab(page, { user: { username: '13800000004' } });
-    await expect(screen(page).locator('.user-name')).toHaveText('您还未设置昵称');
-    await expect(screen(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
-    await expect(screen(page).locator('a.user-avatar')).toBeVisible();
-    await expect(screen(page).locator('a.user-avatar img')).toHaveCount(0);
-    await expect(screen(page).locator('.user-dot')).toHaveCount(0);
+    await expect(tab(page).locator('.user-name')).toHaveText('您还未设置昵称');
+    await expect(tab(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
+    await expect(tab(page).locator('a.user-avatar')).toBeVisible();
+    await expect(tab(page).locator('a.user-avatar img')).toHaveCount(0);
+    await expect(tab(page).locator('.user-dot')).toHaveCount(0);
   });
 
   test('a profile of another user answering the shared service changes nothing', async ({ page, sample }) => {
@@ -128,9 +128,9 @@ test.describe('a signed-in user', () => {
       r.fulfill({ json: { result: [{ username: '13900000001', nickname: '别人', avatar: 'sample/img/x', sign: '', is_store: '1', store_type: '0', is_focus: '3', is_fans: '1' }] } }),
     );
     await openTab(page, { user: { username: q.ME, avatar: 'mine.png' } });
-    await expect(screen(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
+    await expect(tab(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
     await sentinel(page, sample);
-    await expect(screen(page).locator('.user-name')).toHaveText('');
+    await expect(tab(page).locator('.user-name')).toHaveText('');
     expect(await stored(page, 'user')).toEqual({ username: q.ME, avatar: 'mine.png' });
     for (const c of ['store', 'expert', 'realName']) await page.locator(`[data-cell="${c}"]`).click();
     await expect(modal(page)).toHaveCount(0);
@@ -216,7 +216,7 @@ test.describe('sign-in from the tab', () => {
   test('a refused sign-in stores nothing and keeps the dialog; an accepted one stores the user without a password and reloads once', async ({ page, sample }) => {
     const loads = await countLoads(page);
     await openTab(page);
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     await field(page, '用户名/手机号').fill('13800000004');
     await field(page, '密码').fill('wrong');
     await modal(page).getByRole('button', { name: '登录' }).click();
@@ -229,8 +229,8 @@ test.describe('sign-in from the tab', () => {
     await modal(page).getByRole('button', { name: '登录' }).click();
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
-    await expect(screen(page).locator('.user-name')).toHaveText('您还未设置昵称');
-    await expect(screen(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
+    await expect(tab(page).locator('.user-name')).toHaveText('您还未设置昵称');
+    await expect(tab(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
     const user = await stored(page, 'user');
     expect(user).toMatchObject({ username: '13800000004' });
     expect(user).not.toHaveProperty('password');
@@ -245,7 +245,7 @@ test.describe('sign-in from the tab', () => {
     let hang = false;
     await page.route(/a=login/, (r) => (hang ? undefined : r.fulfill({ status: 500, body: 'oops' })));
     await openTab(page);
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     const button = modal(page).getByRole('button', { name: '登录' });
     await button.click();
     await expect(button).toBeEnabled();
@@ -259,12 +259,12 @@ test.describe('sign-in from the tab', () => {
 
   test('one dialog of the chain at a time: login, registration, recovery', async ({ page }) => {
     await openTab(page);
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     await modal(page).getByText('立即注册', { exact: true }).click();
     await expect(modalTitle(page)).toHaveText('注册');
     await expect(page.locator('.app-modal')).toHaveCount(1);
     await modal(page).locator('.van-nav-bar__left').click();
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     await modal(page).getByText('忘记密码?', { exact: true }).click();
     await expect(modalTitle(page)).toHaveText('忘记密码');
     await expect(page.locator('.app-modal')).toHaveCount(1);
@@ -274,7 +274,7 @@ test.describe('sign-in from the tab', () => {
 test.describe('registration from the tab', () => {
   async function openRegister(page: Page, records: Parameters<typeof seed>[1] = {}) {
     await openTab(page, records);
-    await screen(page).getByRole('button', { name: '注册' }).click();
+    await tab(page).getByRole('button', { name: '注册' }).click();
     await expect(modalTitle(page)).toHaveText('注册');
   }
 
@@ -332,7 +332,7 @@ test.describe('registration from the tab', () => {
     await modal(page).locator('.van-nav-bar__left').click();
     await expect(modal(page)).toHaveCount(0);
     await page.clock.runFor(100000);
-    await screen(page).getByRole('button', { name: '注册' }).click();
+    await tab(page).getByRole('button', { name: '注册' }).click();
     await expect(modal(page).getByRole('button', { name: '80秒后重发' })).toBeVisible();
     await page.clock.runFor(79000);
     await expect(modal(page).getByRole('button', { name: '1秒后重发' })).toBeDisabled();
@@ -356,11 +356,11 @@ test.describe('registration from the tab', () => {
       const body = sample.calls('register')[0].body;
       expect(body).toEqual({ username: '13912345678', password: 'mima123', yzm: '5678', ...(gps ? { gpsx: q.LOC.longitude, gpsy: q.LOC.latitude } : {}) });
       await expect(page).toHaveURL(/#\/tab\/user$/);
-      await expect(screen(page).locator('.user-name')).toHaveText('青穗5678');
+      await expect(tab(page).locator('.user-name')).toHaveText('青穗5678');
       // a new account has applied for nothing: every status cell names its way in
-      await expect(screen(page).locator('[data-cell="store"]')).toHaveText('我要开店');
-      await expect(screen(page).locator('[data-cell="expert"]')).toHaveText('专家资格申请');
-      await expect(screen(page).locator('[data-cell="realName"]')).toHaveText('未认证');
+      await expect(tab(page).locator('[data-cell="store"]')).toHaveText('我要开店');
+      await expect(tab(page).locator('[data-cell="expert"]')).toHaveText('专家资格申请');
+      await expect(tab(page).locator('[data-cell="realName"]')).toHaveText('未认证');
       expect(await stored(page, 'user')).toMatchObject({ username: '13912345678' });
       expect(await stored(page, 'user')).not.toHaveProperty('password');
     });
@@ -383,7 +383,7 @@ test.describe('registration from the tab', () => {
 test('password recovery from the tab: step 2 takes one character; the user stays a guest', async ({ page, sample }) => {
   const loads = await countLoads(page);
   await openTab(page);
-  await screen(page).getByRole('button', { name: '登录' }).click();
+  await tab(page).getByRole('button', { name: '登录' }).click();
   await modal(page).getByText('忘记密码?', { exact: true }).click();
   await field(page, '手机号').fill(q.ME);
   await field(page, '验证码').fill('1111');
@@ -402,7 +402,7 @@ test('password recovery from the tab: step 2 takes one character; the user stays
   await expect(modal(page)).toHaveCount(0);
   // the server's protocol takes the new password in the query
   expect(sample.calls('forgetPwd')[0].query).toEqual([['a', 'forgetPwd'], ['username', q.ME], ['password', 'x']]);
-  await expect(screen(page).getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(tab(page).getByRole('button', { name: '登录' })).toBeVisible();
   expect(await stored(page, 'user')).toBeNull();
   expect(await loads()).toBe(1);
 });
@@ -414,7 +414,7 @@ test.describe('the member guard', () => {
     await page.goto('./#/tab/myScore');
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
-    await expect(screen(page).getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(tab(page).getByRole('button', { name: '登录' })).toBeVisible();
     await sentinel(page, sample);
     expect(await loads()).toBe(2);
     expect(sample.calls('getScore')).toEqual([]);
