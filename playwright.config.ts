@@ -25,6 +25,8 @@ const PORT = Number(process.env.E2E_PORT);
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30000,
+  // a machine shared by several runs can be slow to draw: each check waits this long for what it expects
+  expect: { timeout: 10000 },
   workers: process.env.CI ? 6 : 4,
   fullyParallel: true,
   outputDir: process.env.E2E_OUT ?? 'test-results/e2e',

@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { test, expect, seed, LOC, USER } from './fixtures';
+import { test, expect, seed, q, screen } from './fixtures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -59,9 +59,9 @@ const serious = (f: Finding[]) => f.filter((v) => v.impact === 'critical' || v.i
 test.describe('accessibility', () => {
   for (const s of SCREENS) {
     test(`${s.name}: no critical or serious finding`, async ({ page }) => {
-      await seed(page, { user: USER, addreInfor: LOC });
+      await seed(page, { user: q.USER, addreInfor: q.LOC });
       await page.goto('./' + s.at);
-      const shown = page.locator(`.screen[data-state="${s.state}"]:visible`);
+      const shown = screen(page, s.state);
       await expect(shown.locator(s.ready).first()).toBeVisible();
       // a screen still sliding in hides its colours from the audit
       await expect(shown).toBeInViewport({ ratio: 1 });
@@ -69,12 +69,12 @@ test.describe('accessibility', () => {
     });
   }
 
-  for (const user of [null, USER]) {
+  for (const user of [null, q.USER]) {
     test(`the personal tab with empty replies, ${user ? 'signed in' : 'a guest'}`, async ({ page }) => {
       await page.route(/\/api\//, (r) => r.fulfill({ json: { result: [] } }));
       await seed(page, { user });
       await page.goto('./#/tab/user');
-      await expect(page.locator('.screen[data-state="tab.user"]:visible .user-cell').first()).toBeVisible();
+      await expect(screen(page, 'tab.user').locator('.user-cell').first()).toBeVisible();
       expect(serious(await audit(page))).toEqual([]);
     });
   }

@@ -1,7 +1,7 @@
 // The WeChat sign-in has no control on any sign-in template: these tests run the screen's `wxlogin` the way the
 // packaged app's code would, on a double of the native SDK.
 import type { Page } from '@playwright/test';
-import { expect, seed, stored, test, wechatDouble, wechatLog } from './fixtures';
+import { test, expect, stored, wechatDouble, wechatLog, open, sentinel } from './fixtures';
 
 const wxLog = wechatLog;
 
@@ -55,10 +55,7 @@ async function openLogin(page: Page) {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/wx/')) wx.push(r.url());
   });
-  await seed(page);
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/login'));
+  await open(page, '#/login', { seed: {} });
   await expect(page.locator('[data-state="login"] input[placeholder="用户名/手机号"]')).toBeVisible();
   return wx;
 }
@@ -83,7 +80,7 @@ test.describe('WeChat sign-in', () => {
     const wx = await openLogin(page);
     await runWxlogin(page, 'login');
     await expect.poll(async () => (await wxLog(page)).installed).toBe(1);
-    await page.waitForTimeout(100);
+    await sentinel(page, sample);
     expect((await wxLog(page)).auth).toEqual([]);
     expect(wx).toEqual([]);
     expect(sample.calls('registerWx')).toEqual([]);

@@ -1,28 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, holdClock, seed, stored, test, LOC } from './fixtures';
+import { test, expect, seed, stored, toast, q, holdClock, open, screen, go } from './fixtures';
 
-/** Opens the app past the first-run pager, then goes to an address of the app (so there is a screen to go back to). */
-async function open(page: Page, hash: string, o: { pager?: boolean } = {}) {
-  if (!o.pager) await seed(page);
-  await page.goto('./#/tab/index');
-  // the first-run pager hides the tab bar; past it the bar shows
-  await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
-  if (!o.pager) await expect(page.locator('.van-tabbar')).toBeVisible();
-  if (hash !== '#/tab/index') await page.evaluate((h) => (location.hash = h), hash);
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
 
 async function openRegister(page: Page) {
-  await open(page, '#/login');
+  await open(page, '#/login', { seed: {} });
   await page.getByText('立即注册', { exact: true }).click();
   await expect(page.locator('.van-nav-bar__title:visible', { hasText: '注册' })).toBeVisible();
 }
 
 test.describe('sign-in screen', () => {
   test('shows its texts and placeholders, and no WeChat control; the no-back variant has no back arrow', async ({ page }) => {
-    await open(page, '#/login');
+    await open(page, '#/login', { seed: {} });
     await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('登录');
     await expect(field(page, '用户名/手机号')).toBeVisible();
     await expect(field(page, '密码')).toHaveAttribute('type', 'password');
@@ -32,7 +21,7 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('.van-nav-bar__left:visible .van-icon-arrow-left')).toBeVisible();
     await expect(page.getByText(/微信/)).toHaveCount(0);
 
-    await page.evaluate(() => (location.hash = '#/login_noback'));
+    await go(page, '#/login_noback');
     const noback = page.locator('[data-state="login_noback"]');
     await expect(noback.locator('input[placeholder="用户名/手机号"]')).toBeVisible();
     await expect(noback.locator('.van-nav-bar__title')).toHaveText('登录');
@@ -40,7 +29,7 @@ test.describe('sign-in screen', () => {
   });
 
   test('a refusal is shown as the server sent it and nothing is stored', async ({ page, sample }) => {
-    await open(page, '#/login');
+    await open(page, '#/login', { seed: {} });
     await field(page, '用户名/手机号').fill('13800000000');
     await field(page, '密码').fill('wrong');
     await page.getByRole('button', { name: '登录' }).click();
@@ -51,7 +40,9 @@ test.describe('sign-in screen', () => {
   });
 
   test('from the first-run pager: signs in, is stored without a password and returns home without the pager', async ({ page }) => {
-    await open(page, '#/tab/index', { pager: true });
+    // the first run: the pager over the home tab
+    await page.goto('./#/tab/index');
+    await expect(screen(page, 'tab.index')).toBeVisible();
     await page.getByText('登录/注册', { exact: true }).dispatchEvent('click');
     await field(page, '用户名/手机号').fill('13800000000');
     await field(page, '密码').fill('abc123');
@@ -69,7 +60,7 @@ test.describe('sign-in screen', () => {
 
   test('an accepted reply without a user name is not a sign-in', async ({ page }) => {
     await page.route(/a=login/, (r) => r.fulfill({ json: { result: { message: '账号审核中' } } }));
-    await open(page, '#/login');
+    await open(page, '#/login', { seed: {} });
     await page.getByRole('button', { name: '登录' }).click();
     await expect(toast(page)).toHaveText('账号审核中');
     expect(await stored(page, 'user')).toBeNull();
@@ -133,7 +124,7 @@ test.describe('registration', () => {
 
   for (const recommender of [null, '13800000000']) {
     test(`registers ${recommender ? 'with' : 'without'} a recommender, never with coordinates`, async ({ page, sample }) => {
-      await seed(page, { addreInfor: LOC });
+      await seed(page, { addreInfor: q.LOC });
       await openRegister(page);
       const submit = page.getByRole('button', { name: '注册', exact: true });
       await field(page, '手机号').fill('13912345678');
@@ -170,7 +161,7 @@ test.describe('registration', () => {
 });
 
 test('password recovery in two steps returns to sign-in with both fields filled', async ({ page, sample }) => {
-  await open(page, '#/login');
+  await open(page, '#/login', { seed: {} });
   await page.getByText('忘记密码?', { exact: true }).click();
   await expect(page.locator('.van-nav-bar__title:visible', { hasText: '忘记密码' })).toBeVisible();
   const next = page.getByRole('button', { name: '下一步' });
@@ -196,7 +187,7 @@ test('password recovery in two steps returns to sign-in with both fields filled'
 
 test.describe('personal tab', () => {
   test('a guest opens registration and sign-in in its own dialogs, signs in and the app restarts on the tab', async ({ page }) => {
-    await open(page, '#/tab/user');
+    await open(page, '#/tab/user', { seed: {} });
     await page.getByRole('button', { name: '注册' }).click();
     const modal = page.locator('.app-modal:visible');
     await expect(modal.locator('.van-nav-bar__title')).toHaveText('注册');
@@ -215,7 +206,7 @@ test.describe('personal tab', () => {
 });
 
 test('the sign-in prompt of a guarded action: "登录/注册" on the left leads to sign-in, "取消" only closes', async ({ page, sample }) => {
-  await open(page, '#/tab/disease_details/1001');
+  await open(page, '#/tab/disease_details/1001', { seed: {} });
   const star = page.locator('[data-state="tab.disease_details"] [aria-label="收藏"]');
   await expect(star).toBeEnabled();
   await star.click();

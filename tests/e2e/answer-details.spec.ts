@@ -1,15 +1,14 @@
 // Answer details: what a guest sees and asks (details, log, thread), the badge and pictures, the like that
 // clears other cached screens, the star, comments with their reload, paging, the public layout, the reward link.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { LOC, ME, dialog, open, query, reply, screen, scrollToEnd, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, query, reply, scrollToEnd, q, sentinel, go } from './fixtures';
 
 const ANSWERER = '13900000002';
 const ans = (page: Page, state = 'responseDetails') => screen(page, state);
 
 test.describe('answer details', () => {
   test('a guest: details with empty names, the log, then the thread by the answer id; badge, pictures; every control prompts', async ({ page, sample }) => {
-    await seed(page, { loc: true });
+    await seed(page, { addreInfor: q.LOC });
     await open(page, '#/responseDetails/30011');
     const s = ans(page);
     await expect(s.locator('.van-nav-bar__title')).toHaveText('回复');
@@ -20,7 +19,7 @@ test.describe('answer details', () => {
       { a: 'getDatReplyComment', pid: '30011', did: '30011', page: '1' },
     ]);
     expect(sample.calls('postBrowse').filter((c) => query(c).cat === 'response_details').map(query)).toEqual([
-      { a: 'postBrowse', title: '果园张大姐回复了番茄叶片发黄卷曲是什么原因？问题', cat: 'response_details', pid: '30011', username: '', gpsx: String(LOC.longitude), gpsy: String(LOC.latitude) },
+      { a: 'postBrowse', title: '果园张大姐回复了番茄叶片发黄卷曲是什么原因？问题', cat: 'response_details', pid: '30011', username: '', gpsx: String(q.LOC.longitude), gpsy: String(q.LOC.latitude) },
     ]);
     await expect(s.locator('.answer-author__name')).toHaveText('果园张大姐');
     await expect(s.locator('.answer-badge')).toHaveText('农技专家');
@@ -59,23 +58,23 @@ test.describe('answer details', () => {
   }
 
   test('paging: seven comments ask for page 2 once, then no more', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/responseDetails/30011');
     const s = ans(page);
     await expect(s.locator('.comment').nth(4)).toBeVisible();
     await scrollToEnd(page, 'responseDetails');
     await expect(s.locator('.comment')).toHaveCount(7);
     await scrollToEnd(page, 'responseDetails');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getDatReplyComment').map((c) => query(c).page)).toEqual(['1', '2']);
     await expect(s.locator('.van-list__finished-text, .van-list__loading')).toHaveCount(0);
   });
 
   test('star and like flip on an accepted reply; the like drops the other cached screens, a refused one does not', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/diagnosis');
     await expect.poll(() => sample.calls('getDatListHot').length).toBe(1);
-    await page.evaluate(() => (location.hash = '#/responseDetails/30012'));
+    await go(page, '#/responseDetails/30012');
     const s = ans(page);
     await expect(s.locator('.answer-author__name')).toBeVisible();
     const star = s.locator('.answer-star .van-icon');
@@ -87,22 +86,24 @@ test.describe('answer details', () => {
     // a refused like leaves the other screens as they were
     await s.locator('.van-nav-bar__left').click();
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
-    await page.waitForTimeout(500);
+    // the answer left by going back has slid away
+    await expect(s).toHaveCount(0);
+    await sentinel(page, sample);
     expect(sample.calls('getDatListHot')).toHaveLength(1);
-    await page.evaluate(() => (location.hash = '#/responseDetails/30012'));
+    await go(page, '#/responseDetails/30012');
     await expect(s.locator('.answer-author__name')).toBeVisible();
     await s.locator('.answer-footer__like').click();
     await expect(toast(page)).toHaveText('点赞成功');
     await expect(like).toHaveClass(/van-icon-like(?!-o)/);
     expect(sample.calls('postDatReplyZambia').map(query)).toEqual([
-      { a: 'postDatReplyZambia', username: ME, did: '3001', pid: '30012', gpsx: '119.1', gpsy: '36.7' },
-      { a: 'postDatReplyZambia', username: ME, did: '3001', pid: '30012', gpsx: '119.1', gpsy: '36.7' },
+      { a: 'postDatReplyZambia', username: q.ME, did: '3001', pid: '30012', gpsx: '119.1', gpsy: '36.7' },
+      { a: 'postDatReplyZambia', username: q.ME, did: '3001', pid: '30012', gpsx: '119.1', gpsy: '36.7' },
     ]);
     await expect(toast(page)).toHaveCount(0);
     await s.locator('.answer-star').click();
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(star).toHaveClass(/van-icon-star(?!-o)/);
-    expect(sample.calls('replyFav').map(query)).toEqual([{ a: 'replyFav', pid: '30012', gpsx: '119.1', gpsy: '36.7', username: ME }]);
+    expect(sample.calls('replyFav').map(query)).toEqual([{ a: 'replyFav', pid: '30012', gpsx: '119.1', gpsy: '36.7', username: q.ME }]);
     await s.locator('.van-nav-bar__left').click();
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
     // built anew after the accepted like
@@ -110,7 +111,7 @@ test.describe('answer details', () => {
   });
 
   test('a comment: the body aimed at the answer, the server\'s message, the thread again with did ""', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/responseDetails/30012');
     const s = ans(page);
     await expect(s.locator('.comment')).toHaveCount(2);
@@ -125,7 +126,7 @@ test.describe('answer details', () => {
     await expect(s.locator('.comment')).toHaveCount(3);
     expect(Object.entries(sample.calls('postDatReplyComment')[0].body as Record<string, unknown>)).toEqual([
       ['did', '3001'], ['pid', '30012'], ['cid', ''], ['content', '说得对'], ['province', '山东省'], ['city', '潍坊市'], ['area', '寿光市'],
-      ['username', ME], ['touser', '13900000003'], ['gpsx', 119.1], ['gpsy', 36.7],
+      ['username', q.ME], ['touser', '13900000003'], ['gpsx', 119.1], ['gpsy', 36.7],
     ]);
     expect(sample.calls('getDatReplyComment').map(query)).toEqual([
       { a: 'getDatReplyComment', pid: '30012', did: '30012', page: '1' },
@@ -143,7 +144,7 @@ test.describe('answer details', () => {
 
   test('a refused comment shows the server\'s message and keeps the text', async ({ page }) => {
     await page.route(/a=postDatReplyComment/, (r) => r.fulfill(reply({ success: false, message: '内容含有敏感词' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/responseDetails/30012');
     const s = ans(page);
     await s.locator('.answer-footer__comment').click();
@@ -159,7 +160,7 @@ test.describe('answer details', () => {
     await page.route(/a=getDatReplyComment/, (r) =>
       r.fulfill(reply([{ id: 'c1', pid: '30012', did: '3001', username: 'x', nickname: '甲', avatar: '', content: '<b>粗</b><img src=x onerror="window.__pwned=1">', reply: [] }])),
     );
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/publicResposeDetail/30012');
     const s = ans(page, 'publicResposeDetail');
     await expect(s.locator('.comment__content')).toContainText('<b>粗</b>');
@@ -192,8 +193,8 @@ test.describe('answer details', () => {
     await expect(s.locator('.answer-author__name')).toBeVisible();
     await s.locator('.answer-footer__reward').click();
     await expect(toast(page)).toHaveText('您不能打赏自己!');
-    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), { username: ME });
+    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), { username: q.ME });
     await s.locator('.answer-footer__reward').click();
-    await expect(page).toHaveURL(new RegExp(`#/reward/${ME}(&|%26)${ANSWERER}(&|%26)3001(&|%26)dat$`));
+    await expect(page).toHaveURL(new RegExp(`#/reward/${q.ME}(&|%26)${ANSWERER}(&|%26)3001(&|%26)dat$`));
   });
 });

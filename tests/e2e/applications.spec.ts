@@ -1,11 +1,8 @@
 // The expert and store applications: their checks, bodies, pictures, refusals and the success modal; the
 // identity dialogs of the personal tab.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sentinel } from './fixtures';
-import { LOC, ME, dialog, open, screen, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, modal, q, sentinel, type StoredUser } from './fixtures';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const file = { name: 'p.png', mimeType: 'image/png', buffer: PNG };
 const expert = (page: Page) => screen(page, 'tab.expertApply');
 const store = (page: Page) => screen(page, 'tab.applyStore');
 const submitOf = (f: Locator) => f.getByRole('button', { name: '确认提交' });
@@ -16,7 +13,7 @@ async function pick(page: Page, f: Locator, slot: number, source = '图库') {
   const chooser = page.waitForEvent('filechooser');
   await f.locator(`.app-tile__pic[data-slot="${slot}"]`).click();
   await page.locator('.photo-sheet').getByText(source, { exact: true }).click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles(q.picture);
 }
 
 async function fillExpert(page: Page, tel = '13800001111') {
@@ -32,7 +29,7 @@ async function fillExpert(page: Page, tel = '13800001111') {
 
 test.describe('the expert application', () => {
   test('bare: no pictures, no region, "男" preset; the body in order; the modal and the personal tab after 2000 ms', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/expertApply');
     const f = expert(page);
     await expect(f.locator('.van-nav-bar__title')).toHaveText('填写资料');
@@ -49,9 +46,9 @@ test.describe('the expert application', () => {
     const b = bodyOf(sample, 'expertApply');
     const crop = String(b.crop);
     expect(Object.keys(b)).toEqual(['username', 'truename', 'sex', 'card_pic1', 'card_pic2', 'exp_area', 'crop', 'province', 'tel', 'company', 'card_pic3', 'brief']);
-    expect(b).toEqual({ username: ME, truename: '王建国', sex: '男', card_pic1: '', card_pic2: '', exp_area: '蔬菜病害', crop, province: '', tel: '13800001111', company: '寿光农技站', card_pic3: '', brief: '从事植保二十年' });
+    expect(b).toEqual({ username: q.ME, truename: '王建国', sex: '男', card_pic1: '', card_pic2: '', exp_area: '蔬菜病害', crop, province: '', tel: '13800001111', company: '寿光农技站', card_pic3: '', brief: '从事植保二十年' });
     const copy = await page.evaluate(() => JSON.parse(localStorage.getItem('expertApplyInfor') ?? 'null'));
-    expect(copy).toMatchObject({ username: ME, truename: '王建国', sex: '男', province: '', gpsx: '', gpsy: '' });
+    expect(copy).toMatchObject({ username: q.ME, truename: '王建国', sex: '男', province: '', gpsx: '', gpsy: '' });
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(/#\/tab\/user$/);
   });
@@ -62,7 +59,7 @@ test.describe('the expert application', () => {
       await new Promise<void>((ok) => held.push(ok));
       await r.continue();
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/expertApply');
     const f = expert(page);
     await fillExpert(page);
@@ -89,7 +86,7 @@ test.describe('the expert application', () => {
 
   for (const [tel, ok] of [['1234', false], ['12345', true], ['12345678901', true], ['123456789012', false]] as const) {
     test(`a phone of ${tel.length} characters: "确认提交" ${ok ? 'on' : 'off'}`, async ({ page }) => {
-      await seed(page, { user: true });
+      await seed(page, { user: q.USER });
       await open(page, '#/tab/expertApply');
       await fillExpert(page, tel);
       if (ok) await expect(submitOf(expert(page))).toBeEnabled();
@@ -99,7 +96,7 @@ test.describe('the expert application', () => {
 
   test('a crop id of 4 characters keeps "确认提交" off', async ({ page }) => {
     await page.route(/a=getCropList/, (r) => r.fulfill({ json: { result: [{ id: '1234', crop_name: '长名作物' }, { id: '12', crop_name: '番茄' }] } }));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/expertApply');
     await fillExpert(page);
     await expect(submitOf(expert(page))).toBeDisabled();
@@ -113,7 +110,7 @@ test.describe('the expert application', () => {
       await new Promise<void>((ok) => (release = ok));
       await r.fulfill({ json: { result: { success: false, message: '您已提交过申请' } } });
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/expertApply');
     const f = expert(page);
     await fillExpert(page);
@@ -129,7 +126,7 @@ test.describe('the expert application', () => {
 
   test('a failed upload alerts, the tile goes back and the cover lifts', async ({ page }) => {
     await page.route('**/up/upload.php', (r) => r.fulfill({ status: 500, body: 'disk full' }));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/expertApply');
     const f = expert(page);
     await pick(page, f, 0, '相机');
@@ -170,7 +167,7 @@ async function completeStore(page: Page, word: string) {
 
 test.describe('the store application', () => {
   test('the checks in their order, then the body with the ticked words, the kind and no gps without a location', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/applyStore');
     const f = store(page);
     await expect(f.locator('.van-nav-bar__title')).toHaveText('填写资料');
@@ -201,13 +198,13 @@ test.describe('the store application', () => {
     await expect(page.locator('.submit-ok')).toContainText('开店申请已提交,请等待审核');
     const b = bodyOf(sample, 'storeApply');
     expect(Object.keys(b)).toEqual(['username', 'truename', 'card_pic1', 'card_pic2', 'card_pic3', 'storename', 'pid', 'province', 'city', 'area', 'tel', 'content', 'store_type', 'address']);
-    expect(b).toMatchObject({ username: ME, truename: '李四', storename: '李四农资', pid: '农药,种子', province: '北京市', city: '北京市', area: '东城区', tel: '0536-1234', content: '化肥农药齐全', store_type: 1, address: '寿光市文化路8号' });
+    expect(b).toMatchObject({ username: q.ME, truename: '李四', storename: '李四农资', pid: '农药,种子', province: '北京市', city: '北京市', area: '东城区', tel: '0536-1234', content: '化肥农药齐全', store_type: 1, address: '寿光市文化路8号' });
     for (const k of ['card_pic1', 'card_pic2', 'card_pic3']) expect(String(b[k])).toMatch(/^uploads\//);
   });
 
   test('with a location the body carries it; the dealer sends 0; the link goes to the personal tab at once', async ({ page, sample }) => {
     await page.route(/a=storeApply/, (r) => r.fulfill({ json: { result: { success: true, message: '已受理' } } }));
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/applyStore');
     const f = store(page);
     await completeStore(page, '化肥');
@@ -216,13 +213,13 @@ test.describe('the store application', () => {
     await page.locator('.submit-ok').getByText('点击返回个人中心').click();
     await expect(page).toHaveURL(/#\/tab\/user$/);
     const b = bodyOf(sample, 'storeApply');
-    expect(b).toMatchObject({ pid: '化肥', store_type: 0, gpsx: LOC.longitude, gpsy: LOC.latitude });
+    expect(b).toMatchObject({ pid: '化肥', store_type: 0, gpsx: q.LOC.longitude, gpsy: q.LOC.latitude });
     await page.clock.runFor(3000);
     await expect(page).toHaveURL(/#\/tab\/user$/);
   });
 
   test('the required inputs: blanks and a phone of 4 keep "确认提交" off', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/applyStore');
     const f = store(page);
     await fillStore(page);
@@ -238,9 +235,8 @@ test.describe('the store application', () => {
 test.describe('the identity dialogs', () => {
   const tab = (page: Page) => screen(page, 'tab.user');
   const cell = (page: Page, name: string) => tab(page).locator(`.user-cell[data-cell="${name}"]`);
-  const modal = (page: Page) => page.locator('.app-modal:visible');
-  async function openTab(page: Page, user: Record<string, unknown> | true = true) {
-    await seed(page, { user, loc: true });
+    async function openTab(page: Page, user: StoredUser = q.USER) {
+    await seed(page, { user, addreInfor: q.LOC });
     await page.goto('./#/tab/user');
     await expect(cell(page, 'realName')).not.toHaveText('');
   }
@@ -262,7 +258,7 @@ test.describe('the identity dialogs', () => {
     const chooser = page.waitForEvent('filechooser');
     await m.getByRole('button', { name: '+添加照片' }).click();
     await page.locator('.photo-sheet').getByText('图库', { exact: true }).click();
-    await (await chooser).setFiles(file);
+    await (await chooser).setFiles(q.picture);
     await expect(m.locator('.real-name__photo')).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => held.length).toBe(1);
     await m.locator('.real-name__actions .van-button').click();
@@ -272,7 +268,7 @@ test.describe('the identity dialogs', () => {
     held.shift()!();
     await expect.poll(() => sample.calls('trueApply').length).toBe(1);
     const b = sample.calls('trueApply')[0].body as Record<string, unknown>;
-    expect(b).toMatchObject({ username: ME, truename: '王建国', idcard: '370724198001011234', gpsx: LOC.longitude, gpsy: LOC.latitude });
+    expect(b).toMatchObject({ username: q.ME, truename: '王建国', idcard: '370724198001011234', gpsx: q.LOC.longitude, gpsy: q.LOC.latitude });
     expect(String(b.idcard_pic)).toMatch(/^uploads\//);
     await expect.poll(() => sample.calls('getUser').length).toBeGreaterThan(profiles);
     await expect(modal(page)).toHaveCount(0);
@@ -295,7 +291,7 @@ test.describe('the identity dialogs', () => {
     const chooser = page.waitForEvent('filechooser');
     await m.getByRole('button', { name: '+添加照片' }).click();
     await page.locator('.photo-sheet').getByText('相机', { exact: true }).click();
-    await (await chooser).setFiles(file);
+    await (await chooser).setFiles(q.picture);
     await expect(m.locator('.real-name__actions .van-button')).toBeEnabled();
     hold = true;
     await m.locator('.real-name__actions .van-button').click();
@@ -382,7 +378,7 @@ test.describe('an accepted application takes no second send', () => {
 
   for (const a of APPLICATIONS) {
     test(`${a.name}: a double tap on "确认提交" sends once; the form stays held under the modal`, async ({ page, sample }) => {
-      await seed(page, { user: true, loc: true });
+      await seed(page, { user: q.USER, addreInfor: q.LOC });
       await open(page, a.hash);
       const f = a.form(page);
       await a.fill(page);

@@ -1,10 +1,7 @@
 // Asking a question: boards and balance, the bounty, pictures, the body, a refusal, the success modal.
 import type { Page } from '@playwright/test';
-import { test, expect, holdClock } from './fixtures';
-import { LOC, ME, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, query, reply, q, holdClock } from './fixtures';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const files = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${i + 1}.png`, mimeType: 'image/png', buffer: PNG }));
 const ask = (page: Page) => screen(page, 'tab.diagnosisQuestion');
 const BOARDS = [
   { id: '21', cat_name: '黄瓜' },
@@ -14,7 +11,7 @@ const BOARDS = [
 async function start(page: Page, o: { balance?: string; loc?: boolean } = {}) {
   await page.route(/a=getDatCat/, (r) => r.fulfill(reply(BOARDS)));
   if (o.balance !== undefined) await page.route(/a=getScore/, (r) => r.fulfill(reply([{ score: o.balance }])));
-  await seed(page, { user: true, loc: o.loc });
+  await seed(page, { user: q.USER, addreInfor: o.loc ? q.LOC : null });
   await open(page, '#/tab/diagnosisQuestion');
   await expect(ask(page).locator('.ask-form__board option')).toHaveCount(3);
 }
@@ -29,8 +26,8 @@ async function fill(page: Page, board = '番茄') {
 test.describe('asking a question', () => {
   test('requests on entry; the form is sent with the board id, position and bounty; success leads to the Q&A home', async ({ page, sample }) => {
     await start(page, { loc: true });
-    expect(query(sample.calls('getDatCat')[0])).toEqual({ a: 'getDatCat', username: ME });
-    expect(query(sample.calls('getScore')[0])).toEqual({ a: 'getScore', username: ME });
+    expect(query(sample.calls('getDatCat')[0])).toEqual({ a: 'getDatCat', username: q.ME });
+    expect(query(sample.calls('getScore')[0])).toEqual({ a: 'getScore', username: q.ME });
     const f = ask(page);
     await expect(f.locator('.van-nav-bar__title')).toHaveText('我要提问');
     await expect(f.locator('.ask-form__star')).toHaveCount(3);
@@ -46,7 +43,7 @@ test.describe('asking a question', () => {
     await expect(modal).toContainText('2s后自动返回');
     const body = sample.calls('postDat')[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['username', 'pid', 'gpsx', 'gpsy', 'dat_name', 'dat_desc', 'dat_img', 'province', 'city', 'is_show_gps', 'score']);
-    expect(body).toEqual({ username: ME, pid: '34', gpsx: LOC.longitude, gpsy: LOC.latitude, dat_name: '叶片发黄', dat_desc: '下部叶片先黄', dat_img: '', province: '山东省', city: '潍坊市', is_show_gps: 1, score: 50 });
+    expect(body).toEqual({ username: q.ME, pid: '34', gpsx: q.LOC.longitude, gpsy: q.LOC.latitude, dat_name: '叶片发黄', dat_desc: '下部叶片先黄', dat_img: '', province: '山东省', city: '潍坊市', is_show_gps: 1, score: 50 });
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
   });
@@ -88,7 +85,7 @@ test.describe('asking a question', () => {
     await ask(page).getByRole('button', { name: '确认提交' }).click();
     await expect(page.locator('.submit-ok')).toBeVisible();
     const body = sample.calls('postDat')[0].body as Record<string, unknown>;
-    expect(body).toEqual({ username: ME, pid: '21', dat_name: '叶片发黄', dat_desc: '下部叶片先黄', dat_img: '', is_show_gps: 0, score: 0 });
+    expect(body).toEqual({ username: q.ME, pid: '21', dat_name: '叶片发黄', dat_desc: '下部叶片先黄', dat_img: '', is_show_gps: 0, score: 0 });
   });
 
   for (const [balance, steps, want, refused] of [
@@ -129,7 +126,7 @@ test.describe('asking a question', () => {
     const chooser = page.waitForEvent('filechooser');
     await f.locator('.ask-form__addpic').click();
     await page.locator('.photo-sheet').getByText('图库', { exact: true }).click();
-    await (await chooser).setFiles(files(3));
+    await (await chooser).setFiles(q.pictures(3));
     await expect(f.locator('.ask-thumb')).toHaveCount(3);
     await expect(dialog(page)).toContainText('faile{"code":3,"http_status":500,"body":"bad"}');
     await dialog(page).getByRole('button').first().click();

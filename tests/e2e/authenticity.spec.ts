@@ -1,35 +1,23 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, action, q, pressBack, userNamed, seed, screen, sentinel, type ApiCall } from './fixtures';
 
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-const USER = { username: '13800000000', nickname: '测试用户' };
-
-async function store(page: Page, items: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((it) => {
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-  }, { first: false, ...items });
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]`);
-const query = (page: Page) => screen(page, 'tab.authenticity');
-const q = (c: ApiCall) => c.query;
+const lookup = (page: Page) => screen(page, 'tab.authenticity');
 /** The log entries of the lookup screens, in order. */
-const logs = (calls: ApiCall[]) => calls.filter((c) => c.action === 'postBrowse' && /authenticity|CodeDetails$/.test(new URL(c.url).searchParams.get('cat') ?? '')).map(q);
+const logs = (calls: ApiCall[]) => calls.filter((c) => c.action === 'postBrowse' && /authenticity|CodeDetails$/.test(new URL(c.url).searchParams.get('cat') ?? '')).map((c) => c.query);
 const kindLog = (kind: string, user = ''): [string, string][] => [['a', 'postBrowse'], ['title', '查真伪' + kind], ['cat', 'authenticity'], ['pid', ''], ['username', user]];
 /** Matches the API requests of one action. */
-const action = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 
 async function openQuery(page: Page): Promise<void> {
   await page.goto('#/tab/index');
   await screen(page, 'tab.index').locator('.home-entry', { hasText: '查真伪' }).click();
   await expect(page).toHaveURL(/#\/tab\/authenticity$/);
-  await expect(query(page).locator('.auth-kind')).toHaveText(['农药', '肥料', '种子', '微生物']);
+  await expect(lookup(page).locator('.auth-kind')).toHaveText(['农药', '肥料', '种子', '微生物']);
 }
 
-const kindButton = (page: Page, label: string) => query(page).locator('.auth-kind', { hasText: label });
-const subTab = (page: Page, label: string) => query(page).locator('.auth-tab', { hasText: label });
-const field = (page: Page) => query(page).locator('.auth-input');
-const inquire = (page: Page) => query(page).locator('.auth-inquiry');
+const kindButton = (page: Page, label: string) => lookup(page).locator('.auth-kind', { hasText: label });
+const subTab = (page: Page, label: string) => lookup(page).locator('.auth-tab', { hasText: label });
+const field = (page: Page) => lookup(page).locator('.auth-input');
+const inquire = (page: Page) => lookup(page).locator('.auth-inquiry');
 
 function rowsOf(n: number, from = 1, extra: Record<string, string> = {}) {
   return Array.from({ length: n }, (_, i) => ({ id: String(from + i), pname: `药${from + i}`, cname: '某企业', principle: '某成分', reg_code: `PD${from + i}`, reg_date: '2026-01-01', ...extra }));
@@ -37,19 +25,19 @@ function rowsOf(n: number, from = 1, extra: Record<string, string> = {}) {
 
 test.describe('the query screen', () => {
   for (const [who, items, name] of [
-    ['a guest', { addreInfor: LOC }, ''],
-    ['a signed-in user', { addreInfor: LOC, user: USER }, USER.username],
+    ['a guest', { addreInfor: q.LOC }, ''],
+    ['a signed-in user', { addreInfor: q.LOC, user: userNamed(q.ME) }, userNamed(q.ME).username],
   ] as const) {
     test(`logs its creation and every kind tap for ${who}, without coordinates`, async ({ page, sample }) => {
-      await store(page, items);
+      await seed(page, items);
       await openQuery(page);
-      await expect(query(page).locator('.div_check_selected')).toHaveText('农药');
-      await expect(query(page).locator('.plant_selected')).toHaveText('按登记证号');
+      await expect(lookup(page).locator('.div_check_selected')).toHaveText('农药');
+      await expect(lookup(page).locator('.plant_selected')).toHaveText('按登记证号');
       await expect(page.locator('.app-tabbar')).toBeHidden();
       await expect.poll(() => logs(sample.calls())).toEqual([kindLog('农药', name)]);
       for (const label of ['肥料', '种子', '微生物', '微生物', '农药']) {
         await kindButton(page, label).click();
-        await expect(query(page).locator('.div_check_selected')).toHaveText(label);
+        await expect(lookup(page).locator('.div_check_selected')).toHaveText(label);
       }
       await expect
         .poll(() => logs(sample.calls()))
@@ -59,7 +47,7 @@ test.describe('the query screen', () => {
   }
 
   test('shows each kind\'s sub-tabs with their placeholders', async ({ page }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     const table: [string, [string, string][]][] = [
       ['农药', [
@@ -86,12 +74,12 @@ test.describe('the query screen', () => {
     ];
     for (const [kind, keys] of table) {
       await kindButton(page, kind).click();
-      await expect(query(page).locator('.auth-tab')).toHaveText(keys.map(([l]) => l));
-      const width = (await query(page).locator('.auth-tab').first().boundingBox())!.width;
+      await expect(lookup(page).locator('.auth-tab')).toHaveText(keys.map(([l]) => l));
+      const width = (await lookup(page).locator('.auth-tab').first().boundingBox())!.width;
       expect(Math.round(width)).toBe(Math.round(375 / keys.length));
       for (const [label, placeholder] of keys) {
         await subTab(page, label).click();
-        await expect(query(page).locator('.plant_selected')).toHaveText(label);
+        await expect(lookup(page).locator('.plant_selected')).toHaveText(label);
         await expect(field(page)).toHaveAttribute('placeholder', placeholder);
         // the whole example shows: the placeholder fits inside its field
         const fits = await field(page).evaluate((el: HTMLInputElement) => {
@@ -108,7 +96,7 @@ test.describe('the query screen', () => {
   });
 
   test('the field starts empty after a sub-tab or kind change; the selected kind goes back to its first sub-tab', async ({ page, sample }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await expect(inquire(page)).toHaveClass(/div_inquiry_dis/);
     await subTab(page, '按企业').click();
@@ -125,7 +113,7 @@ test.describe('the query screen', () => {
     await kindButton(page, '肥料').click();
     await expect(field(page)).toHaveValue('');
     await kindButton(page, '农药').click();
-    await expect(query(page).locator('.plant_selected')).toHaveText('按登记证号');
+    await expect(lookup(page).locator('.plant_selected')).toHaveText('按登记证号');
     await expect(field(page)).toHaveValue('');
 
     // a tap on the selected kind: the text stays only when it stood on the first sub-tab
@@ -135,19 +123,19 @@ test.describe('the query screen', () => {
     await subTab(page, '按通用名').click();
     await field(page).fill('乳油');
     await kindButton(page, '农药').click();
-    await expect(query(page).locator('.plant_selected')).toHaveText('按登记证号');
+    await expect(lookup(page).locator('.plant_selected')).toHaveText('按登记证号');
     await expect(field(page)).toHaveValue('');
     await expect.poll(() => logs(sample.calls()).map((c) => c[1][1])).toEqual(['查真伪农药', '查真伪肥料', '查真伪农药', '查真伪农药', '查真伪农药']);
   });
 
   test('blanks alone send an empty key_value; text is sent without its surrounding blanks', async ({ page, sample }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await field(page).fill('   ');
     await expect(inquire(page)).toHaveClass(/div_inquiry_dis/);
     await inquire(page).click();
     await expect(page).toHaveURL(/#\/tab\/pest_code_list\/reg_code\/$/);
-    await expect.poll(() => sample.calls('getPestCode').map(q)).toEqual([[['a', 'getPestCode'], ['key_name', 'reg_code'], ['key_value', ''], ['page', '1']]]);
+    await expect.poll(() => sample.calls('getPestCode').map((c) => c.query)).toEqual([[['a', 'getPestCode'], ['key_name', 'reg_code'], ['key_value', ''], ['page', '1']]]);
     await expect(screen(page, 'tab.pest_code_list').locator('.code-card')).toHaveCount(10);
     await pressBack(page);
     // coming back shows the screen as it was left
@@ -155,11 +143,11 @@ test.describe('the query screen', () => {
     await field(page).fill('  PD20110300 ');
     await inquire(page).click();
     await expect(screen(page, 'tab.pest_code_list').locator('.code-card')).toHaveCount(1);
-    expect(q(sample.calls('getPestCode')[1])).toEqual([['a', 'getPestCode'], ['key_name', 'reg_code'], ['key_value', 'PD20110300'], ['page', '1']]);
+    expect(sample.calls('getPestCode')[1].query).toEqual([['a', 'getPestCode'], ['key_name', 'reg_code'], ['key_value', 'PD20110300'], ['page', '1']]);
   });
 
   test('each kind queries its own list with the key of its sub-tab', async ({ page, sample }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     const table: [string, string, string, string, string, string][] = [
       ['农药', '按有效成分', '丙溴磷', 'tab.pest_code_list', 'getPestCode', 'principle'],
@@ -174,21 +162,21 @@ test.describe('the query screen', () => {
       await inquire(page).click();
       await expect(screen(page, state).locator('.code-card').first()).toBeVisible();
       await expect(screen(page, state).locator('.van-nav-bar__title')).toHaveText('查询结果');
-      expect(sample.calls(act).map(q)).toEqual([[['a', act], ['key_name', keyName], ['key_value', text], ['page', '1']]]);
+      expect(sample.calls(act).map((c) => c.query)).toEqual([[['a', act], ['key_name', keyName], ['key_value', text], ['page', '1']]]);
       await pressBack(page);
-      await expect(query(page)).toBeVisible();
+      await expect(lookup(page)).toBeVisible();
     }
   });
 
   test('leaving back to the home tab shows the tab bar; entering again starts afresh', async ({ page, sample }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await kindButton(page, '种子').click();
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
     await expect(page.locator('.app-tabbar')).toBeVisible();
     await screen(page, 'tab.index').locator('.home-entry', { hasText: '查真伪' }).click();
-    await expect(query(page).locator('.div_check_selected')).toHaveText('农药');
+    await expect(lookup(page).locator('.div_check_selected')).toHaveText('农药');
     await expect.poll(() => logs(sample.calls()).map((c) => c[1][1])).toEqual(['查真伪农药', '查真伪种子', '查真伪农药']);
   });
 });
@@ -197,24 +185,24 @@ test.describe('the result lists', () => {
   test.describe('carry key_value whole through the address and a reload', () => {
     for (const value of ['', 'a&a=login', '国审玉2015026', '准字（0005）号', '50%/水剂#1']) {
       test(`"${value}"`, async ({ page, sample }) => {
-        await store(page, {});
+        await seed(page, {});
         await openQuery(page);
         await kindButton(page, '种子').click();
         await field(page).fill(value);
         await inquire(page).click();
         await expect(screen(page, 'tab.seed_code_list')).toBeVisible();
         const expected = [['a', 'getSeedCode'], ['key_name', 'scode'], ['key_value', value], ['page', '1']];
-        await expect.poll(() => sample.calls('getSeedCode').map(q)).toEqual([expected]);
+        await expect.poll(() => sample.calls('getSeedCode').map((c) => c.query)).toEqual([expected]);
         await page.reload();
         await expect(screen(page, 'tab.seed_code_list')).toBeVisible();
-        await expect.poll(() => sample.calls('getSeedCode').map(q)).toEqual([expected, expected]);
+        await expect.poll(() => sample.calls('getSeedCode').map((c) => c.query)).toEqual([expected, expected]);
         if (value === '国审玉2015026') await expect(screen(page, 'tab.seed_code_list').locator('.code-heading')).toHaveText(['青穗玉1号']);
       });
     }
   });
 
   test('ten rows a page: the trigger asks for page 2 and goes when it brings none; 13 rows come in two pages', async ({ page, sample }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await subTab(page, '按有效成分').click();
     await field(page).fill('丙溴磷');
@@ -233,7 +221,7 @@ test.describe('the result lists', () => {
       const n = Number(new URL(r.request().url()).searchParams.get('page'));
       return r.fulfill({ json: { result: pages[n - 1] ?? [] } });
     });
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await inquire(page).click();
     const list = screen(page, 'tab.pest_code_list');
@@ -249,14 +237,14 @@ test.describe('the result lists', () => {
     await expect(list.locator('.code-card')).toHaveCount(9);
     await expect(list.locator('.infinite-trigger')).toHaveCount(0);
     await list.locator('.code-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getPestCode')).toHaveLength(3);
   });
 
   test('null shows the picture, [] neither; the first fertiliser query with null shows an empty list without it', async ({ page }) => {
     await page.route(action('getFertilizerCode'), (r) => r.fulfill({ json: { result: null } }));
     await page.route(action('getPestCode'), (r) => r.fulfill({ json: { result: new URL(r.request().url()).searchParams.get('key_value') === '空' ? [] : null } }));
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await inquire(page).click();
     const pest = screen(page, 'tab.pest_code_list');
@@ -289,7 +277,7 @@ test.describe('the result lists', () => {
         await page.clock.install();
         await page.route(action('getPestCode'), () => undefined);
       }
-      await store(page, {});
+      await seed(page, {});
       await openQuery(page);
       await inquire(page).click();
       const list = screen(page, 'tab.pest_code_list');
@@ -302,13 +290,13 @@ test.describe('the result lists', () => {
       await expect(list.locator('.van-loading')).toHaveCount(0);
       await expect(list.locator('.code-nothing')).toHaveCount(0);
       await pressBack(page);
-      await expect(query(page)).toBeVisible();
+      await expect(lookup(page)).toBeVisible();
     });
   }
 
   test('a details request that fails gives way to the failure and "重试", and logs nothing', async ({ page, sample }) => {
     await page.route(action('getGermCodeDetails'), (r) => r.fulfill({ status: 500, body: 'err' }));
-    await store(page, {});
+    await seed(page, {});
     await page.goto('#/tab/germ_code_details/301');
     const s = screen(page, 'tab.germ_code_details');
     await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
@@ -317,7 +305,7 @@ test.describe('the result lists', () => {
     expect(logs(sample.calls())).toEqual([]);
   });
 
-  test('leaving a list and querying again shows the spinner, then the new rows; a late reply of the old query is dropped', async ({ page }) => {
+  test('leaving a list and querying again shows the spinner, then the new rows; a late reply of the old query is dropped', async ({ page, sample }) => {
     let releaseOld: () => void = () => undefined;
     await page.route(action('getPestCode'), async (r) => {
       const v = new URL(r.request().url()).searchParams.get('key_value');
@@ -327,7 +315,7 @@ test.describe('the result lists', () => {
       }
       return r.fulfill({ json: { result: rowsOf(2, 200) } });
     });
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await field(page).fill('旧');
     await inquire(page).click();
@@ -344,12 +332,12 @@ test.describe('the result lists', () => {
     await expect(list.locator('.code-heading')).toHaveText(['药200', '药201']);
     expect(spinnerSeen).toBe(true);
     releaseOld();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(list.locator('.code-heading')).toHaveText(['药200', '药201']);
   });
 
   test('each kind\'s card: heading, lines and the details it opens; coming back shows the same list', async ({ page }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     const table: [string, string, string, string, string[]][] = [
       ['农药', 'PD20110300', 'tab.pest_code_list', '丙溴磷乳油', ['企业名称：绿野作物科学有限公司', '有效成分：丙溴磷', '农药登记号：PD20110300', '登记有效期：2021-01-10']],
@@ -377,7 +365,7 @@ test.describe('the result lists', () => {
 
 test.describe('the record details', () => {
   test('each kind shows its heading, views and lines, and logs the record', async ({ page, sample }) => {
-    await store(page, { addreInfor: LOC, user: USER });
+    await seed(page, { addreInfor: q.LOC, user: userNamed(q.ME) });
     const table: [string, string, string, string, string, string, string[]][] = [
       ['pest_code_details', '25', '多菌灵可湿性粉剂', '58', '查真伪多菌灵可湿性粉剂', 'pestCodeDetails', [
         '企业名称：鲁丰植保科技有限公司', '农药名称：多菌灵可湿性粉剂', '农药分类：杀菌剂', '有效成分：多菌灵', '有效成分含量：50%', '农药登记情况：临时登记', '农药登记号：PD20110866', '登记有效期：2023-06-14', '毒性分级：低毒',
@@ -403,13 +391,13 @@ test.describe('the record details', () => {
       await expect(s.locator('.code-section')).toHaveText('详细信息');
       await expect(s.locator('.code-line')).toHaveText(lines);
       const act = 'get' + route.replace(/(^|_)(\w)/g, (_m, _u, c: string) => c.toUpperCase());
-      await expect.poll(() => sample.calls(act).map(q).at(-1)).toEqual([['a', act], ['id', id]]);
-      await expect.poll(() => logs(sample.calls()).at(-1)).toEqual([['a', 'postBrowse'], ['title', title], ['cat', cat], ['pid', id], ['username', USER.username]]);
+      await expect.poll(() => sample.calls(act).map((c) => c.query).at(-1)).toEqual([['a', act], ['id', id]]);
+      await expect.poll(() => logs(sample.calls()).at(-1)).toEqual([['a', 'postBrowse'], ['title', title], ['cat', cat], ['pid', id], ['username', userNamed(q.ME).username]]);
     }
   });
 
   test('a reply without the record is no record of this item: the failure with "重试", nothing logged', async ({ page, sample }) => {
-    await store(page, {});
+    await seed(page, {});
     await page.goto('#/tab/seed_code_details/999');
     const s = screen(page, 'tab.seed_code_details');
     await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
@@ -417,11 +405,11 @@ test.describe('the record details', () => {
     expect(logs(sample.calls())).toEqual([]);
   });
 
-  test('hostile markup in technical is inert', async ({ page }) => {
+  test('hostile markup in technical is inert', async ({ page, sample }) => {
     const hostile = '<p>含量≥50%</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2"><a href="javascript:window.__pwned=3">链接</a>';
     await page.route(action('getFertilizerCodeDetails'), (r) => r.fulfill({ json: { result: [{ id: '101', pname: '某肥料', technical: hostile, hits: '1' }] } }));
     await page.route(action('getFertilizerCode'), (r) => r.fulfill({ json: { result: [{ id: '101', pname: '某肥料', technical: hostile }] } }));
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await kindButton(page, '肥料').click();
     await inquire(page).click();
@@ -435,12 +423,12 @@ test.describe('the record details', () => {
       await expect(where.locator('[onerror]')).toHaveCount(0);
       await expect(where.locator('a[href^="javascript"]')).toHaveCount(0);
     }
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
   test('the tab bar after going back: shown from fertiliser details, hidden from pesticide details', async ({ page }) => {
-    await store(page, {});
+    await seed(page, {});
     await openQuery(page);
     await field(page).fill('PD20110300');
     await inquire(page).click();
@@ -461,7 +449,7 @@ test.describe('the record details', () => {
     await expect(screen(page, 'tab.fertilizer_code_list')).toBeVisible();
     await expect(page.locator('.app-tabbar')).toBeVisible();
     await pressBack(page);
-    await expect(query(page)).toBeVisible();
+    await expect(lookup(page)).toBeVisible();
     await expect(page.locator('.app-tabbar')).toBeVisible();
   });
 });

@@ -1,12 +1,10 @@
 // Avatars whose picture cannot be loaded fall back to the placeholder, wherever a person is drawn.
-import { test, expect, seed, USER } from './fixtures';
-
-const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
+import { test, expect, seed, q } from './fixtures';
 
 for (const c of [
-  { name: 'the store home header', user: DEALER, at: '#/tab/myStoreIndex', state: 'tab.myStoreIndex', avatar: '.store-home__avatar' },
-  { name: 'the store home header of a manufacturer', user: { ...DEALER, username: '13800000002', store_type: '1' }, at: '#/tab/myStoreIndexManufac', state: 'tab.myStoreIndexManufac', avatar: '.store-home__avatar' },
-  { name: 'the Q&A users lists', user: USER, at: '#/tab/diagnosisUser', state: 'tab.diagnosisUser', avatar: '.person-row__avatar img' },
+  { name: 'the store home header', user: q.DEALER, at: '#/tab/myStoreIndex', state: 'tab.myStoreIndex', avatar: '.store-home__avatar' },
+  { name: 'the store home header of a manufacturer', user: { ...q.DEALER, username: '13800000002', store_type: '1' }, at: '#/tab/myStoreIndexManufac', state: 'tab.myStoreIndexManufac', avatar: '.store-home__avatar' },
+  { name: 'the Q&A users lists', user: q.USER, at: '#/tab/diagnosisUser', state: 'tab.diagnosisUser', avatar: '.person-row__avatar img' },
   { name: 'a case\'s comment thread', user: null, at: '#/tab/caseDetail/100101', state: 'tab.caseDetail', avatar: '.comment__avatar' },
   { name: 'an answer\'s comment thread', user: null, at: '#/responseDetails/30011', state: 'responseDetails', avatar: '.comment__avatar' },
 ]) {

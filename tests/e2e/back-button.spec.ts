@@ -1,14 +1,11 @@
 // The hardware back button over whatever is open on a screen: it closes that, as its own cancel does, and
 // neither leaves the screen nor arms the exit guard; the next press goes on as before.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pressBack, seed, LOC, USER, type Sample } from './fixtures';
-import { screen } from './qa-helpers';
-
-const OTHER = { username: '13900000009', nickname: '茶园阿香' };
+import { test, expect, seed, screen, q, pressBack, open, type Sample } from './fixtures';
 
 interface Case {
   name: string;
-  user?: typeof USER;
+  user?: typeof q.USER;
   /** the screen, opened over the home tab */
   at: string;
   state: string;
@@ -19,15 +16,9 @@ interface Case {
   after?(page: Page, sample: Sample): Promise<void>;
 }
 
-async function openOver(page: Page, hash: string): Promise<void> {
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.app-tabbar')).toBeVisible();
-  await page.evaluate((h) => (location.hash = h), hash);
-}
-
 const box = (page: Page) => page.locator('.comment-box');
 /** A comment box opened by a footer control and typed into: closed by back, it opens again with its text. */
-const boxCase = (name: string, user: typeof USER, at: string, state: string, opener: string, text: string, send: string): Case => {
+const boxCase = (name: string, user: typeof q.USER, at: string, state: string, opener: string, text: string, send: string): Case => {
   const openBox = (page: Page) => screen(page, state).locator(opener).click();
   return {
     name: `${name}, keeping its text`,
@@ -49,7 +40,7 @@ const boxCase = (name: string, user: typeof USER, at: string, state: string, ope
 /** A pop-up of account settings opened by its row: closed by back, it sent nothing. */
 const settingCase = (name: string, row: string, overlay: string, action: string): Case => ({
   name,
-  user: USER,
+  user: q.USER,
   at: '#/tab/accountSetting',
   state: 'tab.accountSetting',
   open: (page) => screen(page, 'tab.accountSetting').locator(row).click(),
@@ -57,8 +48,8 @@ const settingCase = (name: string, row: string, overlay: string, action: string)
   after: async (_page, sample) => expect(sample.calls(action)).toHaveLength(0),
 });
 const CASES: Case[] = [
-  boxCase('the comment box of a case', USER, '#/tab/caseDetail/100102', 'tab.caseDetail', '.case-footer__comment', '用了两次', 'planComment'),
-  boxCase('the answer box of a question', OTHER, '#/diagnosisDetails/3001', 'diagnosisDetails', '.dat-footer__answer', '先控水', 'postDatReply'),
+  boxCase('the comment box of a case', q.USER, '#/tab/caseDetail/100102', 'tab.caseDetail', '.case-footer__comment', '用了两次', 'planComment'),
+  boxCase('the answer box of a question', q.OTHER, '#/diagnosisDetails/3001', 'diagnosisDetails', '.dat-footer__answer', '先控水', 'postDatReply'),
   {
     name: 'the class menu of a category list',
     at: '#/tab/pesticide/1',
@@ -81,7 +72,7 @@ const CASES: Case[] = [
   },
   {
     name: 'the group popover of the follows',
-    user: USER,
+    user: q.USER,
     at: '#/tab/newFocus',
     state: 'tab.newFocus',
     open: async (page) => {
@@ -92,7 +83,7 @@ const CASES: Case[] = [
   },
   {
     name: 'the group-name prompt over the group modal, which stays',
-    user: USER,
+    user: q.USER,
     at: '#/tab/newFocus',
     state: 'tab.newFocus',
     open: async (page) => {
@@ -119,8 +110,8 @@ const CASES: Case[] = [
 test.describe('the back button over what is open', () => {
   for (const c of CASES) {
     test(`closes ${c.name}, and stays on the screen`, async ({ page, sample }) => {
-      await seed(page, { user: c.user ?? null, addreInfor: LOC });
-      await openOver(page, c.at);
+      await seed(page, { user: c.user ?? null, addreInfor: q.LOC });
+      await open(page, c.at);
       await expect(screen(page, c.state)).toBeVisible();
       const url = page.url();
       await c.open(page);
@@ -135,8 +126,8 @@ test.describe('the back button over what is open', () => {
   }
 
   test('a tap beside the sex pop-up closes it too, sending nothing', async ({ page, sample }) => {
-    await seed(page, { user: USER });
-    await openOver(page, '#/tab/accountSetting');
+    await seed(page, { user: q.USER });
+    await open(page, '#/tab/accountSetting');
     await screen(page, 'tab.accountSetting').locator('.row-sex').click();
     await expect(page.locator('.sex-popup:visible')).toBeVisible();
     await page.mouse.click(20, 640);

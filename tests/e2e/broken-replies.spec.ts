@@ -1,9 +1,7 @@
 // Replies that are not what the server should send: rows that are not records, answers that are not JSON.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, USER, type StoredUser } from './fixtures';
+import { test, expect, seed, screen, toast, modal, q, open, action, type StoredUser } from './fixtures';
 
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const apiAction = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Errors the page threw or logged while the test ran. */
@@ -17,9 +15,9 @@ function watchErrors(page: Page): string[] {
 }
 
 /** Serves the server's own lists with `null`, 42, "x" and a list among their rows (at `path` under the first row); counts the records served. */
-async function junkRows(page: Page, action: string, path: string[] = []): Promise<() => number> {
+async function junkRows(page: Page, name: string, path: string[] = []): Promise<() => number> {
   let records = 0;
-  await page.route(apiAction(action), async (route: Route) => {
+  await page.route(action(name), async (route: Route) => {
     const body = await (await route.fetch()).json();
     let holder: Record<string, unknown> = body;
     let key = 'result';
@@ -55,10 +53,8 @@ test.describe('rows that are not records', () => {
     test(`${l.state}: ${l.row} shows the records among null, 42, "x" and a list`, async ({ page }) => {
       const errors = watchErrors(page);
       const records = await junkRows(page, l.action, l.path);
-      await seed(page, { user: USER });
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate((h) => (location.hash = h), l.address);
+      await seed(page, { user: q.USER });
+      await open(page, l.address);
       const s = screen(page, l.state);
       await expect.poll(records).toBeGreaterThan(0);
       // a further page may land meanwhile: the rows drawn follow the records served
@@ -80,9 +76,9 @@ test.describe('a long reply', () => {
   for (const sl of SLIDERS) {
     test(`2,000 ads: ${sl.state} draws the first 10 slides and answers a tap`, async ({ page }) => {
       const ads = Array.from({ length: 2000 }, (_, i) => ({ id: String(i + 1), ads_img: `sample/img/ad-${i % 3}`, url: '' }));
-      await page.route((u) => apiAction('getAds')(u) && u.searchParams.get('cat') === sl.cat, (r) => r.fulfill({ json: { result: ads } }));
+      await page.route((u) => action('getAds')(u) && u.searchParams.get('cat') === sl.cat, (r) => r.fulfill({ json: { result: ads } }));
       await seed(page);
-      await page.goto(`./${sl.address}`);
+      await open(page, sl.address, { direct: true });
       const s = screen(page, sl.state);
       await expect(s.locator(`${sl.slider} .van-swipe-item`)).toHaveCount(10);
       await page.locator('.van-tabbar-item', { hasText: sl.next }).click();
@@ -93,13 +89,9 @@ test.describe('a long reply', () => {
 
 test.describe('a 200 reply that is not JSON', () => {
   const ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
-  const toast = (page: Page) => page.locator('.van-toast:visible');
-  const modal = (page: Page) => page.locator('.app-modal:visible');
-  const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
-  const OTHER = { username: '13900000009', nickname: '茶园阿香' };
-  const SENDS: { name: string; user: StoredUser | null; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
+      const SENDS: { name: string; user: StoredUser | null; address: string; action: string; send(page: Page): Promise<void>; stays(page: Page): ReturnType<Page['locator']> }[] = [
     {
-      name: 'feedback', user: USER, address: '#/tab/commenSetting', action: 'postFeedback',
+      name: 'feedback', user: q.USER, address: '#/tab/commenSetting', action: 'postFeedback',
       send: async (page) => {
         await screen(page, 'tab.commenSetting').locator('.van-cell', { hasText: '意见反馈' }).click();
         await modal(page).locator('textarea').fill('希望增加果树病害');
@@ -108,7 +100,7 @@ test.describe('a 200 reply that is not JSON', () => {
       stays: (page) => modal(page).locator('textarea'),
     },
     {
-      name: 'the store notice', user: DEALER, address: '#/tab/myStoreIndex', action: 'postStoremain',
+      name: 'the store notice', user: q.DEALER, address: '#/tab/myStoreIndex', action: 'postStoremain',
       send: async (page) => {
         await screen(page, 'tab.myStoreIndex').getByText('公告设置').click();
         await modal(page).locator('textarea').fill('本店新到一批正品农药');
@@ -117,7 +109,7 @@ test.describe('a 200 reply that is not JSON', () => {
       stays: (page) => modal(page).locator('textarea'),
     },
     {
-      name: 'the answer box', user: OTHER, address: '#/diagnosisDetails/3001', action: 'postDatReply',
+      name: 'the answer box', user: q.OTHER, address: '#/diagnosisDetails/3001', action: 'postDatReply',
       send: async (page) => {
         await screen(page, 'diagnosisDetails').locator('.dat-footer__answer').click();
         await page.locator('.comment-box textarea').fill('浇水要见干见湿');
@@ -139,11 +131,9 @@ test.describe('a 200 reply that is not JSON', () => {
   ];
   for (const c of SENDS) {
     test(`${c.name}: says the send went wrong and keeps the form`, async ({ page, sample }) => {
-      await page.route(apiAction(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
+      await page.route(action(c.action), (r) => r.fulfill({ status: 200, contentType: 'text/html', body: ERROR_PAGE }));
       await seed(page, { user: c.user });
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate((h) => (location.hash = h), c.address);
+      await open(page, c.address);
       await c.send(page);
       await expect.poll(() => sample.calls(c.action).length).toBe(1);
       await expect(toast(page)).toHaveText('网络异常,请稍后再试');
@@ -162,7 +152,7 @@ test.describe('sign-in replies', () => {
   const toast = (page: Page) => page.locator('.van-toast:visible');
   const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
   async function signIn(page: Page, result: unknown, refuseUser = false) {
-    await page.route(apiAction('login'), (r) => r.fulfill({ json: { result } }));
+    await page.route(action('login'), (r) => r.fulfill({ json: { result } }));
     if (refuseUser) {
       // a device whose store is full
       await page.addInitScript(() => {
@@ -174,9 +164,7 @@ test.describe('sign-in replies', () => {
       });
     }
     await seed(page);
-    await page.goto('./#/tab/index');
-    await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/login'));
+    await open(page, '#/login');
     await page.locator('input[placeholder="用户名/手机号"]:visible').fill('13800000000');
     await page.locator('input[placeholder="密码"]:visible').fill('abc123');
     await page.locator('[data-state="login"]').getByRole('button', { name: '登录' }).click();
@@ -216,9 +204,7 @@ test.describe('a screen whose code does not come', () => {
         return r.continue();
       });
       await seed(page);
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/tab/commonProblem'));
+      await open(page, '#/tab/commonProblem');
       const s = screen(page, 'tab.commonProblem');
       await expect(s.locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
       await expect(s.locator('.van-nav-bar__left')).toBeVisible();
@@ -236,9 +222,7 @@ test.describe('a screen whose code does not come', () => {
   test('the back arrow leaves a screen that did not come', async ({ page }) => {
     await page.route(/\/assets\/commonProblem-[^/]+\.js/, (r) => r.abort());
     await seed(page);
-    await page.goto('./#/tab/index');
-    await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/tab/commonProblem'));
+    await open(page, '#/tab/commonProblem');
     const s = screen(page, 'tab.commonProblem');
     await expect(s.getByRole('button', { name: '重试' })).toBeVisible();
     await s.getByRole('button', { name: '重试' }).click();
@@ -252,8 +236,8 @@ test.describe('a screen whose code does not come', () => {
 test.describe('a long unbroken text', () => {
   const WORD = 'W'.repeat(3000);
   /** Serves the server's own first record of an action with `fields` set to the word. */
-  async function longFields(page: Page, action: string, fields: string[], wrap: (w: string) => string = (w) => w) {
-    await page.route(apiAction(action), async (r) => {
+  async function longFields(page: Page, name: string, fields: string[], wrap: (w: string) => string = (w) => w) {
+    await page.route(action(name), async (r) => {
       const body = await (await r.fetch()).json();
       for (const f of fields) body.result[0][f] = wrap(WORD);
       await r.fulfill({ json: body });
@@ -295,9 +279,7 @@ test.describe('a long unbroken text', () => {
     test(`${c.name}: the word breaks and the page does not scroll sideways at 375 px`, async ({ page }) => {
       await longFields(page, c.action, c.fields, c.wrap);
       await seed(page);
-      await page.goto('./#/tab/index');
-      await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate((h) => (location.hash = h), c.address);
+      await open(page, c.address);
       const s = screen(page, c.state);
       await expect(s.getByText(/W{100}/).first()).toBeVisible();
       // measured once the screen has slid in: while it slides, it lies partly beside the page

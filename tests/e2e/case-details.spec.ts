@@ -1,12 +1,10 @@
 // Case details: what a guest sees and asks, the product line and the place of use, the star and the like,
 // comments and thread replies, hostile markup, shares and the reward link.
 import type { Page } from '@playwright/test';
-import { test, expect, wechatDouble, wechatLog } from './fixtures';
-import { ME, dialog, open, query, reply, screen, scrollToEnd, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, query, reply, scrollToEnd, q, wechatDouble, wechatLog, go } from './fixtures';
 
 const AUTHOR = '13900000000';
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+// a 1×1 q.PNG
 const page1 = (s: ReturnType<typeof screen>) => s.locator('.case-body');
 
 const shared = async (page: Page) => (await wechatLog(page)).shared.map((s) => s.page);
@@ -27,8 +25,8 @@ const cs = (page: Page, state = 'tab.caseDetail') => screen(page, state);
 
 test.describe('case details', () => {
   test('a guest: the case, then its thread, both without a user name; the slides, lines and markup; every control prompts', async ({ page, sample }) => {
-    await seed(page, { loc: true });
-    await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ contentType: 'image/png', body: PNG }));
+    await seed(page, { addreInfor: q.LOC });
+    await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ contentType: 'image/png', body: q.PNG }));
     await open(page, '#/tab/caseDetail/100101');
     const s = cs(page);
     await expect(s.locator('.van-nav-bar__title')).toHaveText('案例详情');
@@ -121,7 +119,7 @@ test.describe('case details', () => {
   });
 
   test('star and like flip on an accepted reply with its message; a refusal shows its message and keeps the mark', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/caseDetail/100102');
     const s = cs(page);
     const star = s.locator('.case-star .van-icon');
@@ -134,8 +132,8 @@ test.describe('case details', () => {
     await s.locator('.case-footer__like').click();
     await expect(toast(page)).toHaveText('点赞成功');
     await expect(like).toHaveClass(/van-icon-like(?!-o)/);
-    expect(sample.calls('planFav').map(query)).toEqual([{ a: 'planFav', username: ME, pid: '100102', cid: '1001', gpsx: '119.1', gpsy: '36.7' }]);
-    expect(sample.calls('planZambia').map(query)).toEqual([{ a: 'planZambia', username: ME, pid: '100102', cid: '1001', gpsx: '119.1', gpsy: '36.7' }]);
+    expect(sample.calls('planFav').map(query)).toEqual([{ a: 'planFav', username: q.ME, pid: '100102', cid: '1001', gpsx: '119.1', gpsy: '36.7' }]);
+    expect(sample.calls('planZambia').map(query)).toEqual([{ a: 'planZambia', username: q.ME, pid: '100102', cid: '1001', gpsx: '119.1', gpsy: '36.7' }]);
     await page.route(/a=planFav&/, (r) => r.fulfill(reply({ success: false, message: '收藏失败' })));
     await page.route(/a=planZambia&/, (r) => r.fulfill({ status: 500, body: '' }));
     await expect(toast(page)).toHaveCount(0);
@@ -152,7 +150,7 @@ test.describe('case details', () => {
   });
 
   test('a comment on the case: the body in order with cid 0 and touser null, "评论成功！", the thread again from page 1', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/caseDetail/100102');
     const s = cs(page);
     await expect(s.locator('.comment')).toHaveCount(2);
@@ -173,11 +171,11 @@ test.describe('case details', () => {
     expect(sent.method).toBe('POST');
     expect(Object.entries(sent.body as Record<string, unknown>)).toEqual([
       ['did', '1001'], ['pid', '100102'], ['cid', 0], ['content', '用了两次，效果很好'], ['province', '山东省'], ['city', '潍坊市'], ['area', '寿光市'],
-      ['username', ME], ['touser', null], ['gpsx', 119.1], ['gpsy', 36.7],
+      ['username', q.ME], ['touser', null], ['gpsx', 119.1], ['gpsy', 36.7],
     ]);
     expect(sample.calls('getPlanComment').map(query)).toEqual([
-      { a: 'getPlanComment', pid: '100102', cid: '0', page: '1', username: ME },
-      { a: 'getPlanComment', pid: '100102', cid: '0', page: '1', username: ME },
+      { a: 'getPlanComment', pid: '100102', cid: '0', page: '1', username: q.ME },
+      { a: 'getPlanComment', pid: '100102', cid: '0', page: '1', username: q.ME },
     ]);
     // the text stays in the box
     await s.locator('.case-footer__comment').click();
@@ -185,7 +183,7 @@ test.describe('case details', () => {
   });
 
   test('thread replies: to the comment\'s author, to a reply\'s author and to the user a reply answered', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/caseDetail/100101');
     const s = cs(page);
     const first = s.locator('.comment').first();
@@ -219,7 +217,7 @@ test.describe('case details', () => {
 
   test('a refused comment says the server\'s message, not success, and keeps the text', async ({ page }) => {
     await page.route(/a=planComment/, (r) => r.fulfill(reply({ success: false, message: '评论过于频繁' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/caseDetail/100102');
     const s = cs(page);
     await s.locator('.case-footer__comment').click();
@@ -257,7 +255,7 @@ test.describe('case details', () => {
 
   test('shares: tab.caseDetail to shareCase, planFav2 to shareCase2; the moments page with the thumb fallback', async ({ page }) => {
     await wechatDouble(page);
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/caseDetail/100102');
     const sheet = page.locator('.share-sheet:visible');
     await cs(page).locator('.case-footer__share').click();
@@ -267,7 +265,7 @@ test.describe('case details', () => {
     expect(rules).toEqual(['1px', '1px']);
     await sheet.getByText('青穗汇好友').click();
     await expect(page).toHaveURL(/#\/shareCase\/100102(&|%26)plan$/);
-    await page.evaluate(() => (location.hash = '#/planFav2/100102'));
+    await go(page, '#/planFav2/100102');
     const full = cs(page, 'planFav2');
     await expect(full.locator('.case-author__name')).toBeVisible();
     // 100102 uses no products: the picture before use is the thumb
@@ -291,7 +289,7 @@ test.describe('case details', () => {
   test('the thumb falls back to the picture after use when there is no other', async ({ page }) => {
     await wechatDouble(page);
     await serveCase(page, { cimg: '', effect_img: '', effect1_img: 'sample/img/after' });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/planFav/777');
     await cs(page, 'planFav').locator('.case-footer__share').click();
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
@@ -307,9 +305,9 @@ test.describe('case details', () => {
     await s.locator('.case-footer__reward').click();
     await expect(toast(page)).toHaveText('您不能打赏自己!');
     await expect(page).toHaveURL(/caseDetail\/100101$/);
-    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), { username: ME });
+    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), { username: q.ME });
     await s.locator('.case-footer__reward').click();
-    await expect(page).toHaveURL(new RegExp(`#/reward/${ME}(&|%26)${AUTHOR}(&|%26)1001(&|%26)cat$`));
+    await expect(page).toHaveURL(new RegExp(`#/reward/${q.ME}(&|%26)${AUTHOR}(&|%26)1001(&|%26)cat$`));
     await expect(screen(page, 'reward').locator('.reward__amount')).toHaveText('50');
   });
 

@@ -1,32 +1,13 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, stored, toast, tabBar, query, q, pressBack, open, sentinel, anyScreen } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const STORED = { longitude: 118.78, latitude: 36.86, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '山东省潍坊市寿光市农圣街' };
-const NBSP = '\u00a0';
-
-async function start(page: Page, items: Record<string, unknown>, address = '#/tab/agriculture'): Promise<void> {
-  // the location chain would replace the stored record mid-test
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, { first: false, ...items });
-  await page.goto('./' + address);
-}
-
-const circle = (page: Page) => page.locator('.screen[data-state="tab.agriculture"]');
+const circle = (page: Page) => anyScreen(page, 'tab.agriculture');
 const scroller = (page: Page) => circle(page).locator('.circle-scroll');
 const cards = (page: Page) => circle(page).locator('.store-card');
 const heads = (page: Page) => circle(page).locator('.menu-head');
 const options = (page: Page) => circle(page).locator('.menu-option');
 const modal = (page: Page) => page.locator('.app-modal .agri-search').last();
-const results = (page: Page) => page.locator('.screen[data-state="tab.search4Store"]');
-const tabBar = (page: Page) => page.locator('.app-tabbar');
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const results = (page: Page) => anyScreen(page, 'tab.search4Store');
 const historyRows = (page: Page) => modal(page).locator('.history-row:not(.history-clear)');
 const starsOf = (row: ReturnType<Page['locator']>) =>
   row.locator('.star').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => /^star-(full|half|empty)$/.test(c))?.slice(5)).join(' '));
@@ -64,21 +45,21 @@ async function search(page: Page, key: string): Promise<void> {
 
 test.describe('circle home', () => {
   for (const [who, items, username] of [
-    ['a guest with a stored location', { addreInfor: STORED }, ''],
-    ['a signed-in user with a stored location', { addreInfor: STORED, user: USER }, USER.username],
+    ['a guest with a stored location', { addreInfor: q.PLACE }, ''],
+    ['a signed-in user with a stored location', { addreInfor: q.PLACE, user: q.USER }, q.USER.username],
   ] as const) {
     test(`${who}: the log, the ads and the first page leave at once, in order`, async ({ page, sample }) => {
-      await start(page, items);
+      await open(page, '#/tab/agriculture', { seed: items, direct: true });
       await loaded(page);
       const first = sample.calls().filter((c) => ['postBrowse', 'getAds', 'getStore'].includes(c.action ?? ''));
-      expect(first.map((c) => [c.endpoint, q(c)])).toEqual([
+      expect(first.map((c) => [c.endpoint, query(c)])).toEqual([
         ['/api/app.php', { a: 'postBrowse', title: '农商圈首页', cat: 'agriculture', pid: '', username, gpsx: '118.78', gpsy: '36.86' }],
         ['/api/appapi.php', { a: 'getAds', cat: 'store_header' }],
         ['/api/appapi.php', { a: 'getStore', page: '1', store_type: '0', gpsx: '118.78', gpsy: '36.86', username }],
       ]);
       await expect(circle(page).locator('.van-nav-bar__title')).toHaveText('农商圈');
-      await expect(circle(page).locator('.circle-address')).toHaveText(STORED.detaileAddress);
-      await expect(circle(page).locator('.circle-search input')).toHaveAttribute('placeholder', `${NBSP}请输入店铺名搜索`);
+      await expect(circle(page).locator('.circle-address')).toHaveText(q.PLACE.detaileAddress);
+      await expect(circle(page).locator('.circle-search input')).toHaveAttribute('placeholder', `${q.NBSP}请输入店铺名搜索`);
       await expect(circle(page).locator('.circle-search input')).toHaveAttribute('readonly', '');
       await expect(heads(page)).toHaveText(['店铺主营', '默认排序']);
       await expect(tabBar(page)).toBeVisible();
@@ -86,10 +67,10 @@ test.describe('circle home', () => {
   }
 
   test('without a stored location: no log, no coordinates, an empty address line', async ({ page, sample }) => {
-    await start(page, { user: USER });
+    await open(page, '#/tab/agriculture', { seed: { user: q.USER }, direct: true });
     await loaded(page);
-    expect(sample.calls('postBrowse').filter((c) => q(c).cat === 'agriculture')).toEqual([]);
-    expect(sample.calls('getStore').map(q)).toEqual([{ a: 'getStore', page: '1', store_type: '0', username: USER.username }]);
+    expect(sample.calls('postBrowse').filter((c) => query(c).cat === 'agriculture')).toEqual([]);
+    expect(sample.calls('getStore').map(query)).toEqual([{ a: 'getStore', page: '1', store_type: '0', username: q.USER.username }]);
     await expect(circle(page).locator('.circle-address')).toHaveText('');
     await expect(cards(page)).toHaveCount(5);
   });
@@ -102,7 +83,7 @@ test.describe('circle home', () => {
       await held;
       await r.fallback();
     });
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await expect(circle(page).locator('.circle-ads')).toHaveCount(0);
     release();
@@ -113,10 +94,10 @@ test.describe('circle home', () => {
 
   test('cards: stars and cut score text, distances in m up to 1000 and in km beyond, 140 px pictures, each opening its store', async ({ page, sample }) => {
     await storePages(page, [shop(1, 0, 12), shop(2, 0.5, 1000), shop(3, 2.5, 1001), shop(4, '4.666', 2500), shop(5, 4.75, 999), shop(6, 5, 0)]);
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await expect(cards(page).locator('.card-name')).toHaveText(['测试店1', '测试店2', '测试店3', '测试店4', '测试店5', '测试店6']);
-    await expect(cards(page).locator('.star-score')).toHaveText(['0分', '0.5分', '2.5分', '4.6分', '4.7分', '5分'].map((t) => `${NBSP}${NBSP}${t}`));
+    await expect(cards(page).locator('.star-score')).toHaveText(['0分', '0.5分', '2.5分', '4.6分', '4.7分', '5分'].map((t) => `${q.NBSP}${q.NBSP}${t}`));
     await expect(cards(page).locator('.card-distance')).toHaveText(['12m', '1000m', '1.001km', '2.5km', '999m', '0m']);
     const rows = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => starsOf(cards(page).nth(i))));
     expect(rows).toEqual([
@@ -142,7 +123,7 @@ test.describe('circle home', () => {
   });
 
   test('menus: 肥料, then 距离最近, then 店铺主营 send three first pages; a repeated choice sends again', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     const choose = async (head: number, label: string) => {
       await heads(page).nth(head).click();
@@ -157,7 +138,7 @@ test.describe('circle home', () => {
     await expect(heads(page)).toHaveText(['店铺主营', '距离最近']);
     await choose(0, '店铺主营');
     const base = { a: 'getStore', page: '1', store_type: '0', gpsx: '118.78', gpsy: '36.86', username: '' };
-    expect(sample.calls('getStore').map(q)).toEqual([
+    expect(sample.calls('getStore').map(query)).toEqual([
       base,
       { ...base, pid: '肥料' },
       { ...base, pid: '肥料', sort: 'distance' },
@@ -173,7 +154,7 @@ test.describe('circle home', () => {
     void sample;
     let release: () => void = () => undefined;
     const held = new Promise<void>((ok) => (release = ok));
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await page.route('**/api/appapi.php?a=getStore&*', async (r) => {
       await held;
@@ -192,7 +173,7 @@ test.describe('circle home', () => {
   });
 
   test('heads: the open head closes silently, the other head switches, the dimming layer does nothing', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await heads(page).nth(0).click();
     await expect(options(page)).toHaveText(['店铺主营', '农药', '肥料', '种苗', '农机具', '农产品']);
@@ -207,12 +188,12 @@ test.describe('circle home', () => {
     await heads(page).nth(1).click();
     await expect(options(page)).toHaveCount(0);
     await expect(heads(page).locator('.open')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     expect(sample.calls('getStore')).toHaveLength(1);
   });
 
   test('paging: a full first page brings one further page with the same filters; a short one ends the list', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED, user: USER });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE, user: q.USER }, direct: true });
     await loaded(page);
     await heads(page).nth(0).click();
     await options(page).filter({ hasText: /^农药$/ }).click();
@@ -221,22 +202,22 @@ test.describe('circle home', () => {
     await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(cards(page)).toHaveCount(7);
     await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(300);
-    const pages = sample.calls('getStore').map(q).slice(1);
+    await sentinel(page, sample);
+    const pages = sample.calls('getStore').map(query).slice(1);
     expect(pages).toEqual([
-      { a: 'getStore', page: '1', store_type: '0', gpsx: '118.78', gpsy: '36.86', username: USER.username, pid: '农药' },
-      { a: 'getStore', page: '2', store_type: '0', gpsx: '118.78', gpsy: '36.86', username: USER.username, pid: '农药' },
+      { a: 'getStore', page: '1', store_type: '0', gpsx: '118.78', gpsy: '36.86', username: q.USER.username, pid: '农药' },
+      { a: 'getStore', page: '2', store_type: '0', gpsx: '118.78', gpsy: '36.86', username: q.USER.username, pid: '农药' },
     ]);
   });
 
   test('a first page of four rows shows no load trigger; an empty one no card', async ({ page, sample }) => {
     await storePages(page, [1, 2, 3, 4].map((i) => shop(i, 3, 100 * i)));
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await expect(cards(page)).toHaveCount(4);
     await expect(circle(page).locator('.infinite-trigger')).toHaveCount(0);
     await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getStore')).toHaveLength(1);
 
     await page.unroute('**/api/appapi.php?a=getStore&*');
@@ -261,7 +242,7 @@ test.describe('circle home', () => {
       const rows = u.get('pid') === '种苗' ? [shop(50, 4, 50)] : five;
       return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: rows }) });
     });
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => sample.calls('getStore').length).toBe(2);
@@ -271,19 +252,19 @@ test.describe('circle home', () => {
     await loaded(page);
     await expect(cards(page).locator('.card-name')).toHaveText(['测试店50']);
     release();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(cards(page).locator('.card-name')).toHaveText(['测试店50']);
   });
 
   test('the scroll-to-top button shows past 1200 px and brings the list back at once', async ({ page, sample }) => {
     void sample;
     await storePages(page, Array.from({ length: 20 }, (_, i) => shop(i + 1, 3, 100 * (i + 1))));
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     const button = circle(page).locator('.scroll-top');
     await expect(button).toBeHidden();
     await scroller(page).evaluate((e) => e.scrollTo(0, 1200));
-    await page.waitForTimeout(100);
+    await sentinel(page, sample);
     await expect(button).toBeHidden();
     await scroller(page).evaluate((e) => e.scrollTo(0, 1201));
     await expect(button).toBeVisible();
@@ -297,7 +278,7 @@ test.describe('circle home', () => {
 
   test('a failed first page is no endless spinner: it gives way to the failure and "重试", with no toast', async ({ page }) => {
     await page.route('**/api/appapi.php?a=getStore&*', (r) => r.fulfill({ status: 500, body: '' }));
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await expect(circle(page).locator('.page-failed__text')).toHaveText('加载失败,请稍后再试');
     await expect(circle(page).getByRole('button', { name: '重试' })).toBeVisible();
     await expect(circle(page).locator('.van-loading')).toHaveCount(0);
@@ -308,10 +289,10 @@ test.describe('circle home', () => {
 
 test.describe('store search', () => {
   test('the modal: the log only with a location, hot words asked at each opening, the back arrow only hides', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED, user: USER });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE, user: q.USER }, direct: true });
     await loaded(page);
     await openSearch(page);
-    await expect(modal(page).locator('.search-input')).toHaveAttribute('placeholder', `${NBSP}请输入店铺名搜索`);
+    await expect(modal(page).locator('.search-input')).toHaveAttribute('placeholder', `${q.NBSP}请输入店铺名搜索`);
     await expect(modal(page).locator('.hot-word')).toHaveText(['农资', '植保', '种业']);
     await expect(modal(page)).toContainText('最近搜索');
     await expect(modal(page).locator('.history-clear')).toHaveText('清除搜索历史');
@@ -320,12 +301,12 @@ test.describe('store search', () => {
     await expect(page.locator('.app-modal .agri-search:visible')).toHaveCount(0);
     await openSearch(page);
     await expect(modal(page).locator('.search-input')).toHaveValue('丰收');
-    const logs = sample.calls('postBrowse').filter((c) => q(c).cat === 'agricultureSearch').map(q);
+    const logs = sample.calls('postBrowse').filter((c) => query(c).cat === 'agricultureSearch').map(query);
     expect(logs).toEqual([
-      { a: 'postBrowse', title: '农商圈搜索', cat: 'agricultureSearch', pid: '', username: USER.username, gpsx: '118.78', gpsy: '36.86' },
-      { a: 'postBrowse', title: '农商圈搜索', cat: 'agricultureSearch', pid: '', username: USER.username, gpsx: '118.78', gpsy: '36.86' },
+      { a: 'postBrowse', title: '农商圈搜索', cat: 'agricultureSearch', pid: '', username: q.USER.username, gpsx: '118.78', gpsy: '36.86' },
+      { a: 'postBrowse', title: '农商圈搜索', cat: 'agricultureSearch', pid: '', username: q.USER.username, gpsx: '118.78', gpsy: '36.86' },
     ]);
-    expect(sample.calls('getHotSearch').map(q)).toEqual([
+    expect(sample.calls('getHotSearch').map(query)).toEqual([
       { a: 'getHotSearch', cat: 'store' },
       { a: 'getHotSearch', cat: 'store' },
     ]);
@@ -333,15 +314,15 @@ test.describe('store search', () => {
   });
 
   test('without a location: no log, the search goes without coordinates', async ({ page, sample }) => {
-    await start(page, {});
+    await open(page, '#/tab/agriculture', { seed: {}, direct: true });
     await loaded(page);
     await search(page, '农');
-    expect(sample.calls('postBrowse').filter((c) => q(c).cat === 'agricultureSearch')).toEqual([]);
-    expect(sample.calls('getStoreSearch').map(q)).toEqual([{ a: 'getStoreSearch', cat: 'store', keyword: '农', store_type: '0', page: '1' }]);
+    expect(sample.calls('postBrowse').filter((c) => query(c).cat === 'agricultureSearch')).toEqual([]);
+    expect(sample.calls('getStoreSearch').map(query)).toEqual([{ a: 'getStoreSearch', cat: 'store', keyword: '农', store_type: '0', page: '1' }]);
   });
 
   test('the empty keyword is refused; spaces are searched as typed; a hot word fills the input and searches', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await openSearch(page);
     await modal(page).locator('.search-go').click();
@@ -353,13 +334,13 @@ test.describe('store search', () => {
     await modal(page).locator('.search-input').fill('  ');
     await modal(page).locator('.search-go').click();
     await expect.poll(() => sample.calls('getStoreSearch').length).toBe(1);
-    expect(q(sample.calls('getStoreSearch')[0])).toMatchObject({ keyword: '  ', cat: 'store' });
+    expect(query(sample.calls('getStoreSearch')[0])).toMatchObject({ keyword: '  ', cat: 'store' });
     await pressBack(page);
 
     await openSearch(page);
     await modal(page).locator('.hot-word', { hasText: '植保' }).click();
     await expect.poll(() => sample.calls('getStoreSearch').length).toBe(2);
-    expect(q(sample.calls('getStoreSearch')[1])).toMatchObject({ keyword: '植保', cat: 'store', gpsx: '118.78', gpsy: '36.86', store_type: '0', page: '1' });
+    expect(query(sample.calls('getStoreSearch')[1])).toMatchObject({ keyword: '植保', cat: 'store', gpsx: '118.78', gpsy: '36.86', store_type: '0', page: '1' });
     await pressBack(page);
     await openSearch(page);
     await expect(modal(page).locator('.search-input')).toHaveValue('植保');
@@ -371,14 +352,14 @@ test.describe('store search', () => {
       const first = new URL(r.request().url()).searchParams.get('page') === '1';
       return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: first ? rows : [] }) });
     });
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await openSearch(page);
     await modal(page).locator('.search-input').fill('测试');
     await modal(page).locator('.search-go').click();
     const list = results(page).locator('.result-row');
     await expect(list.locator('.row-name')).toHaveText(['测试店1', '测试店2', '测试店3', '测试店4', '测试店5']);
-    await expect(list.locator('.star-score')).toHaveText(['0分', '1分', '7分', '9分', '10分'].map((t) => `${NBSP}${NBSP}${t}`));
+    await expect(list.locator('.star-score')).toHaveText(['0分', '1分', '7分', '9分', '10分'].map((t) => `${q.NBSP}${q.NBSP}${t}`));
     await expect(list.locator('.row-distance')).toHaveText(['12m', '1000m', '1.001km', '2.5km', '800m']);
     expect(await Promise.all([0, 1, 2, 3, 4].map((i) => starsOf(list.nth(i))))).toEqual([
       'empty empty empty empty empty',
@@ -397,11 +378,11 @@ test.describe('store search', () => {
     await expect(circle(page)).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
     // coming back to the results asked nothing again
-    expect(sample.calls('getStoreSearch').filter((c) => q(c).page === '1')).toHaveLength(1);
+    expect(sample.calls('getStoreSearch').filter((c) => query(c).page === '1')).toHaveLength(1);
   });
 
   test('results page by page; an empty first page shows the nothing picture and no trigger', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await openSearch(page);
     await modal(page).locator('.search-input').fill('农');
@@ -410,7 +391,7 @@ test.describe('store search', () => {
     await expect(list).toHaveCount(5);
     await results(page).locator('.results-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => sample.calls('getStoreSearch').length).toBe(2);
-    expect(q(sample.calls('getStoreSearch')[1])).toEqual({ a: 'getStoreSearch', cat: 'store', keyword: '农', store_type: '0', gpsx: '118.78', gpsy: '36.86', page: '2' });
+    expect(query(sample.calls('getStoreSearch')[1])).toEqual({ a: 'getStoreSearch', cat: 'store', keyword: '农', store_type: '0', gpsx: '118.78', gpsy: '36.86', page: '2' });
     await pressBack(page);
 
     await openSearch(page);
@@ -423,7 +404,7 @@ test.describe('store search', () => {
 
   test('a store results screen keeps its own rows when the site search answers another search', async ({ page, sample }) => {
     void sample;
-    await start(page, { addreInfor: STORED });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
     await loaded(page);
     await openSearch(page);
     await modal(page).locator('.search-input').fill('丰收');
@@ -432,23 +413,23 @@ test.describe('store search', () => {
 
     // the results screen hides the tab bar; a tab switch still leaves it alive in the circle's stack
     await tabBar(page).locator('.van-tabbar-item', { hasText: '首页' }).dispatchEvent('click');
-    await page.locator('.screen[data-state="tab.index"] .home-search').click();
+    await anyScreen(page, 'tab.index').locator('.home-search').click();
     const home = page.locator('.app-modal .search-modal');
     await home.locator('.search-cat').click();
     await home.locator('.cat-row', { hasText: '店铺' }).click();
     await home.locator('.search-input').fill('润田');
     await home.getByText('搜索', { exact: true }).click();
-    await expect(page.locator('.screen[data-state="tab.search4hospital"] .row-store')).toHaveCount(1);
+    await expect(anyScreen(page, 'tab.search4hospital').locator('.row-store')).toHaveCount(1);
 
     await tabBar(page).locator('.van-tabbar-item', { hasText: '农商圈' }).dispatchEvent('click');
     await expect(results(page).locator('.row-name')).toHaveText(['丰收农资店']);
   });
 
   test('a crafted address cannot choose the action or category', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED }, '#/tab/search4Store/getProSearch:product:x');
+    await open(page, '#/tab/search4Store/getProSearch:product:x', { seed: { addreInfor: q.PLACE }, direct: true });
     await expect(results(page)).toBeVisible();
     await expect.poll(() => sample.calls('getStoreSearch').length).toBe(1);
-    expect(q(sample.calls('getStoreSearch')[0])).toMatchObject({ a: 'getStoreSearch', cat: 'store', keyword: 'x' });
+    expect(query(sample.calls('getStoreSearch')[0])).toMatchObject({ a: 'getStoreSearch', cat: 'store', keyword: 'x' });
     expect(sample.calls('getProSearch')).toEqual([]);
   });
 });
@@ -458,7 +439,7 @@ test.describe('store search history', () => {
 
   test('a signed-in user: one entry per key and kind, six at most, oldest first; clearing stores null', async ({ page, sample }) => {
     void sample;
-    await start(page, { addreInfor: STORED, user: USER, agriHistory: [{ key: '老李', cat: 'product' }] });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE, user: q.USER, agriHistory: [{ key: '老李', cat: 'product' }] }, direct: true });
     await loaded(page);
     await search(page, '老李');
     await search(page, '老李');
@@ -491,7 +472,7 @@ test.describe('store search history', () => {
 
   test('a guest sees, reruns and clears the stored history; nothing is added', async ({ page, sample }) => {
     const history = [{ key: '丰收', cat: 'store' }, { key: '复合肥', cat: 'product' }];
-    await start(page, { addreInfor: STORED, agriHistory: history });
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE, agriHistory: history }, direct: true });
     await loaded(page);
     await openSearch(page);
     expect(await entries(page)).toEqual(['丰收( 店铺 )', '复合肥( 产品 )']);
@@ -510,7 +491,7 @@ test.describe('store search history', () => {
     await pressBack(page);
     await expect(circle(page)).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
-    expect(sample.calls('getStoreSearch').map((c) => q(c).keyword)).toEqual(['丰收', '新词']);
+    expect(sample.calls('getStoreSearch').map((c) => query(c).keyword)).toEqual(['丰收', '新词']);
 
     await openSearch(page);
     await modal(page).locator('.history-clear').click();

@@ -1,18 +1,13 @@
 // Each screen opened straight from its address in a fresh page, so none of its code has loaded before: the
 // screen draws, with its template or its stand-in, and the page reports no error.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, seed, watchExit } from './fixtures';
 import { ROUTES } from '../../src/core/routes';
+import { test, expect, seed, q, pressBack, watchExit, anyScreen } from './fixtures';
 
 const LOC = { longitude: 118.05, latitude: 36.8, province: '山东省', city: '淄博市', area: '张店区', username: '', detaileAddress: '' };
 
-async function returningUser(page: Page, signedIn: boolean): Promise<void> {
-  await seed(page, { addreInfor: LOC, ...(signedIn ? { user: OWNER } : {}) });
-}
-
 // member-only screens send a guest to the personal tab, and the store screens a member without a store:
 // open them signed in as a store owner
-const OWNER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
 const MEMBER = new Set(['tab.myStoreIndex', 'tab.recycleStation', 'tab.commenSetting', 'tab.myMsg']);
 
 /** Page errors and errors the app logs (a screen's logic that throws is caught and logged). */
@@ -87,9 +82,9 @@ test.describe('cold start at each screen', () => {
   for (const [state, address, built, text] of SCREENS) {
     test(`${state} draws from its own address with no page error, and the back button leads on from it`, async ({ page }) => {
       const errors = watchErrors(page);
-      await returningUser(page, MEMBER.has(state));
+      await seed(page, { addreInfor: LOC, user: MEMBER.has(state) ? q.DEALER : null });
       await page.goto(`./${address}`);
-      const screen = page.locator(`.screen[data-state="${state}"]`);
+      const screen = anyScreen(page, state);
       await expect(screen).toBeVisible();
       await expect(screen).toHaveClass(built ? /screen--template/ : /screen--(placeholder|empty)/);
       // the screen's own content has drawn
@@ -103,7 +98,7 @@ test.describe('cold start at each screen', () => {
       const exited = await watchExit(page);
       await pressBack(page);
       const root = backFrom(state);
-      if (root) await expect(page.locator(`.screen[data-state="${root}"]`)).toBeVisible();
+      if (root) await expect(anyScreen(page, root)).toBeVisible();
       else await expect(page.getByText('再次点击退出')).toBeVisible();
       expect(await exited()).toBe(false);
       expect(errors).toEqual([]);
@@ -112,11 +107,11 @@ test.describe('cold start at each screen', () => {
 
   test('a later screen of another subsystem loads its code and its services on entry', async ({ page, sample }) => {
     const errors = watchErrors(page);
-    await returningUser(page, false);
+    await seed(page, { addreInfor: LOC });
     await page.goto('./#/tab/index');
-    await expect(page.locator('.screen[data-state="tab.index"]').getByText('热门问答')).toBeVisible();
+    await expect(anyScreen(page, 'tab.index').getByText('热门问答')).toBeVisible();
     await page.locator('.home-entry', { hasText: '植保' }).click();
-    const plant = page.locator('.screen[data-state="tab.plant"]');
+    const plant = anyScreen(page, 'tab.plant');
     await expect(plant).toBeVisible();
     await expect(plant.locator('a.row-picture').first()).toBeVisible();
     expect(sample.calls('getCropList').length + sample.calls('getPlant').length).toBeGreaterThan(0);
@@ -137,14 +132,14 @@ test.describe('the first download as served', () => {
       await held;
       await r.continue();
     });
-    await returningUser(page, false);
+    await seed(page, { addreInfor: LOC });
     await page.goto('./#/tab/index');
-    const home = page.locator('.screen[data-state="tab.index"]');
+    const home = anyScreen(page, 'tab.index');
     await expect(home.getByText('热门问答')).toBeVisible();
     await expect(home.locator('.home-entry img').first()).toBeVisible();
     await expect(page.locator('.app-tabbar .van-icon-wap-home')).toBeVisible();
     await page.locator('.home-entry', { hasText: '植保' }).click();
-    const plant = page.locator('.screen[data-state="tab.plant"]');
+    const plant = anyScreen(page, 'tab.plant');
     await expect(plant).toBeAttached();
     await expect(plant.locator('a.row-picture')).toHaveCount(0);
     expect(asked.length).toBeGreaterThan(0);
@@ -164,14 +159,14 @@ test.describe('the first download as served', () => {
       await held;
       await r.continue();
     });
-    await returningUser(page, false);
+    await seed(page, { addreInfor: LOC });
     // an address that names no state opens the home tab
     await page.goto('./#/tab/nowhere');
-    const home = page.locator('.screen[data-state="tab.index"]');
+    const home = anyScreen(page, 'tab.index');
     await expect(home.getByText('热门问答')).toBeVisible();
     await expect.poll(() => asked).toBe(1);
     await page.locator('.home-entry', { hasText: '植保' }).click();
-    await expect(page.locator('.screen[data-state="tab.plant"]')).toBeVisible();
+    await expect(anyScreen(page, 'tab.plant')).toBeVisible();
     expect(new URL(page.url()).hash).toBe('#/tab/nowhere');
     release();
     await expect(page).toHaveURL(/#\/tab\/plant$/);
@@ -182,7 +177,7 @@ test.describe('the first download as served', () => {
     await page.goForward();
     await expect(page).toHaveURL(/#\/tab\/plant$/);
     // the screen left by the back step may still be sliding away
-    await expect(page.locator('.screen[data-state="tab.plant"]').last()).toBeVisible();
+    await expect(anyScreen(page, 'tab.plant').last()).toBeVisible();
     await pressBack(page);
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/#\/tab\/index$/);

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, holdClock, seed, LOC, ME, USER, type ApiCall } from './fixtures';
+import { test, expect, seed, query, action, q, holdClock } from './fixtures';
 
-const store = (page: Page, user?: typeof USER) => seed(page, { addreInfor: LOC, user });
-
-const action = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 const child = (page: Page, name: string) => page.locator('.child-crop', { has: page.locator('.child-name', { hasText: name }) });
-const q = (c: ApiCall) => Object.fromEntries(c.query);
 
 test.describe('the crop follow page', () => {
   test('shows the top crops and the children of crop 1, with follower counts', async ({ page, sample }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     // the first top crop has another id than 1: its row is marked, the children are still crop 1's
     await page.route(action('getTopCropList'), (route) =>
       route.fulfill({ json: [{ id: 3, crop_name: '果树' }, { id: 1, crop_name: '蔬菜' }] }),
@@ -32,7 +28,7 @@ test.describe('the crop follow page', () => {
   });
 
   test('a top crop tap marks it and shows its children', async ({ page, sample }) => {
-    await store(page, USER);
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/corpFocus');
     await expect(child(page, '番茄')).toBeVisible();
     await page.locator('.top-crop', { hasText: '果树' }).click();
@@ -40,13 +36,13 @@ test.describe('the crop follow page', () => {
     await expect(page.locator('.child-name')).toHaveText(['苹果', '柑橘', '葡萄', '梨', '桃']);
     await expect(child(page, '苹果').locator('.focus-btn')).toHaveText('取消关注');
     expect(sample.calls('getChildrenCropList').map((c) => c.query)).toEqual([
-      [['a', 'getChildrenCropList'], ['pid', '1'], ['username', ME]],
-      [['a', 'getChildrenCropList'], ['pid', '3'], ['username', ME]],
+      [['a', 'getChildrenCropList'], ['pid', '1'], ['username', q.ME]],
+      [['a', 'getChildrenCropList'], ['pid', '3'], ['username', q.ME]],
     ]);
   });
 
   test('a guest gets the sign-in prompt and sends nothing', async ({ page, sample }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/corpFocus');
     await child(page, '茄子').locator('.focus-btn').click();
     const dialog = page.locator('.van-dialog');
@@ -61,7 +57,7 @@ test.describe('the crop follow page', () => {
   });
 
   test('a follow from a list page flips the button, shows the message and rebuilds the list page', async ({ page, sample }) => {
-    await store(page, USER);
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/plant');
     await expect(page.locator('.crop-strip .crop-cell')).toHaveText(['番茄', '黄瓜', '辣椒', '小麦', '苹果', '更多']);
     await page.locator('.crop-more').click();
@@ -74,7 +70,7 @@ test.describe('the crop follow page', () => {
     await expect(row.locator('.child-count')).toHaveText('已关注 8620 ');
     await expect(page.locator('.busy-cover')).toHaveCount(0);
     expect(sample.calls('cropFoc').map((c) => [c.endpoint, c.query])).toEqual([
-      ['/api/app.php', [['a', 'cropFoc'], ['username', ME], ['pid', '11'], ['gpsx', '119.1'], ['gpsy', '36.7']]],
+      ['/api/app.php', [['a', 'cropFoc'], ['username', q.ME], ['pid', '11'], ['gpsx', '119.1'], ['gpsy', '36.7']]],
     ]);
     // back on the list page: built anew with the new crop in its strip
     const before = sample.calls('getUserCrop').length;
@@ -85,18 +81,18 @@ test.describe('the crop follow page', () => {
   });
 
   test('an unfollow turns the button back into the follow button', async ({ page, sample }) => {
-    await store(page, USER);
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/corpFocus');
     const row = child(page, '番茄');
     await expect(row.locator('.focus-btn')).toHaveText('取消关注');
     await row.locator('.focus-btn').click();
     await expect(page.getByText('取消关注成功')).toBeVisible();
     await expect(row.locator('.focus-btn')).toHaveText('\u00a0+\u00a0关注\u00a0\u00a0');
-    expect(sample.calls('cropFoc').map((c) => q(c).pid)).toEqual(['8']);
+    expect(sample.calls('cropFoc').map((c) => query(c).pid)).toEqual(['8']);
   });
 
   test('a refused follow lifts the cover and changes nothing', async ({ page }) => {
-    await store(page, USER);
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.route(action('cropFoc'), (route) => route.fulfill({ json: { result: { success: false, message: '关注失败' } } }));
     await page.goto('#/tab/corpFocus');
     const row = child(page, '茄子');
@@ -107,7 +103,7 @@ test.describe('the crop follow page', () => {
   });
 
   test('a follow without a reply keeps the page covered for 20 s, then lifts the cover', async ({ page, sample }) => {
-    await store(page, USER);
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await holdClock(page);
     await page.route(action('cropFoc'), () => undefined);
     await page.goto('#/tab/corpFocus');

@@ -1,26 +1,10 @@
 // The favourites menu and lists, and the lists of the user's own questions and answers.
 import type { Page } from '@playwright/test';
-import { test, expect, holdClock, seed, LOC, type ApiCall } from './fixtures';
-
-const ME = '13800000000';
-const USER = { username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' };
-
-async function start(page: Page, at: string, items: Record<string, unknown> = { user: USER, addreInfor: LOC }): Promise<void> {
-  await seed(page, items);
-  await page.goto('./#' + at);
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const q = (c: ApiCall) => c.query;
-const isAction = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
-const json = (result: unknown) => ({ json: { result } });
-const scrollDown = (page: Page, state: string) =>
-  screen(page, state).locator('.page-layout__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+import { test, expect, screen, toast, action, reply, q, holdClock, open, scrollToEnd, sentinel } from './fixtures';
 
 test.describe('the favourites menu', () => {
   test('six rows in order, each leading to its list; nothing is asked of the server', async ({ page, sample }) => {
-    await start(page, '/tab/myCollection');
+    await open(page, '#/tab/myCollection', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.myCollection');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('我的收藏');
     await expect(s.locator('.coll-label')).toHaveText(['店铺', '产品', '案例', '图谱', '问题', '回复']);
@@ -34,9 +18,9 @@ test.describe('the favourites menu', () => {
   });
 
   test('a guest who opens a favourites list lands on the personal tab, and nothing is asked', async ({ page, sample }) => {
-    await start(page, '/tab/colleStore', {});
+    await open(page, '#/tab/colleStore', { seed: {}, direct: true });
     await expect(page).toHaveURL(/#\/tab\/user$/);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getUserStoreFav')).toHaveLength(0);
   });
 });
@@ -60,10 +44,10 @@ const FAV_CASES: FavCase[] = [
 ];
 
 /** Serves a list action from rows by page (5 a page). */
-async function serveRows(page: Page, action: string, rows: Record<string, unknown>[]): Promise<void> {
-  await page.route(isAction(action), (r) => {
+async function serveRows(page: Page, name: string, rows: Record<string, unknown>[]): Promise<void> {
+  await page.route(action(name), (r) => {
     const p = Number(new URL(r.request().url()).searchParams.get('page') ?? '1');
-    return r.fulfill(json(rows.slice((p - 1) * 5, p * 5)));
+    return r.fulfill(reply(rows.slice((p - 1) * 5, p * 5)));
   });
 }
 
@@ -71,18 +55,18 @@ test.describe('the favourite lists', () => {
   for (const k of FAV_CASES) {
     test(`${k.state}: exactly 5 rows show the loader, whose empty page 2 ends it; the row leads on`, async ({ page, sample }) => {
       await serveRows(page, k.list, Array.from({ length: 5 }, (_, i) => k.row(i)));
-      await start(page, k.state.replace('tab.', '/tab/'));
+      await open(page, '#' + k.state.replace('tab.', '/tab/'), { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       const s = screen(page, k.state);
       await expect(s.locator('.fav-item')).toHaveCount(5);
-      await scrollDown(page, k.state);
+      await scrollToEnd(page, k.state);
       await expect.poll(() => sample.calls(k.list).length).toBe(2);
       await expect(s.locator('.infinite-trigger')).toHaveCount(0);
-      expect(sample.calls(k.list).map(q)).toEqual([
-        [['a', k.list], ['page', '1'], ['username', ME]],
-        [['a', k.list], ['page', '2'], ['username', ME]],
+      expect(sample.calls(k.list).map((c) => c.query)).toEqual([
+        [['a', k.list], ['page', '1'], ['username', q.ME]],
+        [['a', k.list], ['page', '2'], ['username', q.ME]],
       ]);
-      expect(sample.calls('postBrowse').map(q)).toContainEqual([
-        ['a', 'postBrowse'], ['title', k.logTitle], ['cat', k.state.replace('tab.', '')], ['pid', ''], ['username', ME], ['gpsx', '119.1'], ['gpsy', '36.7'],
+      expect(sample.calls('postBrowse').map((c) => c.query)).toContainEqual([
+        ['a', 'postBrowse'], ['title', k.logTitle], ['cat', k.state.replace('tab.', '')], ['pid', ''], ['username', q.ME], ['gpsx', '119.1'], ['gpsy', '36.7'],
       ]);
       await expect(s.locator('.fav-remove').first()).toHaveText('取消收藏');
       await s.locator('.fav-link').first().click();
@@ -90,19 +74,19 @@ test.describe('the favourite lists', () => {
     });
   }
 
-  test('no favourites: an empty list without text or loader', async ({ page }) => {
-    await page.route(isAction('getUserPlanFav'), (r) => r.fulfill(json([])));
-    await start(page, '/tab/colleCase');
-    await page.waitForTimeout(400);
+  test('no favourites: an empty list without text or loader', async ({ page, sample }) => {
+    await page.route(action('getUserPlanFav'), (r) => r.fulfill(reply([])));
+    await open(page, '#/tab/colleCase', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
+    await sentinel(page, sample);
     await expect(screen(page, 'tab.colleCase').locator('.fav-item')).toHaveCount(0);
     await expect(screen(page, 'tab.colleCase').locator('.infinite-trigger')).toHaveCount(0);
   });
 
   test('stores: stars and score text for 0, 4.25 and 3.5', async ({ page }) => {
-    await page.route(isAction('getUserStoreFav'), (r) =>
-      r.fulfill(json([0, 4.25, 3.5].map((s, i) => ({ id: `${5001 + i}`, storename: `店${i}`, img: '', average_score: s, pid: '农药、化肥' })))),
+    await page.route(action('getUserStoreFav'), (r) =>
+      r.fulfill(reply([0, 4.25, 3.5].map((s, i) => ({ id: `${5001 + i}`, storename: `店${i}`, img: '', average_score: s, pid: '农药、化肥' })))),
     );
-    await start(page, '/tab/colleStore');
+    await open(page, '#/tab/colleStore', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const rows = screen(page, 'tab.colleStore').locator('.fav-item');
     await expect(rows).toHaveCount(3);
     const starsOf = (i: number) => rows.nth(i).locator('.star').evaluateAll((els) => els.map((e) => e.className.replace(/.*star-/, '')));
@@ -114,19 +98,19 @@ test.describe('the favourite lists', () => {
   });
 
   test('products: "请电询" at 0 and below, else the price per unit', async ({ page }) => {
-    await page.route(isAction('getUserProFav'), (r) =>
-      r.fulfill(json([0, 12, -1].map((price, i) => ({ id: `${7001 + i}`, pname: `产品${i}`, img: '', hits: '8', price, unit: '袋' })))),
+    await page.route(action('getUserProFav'), (r) =>
+      r.fulfill(reply([0, 12, -1].map((price, i) => ({ id: `${7001 + i}`, pname: `产品${i}`, img: '', hits: '8', price, unit: '袋' })))),
     );
-    await start(page, '/tab/colleProduct');
+    await open(page, '#/tab/colleProduct', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(screen(page, 'tab.colleProduct').locator('.pro-price')).toHaveText(['请电询', '12 元/袋', '请电询']);
     await expect(screen(page, 'tab.colleProduct').locator('.fav-grey').first()).toHaveText('热度8');
   });
 
   test('a knowledge favourite whose url is no route of the app has no link', async ({ page }) => {
-    await page.route(isAction('getUserPlantFav'), (r) =>
-      r.fulfill(json(['javascript:alert(1)', 'https://evil.example/', '#/nowhere/1', '#/tab/pest_fav_details/1005'].map((url, i) => ({ id: `${i}`, pname: `图谱${i}`, url })))),
+    await page.route(action('getUserPlantFav'), (r) =>
+      r.fulfill(reply(['javascript:alert(1)', 'https://evil.example/', '#/nowhere/1', '#/tab/pest_fav_details/1005'].map((url, i) => ({ id: `${i}`, pname: `图谱${i}`, url })))),
     );
-    await start(page, '/tab/collePhoto');
+    await open(page, '#/tab/collePhoto', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const links = screen(page, 'tab.collePhoto').locator('.fav-link');
     await expect(links).toHaveCount(4);
     expect(await links.evaluateAll((els) => els.map((e) => e.tagName))).toEqual(['DIV', 'DIV', 'DIV', 'A']);
@@ -137,7 +121,7 @@ test.describe('the favourite lists', () => {
   });
 
   test('"取消收藏" sends the toggle with the location, shows the message and loads page 1 without the item', async ({ page, sample }) => {
-    await start(page, '/tab/colleStore');
+    await open(page, '#/tab/colleStore', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.colleStore');
     await expect(s.locator('.store-name')).toHaveText(['丰收农资店', '绿源植保服务站', '田园农机配件']);
     await s.locator('.fav-item').nth(1).getByRole('button', { name: '取消收藏' }).click();
@@ -145,30 +129,30 @@ test.describe('the favourite lists', () => {
     await expect(s.locator('.store-name')).toHaveText(['丰收农资店', '田园农机配件']);
     const t = sample.calls('storeFav');
     expect(t.map((c) => [c.endpoint, c.query])).toEqual([
-      ['/api/app.php', [['a', 'storeFav'], ['pid', '5002'], ['gpsx', '119.1'], ['gpsy', '36.7'], ['username', ME]]],
+      ['/api/app.php', [['a', 'storeFav'], ['pid', '5002'], ['gpsx', '119.1'], ['gpsy', '36.7'], ['username', q.ME]]],
     ]);
     expect(sample.calls('getUserStoreFav')).toHaveLength(2);
   });
 
   test('without a location the toggle carries no coordinates and no visit is logged', async ({ page, sample }) => {
-    await start(page, '/tab/colleQues', { user: USER });
+    await open(page, '#/tab/colleQues', { seed: { user: q.USER_AVATAR }, direct: true });
     const s = screen(page, 'tab.colleQues');
     // the sample user's questions 3002, 3005 and 3101
     await expect(s.locator('.fav-item')).toHaveCount(3);
     await s.locator('.fav-remove').first().click();
     await expect(s.locator('.fav-item')).toHaveCount(2);
-    expect(sample.calls('datFav').map(q)).toEqual([[['a', 'datFav'], ['pid', '3002'], ['username', ME]]]);
+    expect(sample.calls('datFav').map((c) => c.query)).toEqual([[['a', 'datFav'], ['pid', '3002'], ['username', q.ME]]]);
     expect(sample.calls('postBrowse')).toHaveLength(0);
   });
 
   test('a second tap before the list comes again sends nothing; a refusal still reloads and shows its message', async ({ page, sample }) => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((ok) => (release = ok));
-    await page.route(isAction('proFav'), async (r) => {
+    await page.route(action('proFav'), async (r) => {
       await gate;
-      await r.fulfill(json({ success: false, message: '操作太频繁' }));
+      await r.fulfill(reply({ success: false, message: '操作太频繁' }));
     });
-    await start(page, '/tab/colleProduct');
+    await open(page, '#/tab/colleProduct', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.colleProduct');
     await expect(s.locator('.fav-item')).toHaveCount(3);
     const button = s.locator('.fav-remove').first();
@@ -183,8 +167,8 @@ test.describe('the favourite lists', () => {
   });
 
   test('a failed toggle (HTTP 500) frees the button at once, says so, and keeps the list', async ({ page, sample }) => {
-    await page.route(isAction('planFav'), (r) => r.fulfill({ status: 500, body: 'x' }));
-    await start(page, '/tab/colleCase');
+    await page.route(action('planFav'), (r) => r.fulfill({ status: 500, body: 'x' }));
+    await open(page, '#/tab/colleCase', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.colleCase');
     await expect(s.locator('.fav-item')).toHaveCount(2);
     await s.locator('.fav-remove').first().click();
@@ -196,8 +180,8 @@ test.describe('the favourite lists', () => {
 
   test('an unanswered toggle frees the button after 20 s and says so', async ({ page, sample }) => {
     await holdClock(page);
-    await page.route(isAction('planFav'), () => undefined);
-    await start(page, '/tab/colleCase');
+    await page.route(action('planFav'), () => undefined);
+    await open(page, '#/tab/colleCase', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.colleCase');
     await expect(s.locator('.fav-item')).toHaveCount(2);
     await s.locator('.fav-remove').first().click();
@@ -230,36 +214,36 @@ test.describe('my questions and replies', () => {
   for (const k of OWN_CASES) {
     test(`${k.state}: a page of 5 shows the loader, a page of 4 ends the list; the row leads on`, async ({ page, sample }) => {
       await serveRows(page, k.action, Array.from({ length: 9 }, (_, i) => k.row(i)));
-      await start(page, k.state.replace('tab.', '/tab/'));
+      await open(page, '#' + k.state.replace('tab.', '/tab/'), { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       const s = screen(page, k.state);
-      await scrollDown(page, k.state);
+      await scrollToEnd(page, k.state);
       await expect(s.locator('.qa-row')).toHaveCount(9);
-      await scrollDown(page, k.state);
-      await page.waitForTimeout(200);
-      expect(sample.calls(k.action).map(q)).toEqual([
-        [['a', k.action], ['page', '1'], ['username', ME]],
-        [['a', k.action], ['page', '2'], ['username', ME]],
+      await scrollToEnd(page, k.state);
+      await sentinel(page, sample);
+      expect(sample.calls(k.action).map((c) => c.query)).toEqual([
+        [['a', k.action], ['page', '1'], ['username', q.ME]],
+        [['a', k.action], ['page', '2'], ['username', q.ME]],
       ]);
       await expect(s.locator('.infinite-trigger')).toHaveCount(0);
       if (k.state === 'tab.myQues') await expect(s.locator('.ques-solved')).toHaveCount(1);
       else await expect(s.locator('.qa-stamp')).toHaveCount(1);
-      expect(sample.calls('postBrowse').map(q)).toContainEqual([
-        ['a', 'postBrowse'], ['title', k.state === 'tab.myQues' ? '我的提问' : k.state === 'tab.myResponse' ? '我的回复' : '回复我的'], ['cat', k.state.replace('tab.', '')], ['pid', ''], ['username', ME], ['gpsx', '119.1'], ['gpsy', '36.7'],
+      expect(sample.calls('postBrowse').map((c) => c.query)).toContainEqual([
+        ['a', 'postBrowse'], ['title', k.state === 'tab.myQues' ? '我的提问' : k.state === 'tab.myResponse' ? '我的回复' : '回复我的'], ['cat', k.state.replace('tab.', '')], ['pid', ''], ['username', q.ME], ['gpsx', '119.1'], ['gpsy', '36.7'],
       ]);
       await s.locator(k.tap).first().click();
       await expect(page).toHaveURL(k.leads);
     });
 
-    test(`${k.state}: a reply without rows shows "${k.empty}", and none before the reply`, async ({ page }) => {
+    test(`${k.state}: a reply without rows shows "${k.empty}", and none before the reply`, async ({ page, sample }) => {
       let release: () => void = () => undefined;
       const gate = new Promise<void>((ok) => (release = ok));
-      await page.route(isAction(k.action), async (r) => {
+      await page.route(action(k.action), async (r) => {
         await gate;
-        await r.fulfill(json([]));
+        await r.fulfill(reply([]));
       });
-      await start(page, k.state.replace('tab.', '/tab/'));
+      await open(page, '#' + k.state.replace('tab.', '/tab/'), { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       await expect(screen(page, k.state).locator('.van-nav-bar__title')).toBeVisible();
-      await page.waitForTimeout(200);
+      await sentinel(page, sample);
       await expect(screen(page, k.state).locator('.qa-empty')).toHaveCount(0);
       release();
       await expect(screen(page, k.state).locator('.qa-empty')).toHaveText(k.empty);
@@ -270,9 +254,9 @@ test.describe('my questions and replies', () => {
   test('markup in an answer: literal on "我的回复", rendered without scripts on "回复我的"', async ({ page }) => {
     const answer = '<b>控制浇水</b><img src=x onerror="window.__x=1"><script>window.__x=2</script>';
     const row = { id: '91', did: '3001', dat_name: '问题', dat_answer: answer, post_time: 't', c_num: '1', hits: '2', nickname: '人', avatar: 'sample/img/a' };
-    await page.route(isAction('getUserDatReplyList'), (r) => r.fulfill(json([row])));
-    await page.route(isAction('getUserReplyList'), (r) => r.fulfill(json([row])));
-    await start(page, '/tab/myResponse');
+    await page.route(action('getUserDatReplyList'), (r) => r.fulfill(reply([row])));
+    await page.route(action('getUserReplyList'), (r) => r.fulfill(reply([row])));
+    await open(page, '#/tab/myResponse', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(screen(page, 'tab.myResponse').locator('.resp-answer')).toHaveText(answer);
     await page.goto('./#/tab/responseMe');
     const me = screen(page, 'tab.responseMe');
@@ -283,17 +267,17 @@ test.describe('my questions and replies', () => {
   });
 
   test('a reply to me without an id has no "回复" link', async ({ page }) => {
-    await page.route(isAction('getUserReplyList'), (r) => r.fulfill(json([{ did: '3001', dat_name: '问题', dat_answer: 'a', nickname: '人' }])));
-    await start(page, '/tab/responseMe');
-    const reply = screen(page, 'tab.responseMe').locator('.me-reply');
-    await expect(reply).toHaveText('回复');
-    expect(await reply.evaluate((e) => e.tagName)).toBe('SPAN');
-    await reply.click();
+    await page.route(action('getUserReplyList'), (r) => r.fulfill(reply([{ did: '3001', dat_name: '问题', dat_answer: 'a', nickname: '人' }])));
+    await open(page, '#/tab/responseMe', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
+    const link = screen(page, 'tab.responseMe').locator('.me-reply');
+    await expect(link).toHaveText('回复');
+    expect(await link.evaluate((e) => e.tagName)).toBe('SPAN');
+    await link.click();
     await expect(page).toHaveURL(/#\/tab\/responseMe$/);
   });
 
   test('from "我的提问" to a question and back asks page 1 again; from "我的回复" it keeps its pages', async ({ page, sample }) => {
-    await start(page, '/tab/myQues');
+    await open(page, '#/tab/myQues', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     // both pages: the loader is in view at once
     await expect(screen(page, 'tab.myQues').locator('.qa-row')).toHaveCount(6);
     await screen(page, 'tab.myQues').locator('.qa-row').first().click();

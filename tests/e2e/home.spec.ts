@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, pressBack, seed, stored, ME, STORED, USER, type ApiCall } from './fixtures';
+import { test, expect, seed, stored, query, q, pressBack, sentinel, anyScreen } from './fixtures';
 
-const home = (page: Page) => page.locator('.screen[data-state="tab.index"]');
-const q = (c: ApiCall) => Object.fromEntries(c.query);
+const home = (page: Page) => anyScreen(page, 'tab.index');
 
 /** Requests to the map web service, by path. */
 function outside(page: Page) {
@@ -46,8 +45,8 @@ test.describe('home tab, first run', () => {
     await expect(home(page).locator('.home-bar')).toBeHidden();
     await expect(page.locator('.app-tabbar')).toBeHidden();
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
-    expect(sample.calls('getAds').map((c) => q(c).cat)).toEqual(['index_header', 'index_footer']);
-    expect(q(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index' });
+    expect(sample.calls('getAds').map((c) => query(c).cat)).toEqual(['index_header', 'index_footer']);
+    expect(query(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index' });
 
     await page.clock.runFor(1900);
     expect(map.geo()).toHaveLength(0);
@@ -62,7 +61,7 @@ test.describe('home tab, first run', () => {
 
     await expect.poll(() => sample.calls('getHotStore').length).toBe(1);
     expect(sample.calls().map((c) => c.action)).toEqual(['getAds', 'getAds', 'getBestPro', 'getHotDat', 'getHotStore']);
-    expect(q(sample.calls('getHotDat')[0])).toEqual({ a: 'getHotDat', num: '5', gpsx: '119.16783', gpsy: '36.71265' });
+    expect(query(sample.calls('getHotDat')[0])).toEqual({ a: 'getHotDat', num: '5', gpsx: '119.16783', gpsy: '36.71265' });
     expect(await stored(page, 'addreInfor')).toEqual({
       longitude: 119.16783,
       latitude: 36.71265,
@@ -83,9 +82,10 @@ test.describe('home tab, first-run pager', () => {
     await page.goto('./');
     const pager = home(page).locator('.first-run');
     await expect(pager).toBeVisible();
-    for (let i = 0; i < 2; i++) {
+    for (let i = 1; i <= 2; i++) {
       await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
-      await page.waitForTimeout(400);
+      // the swipe has landed on the next slide
+      await expect(pager.locator('.van-swipe__indicator').nth(i)).toHaveClass(/van-swipe__indicator--active/);
     }
     await pager.getByText('立即体验').click();
     await expect(pager).toBeHidden();
@@ -100,9 +100,10 @@ test.describe('home tab, first-run pager', () => {
   test('"登录/注册" opens the sign-in screen and leaves the pager behind for good', async ({ page, sample }) => {
     await page.goto('./');
     const pager = home(page).locator('.first-run');
-    for (let i = 0; i < 2; i++) {
+    for (let i = 1; i <= 2; i++) {
       await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
-      await page.waitForTimeout(400);
+      // the swipe has landed on the next slide
+      await expect(pager.locator('.van-swipe__indicator').nth(i)).toHaveClass(/van-swipe__indicator--active/);
     }
     await pager.getByText('登录/注册').click();
     await expect(page).toHaveURL(/#\/login$/);
@@ -179,32 +180,32 @@ test.describe('home tab, a later run', () => {
   test.use({ locationChain: true, geolocation: { latitude: 36.71265, longitude: 119.16783 }, permissions: ['geolocation'] });
 
   test('signed in: the stored city at once, one log and hot lists with the user name; after the fix again without it', async ({ page, sample }) => {
-    await seed(page, { user: USER, addreInfor: STORED });
+    await seed(page, { user: q.USER, addreInfor: q.STORED });
     await stopTime(page);
     await page.goto('./');
     await expect(home(page).locator('.home-city-label')).toHaveText('淄博');
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
     expect(sample.calls().map((c) => c.action)).toEqual(['getAds', 'getAds', 'postBrowse', 'getHotDat', 'getHotStore', 'getBestPro']);
-    expect(q(sample.calls('postBrowse')[0])).toEqual({ a: 'postBrowse', title: '首页', cat: 'index', pid: '', username: ME, gpsx: '118.05', gpsy: '36.81' });
+    expect(query(sample.calls('postBrowse')[0])).toEqual({ a: 'postBrowse', title: '首页', cat: 'index', pid: '', username: q.ME, gpsx: '118.05', gpsy: '36.81' });
     for (const action of ['getHotDat', 'getHotStore']) {
-      expect(q(sample.calls(action)[0])).toEqual({ a: action, num: '5', gpsx: '118.05', gpsy: '36.81', username: ME });
+      expect(query(sample.calls(action)[0])).toEqual({ a: action, num: '5', gpsx: '118.05', gpsy: '36.81', username: q.ME });
     }
-    expect(q(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index', username: ME });
+    expect(query(sample.calls('getBestPro')[0])).toEqual({ a: 'getBestPro', cat: 'index', username: q.ME });
 
     await page.clock.runFor(2000);
     await expect.poll(() => sample.calls('getHotStore').length).toBe(2);
-    expect(q(sample.calls('getHotDat')[1])).toEqual({ a: 'getHotDat', num: '5', gpsx: '119.16783', gpsy: '36.71265' });
+    expect(query(sample.calls('getHotDat')[1])).toEqual({ a: 'getHotDat', num: '5', gpsx: '119.16783', gpsy: '36.71265' });
     await expect(home(page).locator('.home-city-label')).toHaveText('潍坊');
     expect(await stored(page, 'addreInfor')).toMatchObject({ longitude: 119.16783, city: '潍坊市' });
     expect(sample.calls('postBrowse')).toHaveLength(1);
   });
 
   test('a guest logs an empty user name and asks the lists without one', async ({ page, sample }) => {
-    await seed(page, { addreInfor: STORED });
+    await seed(page, { addreInfor: q.STORED });
     await page.goto('./');
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
-    expect(q(sample.calls('postBrowse')[0]).username).toBe('');
-    for (const action of ['getHotDat', 'getHotStore', 'getBestPro']) expect(q(sample.calls(action)[0])).not.toHaveProperty('username');
+    expect(query(sample.calls('postBrowse')[0]).username).toBe('');
+    for (const action of ['getHotDat', 'getHotStore', 'getBestPro']) expect(query(sample.calls(action)[0])).not.toHaveProperty('username');
   });
 });
 
@@ -219,7 +220,7 @@ test.describe('home tab, sections', () => {
         bestPro: { index: [{ id: '900', pid: '7002', img: 'sample/img/p1' }, { id: '901', pid: '7003', img: 'sample/img/p2' }] },
       },
     });
-    await seed(page, { addreInfor: STORED });
+    await seed(page, { addreInfor: q.STORED });
     await page.goto('./');
     const h = home(page);
     await expect(h.locator('.dat-card-big:not(.slot-empty) .dat-name')).toHaveText(['[最新] 问题1', '[最新] 问题2']);
@@ -242,11 +243,11 @@ test.describe('home tab, sections', () => {
     // a recommended product opens by its pid
     await h.locator('.pro-slot').first().click();
     await expect(page).toHaveURL(/#\/productDetails\/7002$/);
-    await expect(page.locator('.screen[data-state="productDetails"] .product-name')).toHaveText('大量元素水溶肥20-20-20');
+    await expect(anyScreen(page, 'productDetails').locator('.product-name')).toHaveText('大量元素水溶肥20-20-20');
   });
 
   test('the header ads slide every 3000 ms and loop; an ad leads nowhere', async ({ page, sample }) => {
-    await seed(page, { addreInfor: STORED });
+    await seed(page, { addreInfor: q.STORED });
     // time stands still between the steps below
     await page.clock.install({ time: new Date('2024-05-20T08:00:00') });
     await page.clock.pauseAt(new Date('2024-05-20T08:00:01'));
@@ -269,7 +270,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('the city list is built hidden and nothing opens it; once shown, letters jump and a city labels the screen', async ({ page, sample }) => {
-    await seed(page, { addreInfor: STORED });
+    await seed(page, { addreInfor: q.STORED });
     await page.goto('./');
     await expect(home(page).locator('.home-city-label')).toHaveText('淄博');
     const list = page.locator('.app-modal .city-modal');
@@ -302,7 +303,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('pull-to-refresh asks the hot lists without user name and the products, and closes on the first reply', async ({ page, sample }) => {
-    await seed(page, { user: USER, addreInfor: STORED });
+    await seed(page, { user: q.USER, addreInfor: q.STORED });
     await page.goto('./');
     await expect.poll(() => sample.calls('getBestPro').length).toBe(1);
     await expect(home(page).locator('.store-card:not(.slot-empty)')).toHaveCount(3);
@@ -325,12 +326,12 @@ test.describe('home tab, sections', () => {
     await drag(page, { x: 180, y: 150 }, { x: 180, y: 330 }, 18);
     await expect(page.getByText('刷新中...')).toBeVisible();
     await expect.poll(() => sample.calls('getBestPro').length).toBe(2);
-    expect(sample.calls().slice(-3).map((c) => [c.action, q(c).username])).toEqual([
+    expect(sample.calls().slice(-3).map((c) => [c.action, query(c).username])).toEqual([
       ['getHotDat', undefined],
       ['getHotStore', undefined],
-      ['getBestPro', ME],
+      ['getBestPro', q.ME],
     ]);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(page.getByText('刷新中...')).toBeVisible();
     answerDat();
     await expect(page.getByText('刷新中...')).toBeHidden();
@@ -339,7 +340,7 @@ test.describe('home tab, sections', () => {
   });
 
   test('the six entries and the rows lead to their routes', async ({ page, sample }) => {
-    await seed(page, { addreInfor: STORED });
+    await seed(page, { addreInfor: q.STORED });
     await page.goto('./');
     const entries: [string, RegExp][] = [
       ['植保', /#\/tab\/plant$/],
@@ -360,9 +361,9 @@ test.describe('home tab, sections', () => {
     }
     await home(page).locator('.dat-card-big').first().click();
     await expect(page).toHaveURL(/#\/diagnosisDetails\/3001$/);
-    await expect(page.locator('.screen[data-state="diagnosisDetails"] .dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
-    expect(q(sample.calls('getDatDetails')[0])).toEqual({ a: 'getDatDetails', id: '3001', username: '' });
-    expect(q(sample.calls('getDatReplyList')[0])).toEqual({ a: 'getDatReplyList', pid: '', did: '3001', username: '', page: '1' });
+    await expect(anyScreen(page, 'diagnosisDetails').locator('.dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
+    expect(query(sample.calls('getDatDetails')[0])).toEqual({ a: 'getDatDetails', id: '3001', username: '' });
+    expect(query(sample.calls('getDatReplyList')[0])).toEqual({ a: 'getDatReplyList', pid: '', did: '3001', username: '', page: '1' });
     await pressBack(page);
     await home(page).locator('.store-card').first().click();
     await expect(page).toHaveURL(/#\/tab\/marketIndex1\/5001$/);
@@ -370,6 +371,6 @@ test.describe('home tab, sections', () => {
     // the coordinates of the record stored at that moment
     const loc = await stored(page, 'addreInfor');
     // a guest sends no user name
-    expect(q(sample.calls('getStoreDetails')[0])).toEqual({ a: 'getStoreDetails', id: '5001', gpsx: String(loc.longitude), gpsy: String(loc.latitude) });
+    expect(query(sample.calls('getStoreDetails')[0])).toEqual({ a: 'getStoreDetails', id: '5001', gpsx: String(loc.longitude), gpsy: String(loc.latitude) });
   });
 });

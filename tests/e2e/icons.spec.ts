@@ -1,9 +1,8 @@
 // Every glyph a screen draws comes from a loaded face of the icon font: the first screen's from the first
 // stylesheet, the others' with the screens that draw them.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, STORED } from './fixtures';
+import { test, expect, seed, q } from './fixtures';
 
-const OWNER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
 
 /** The glyphs of the visible icons that no loaded face of the icon font covers, by icon class. */
 function uncovered(page: Page, state: string): Promise<string[]> {
@@ -40,7 +39,7 @@ const SCREENS: [state: string, address: string, icons: string[]][] = [
 
 for (const [state, address, icons] of SCREENS) {
   test(`${state}: every glyph it draws is in a loaded face of the icon font`, async ({ page }) => {
-    await seed(page, { addreInfor: STORED, user: OWNER });
+    await seed(page, { addreInfor: q.STORED, user: q.DEALER });
     await page.goto('./' + address);
     for (const icon of icons) await expect(page.locator(`.screen[data-state="${state}"] .${icon}, .app-tabbar .${icon}`).filter({ visible: true }).first()).toBeVisible();
     await expect.poll(() => uncovered(page, state)).toEqual([]);

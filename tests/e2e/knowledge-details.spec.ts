@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, pressBack, seed, LOC, USER, type ApiCall, wechatDouble, wechatLog } from './fixtures';
+import { test, expect, seed, screen, toast, q, pressBack, wechatDouble, wechatLog, open, sentinel, go, query, standingStill } from './fixtures';
 
 const KINDS = [
   { kind: 'disease', tabs: ['危害症状', '危害病原', '发病规律', '防治方案'], first: 'features', desc: 'features', rereads: true },
@@ -20,20 +20,8 @@ async function itemOf(request: APIRequestContext, cat: string, nth = 0): Promise
   return (await (await request.get(`api/appapi.php?a=getPlantDetails&id=${id}`)).json()).result[0];
 }
 
-const store = (page: Page, o: { user?: boolean; loc?: boolean; param?: unknown } = {}) =>
-  seed(page, { user: o.user ? USER : null, addreInfor: o.loc ? LOC : null, param: o.param });
 
-/** Opens the home tab, then an address (so there is a screen to go back to). */
-async function open(page: Page, hash: string) {
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate((h) => (location.hash = h), hash);
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
 const block = (scope: ReturnType<typeof screen>, field: string) => scope.locator(`.section-block[data-field="${field}"]`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const query = (c: ApiCall) => Object.fromEntries(c.query);
 async function fillCase(f: ReturnType<typeof screen>, plan: string) {
   await f.getByPlaceholder('详细地址').fill('东三村');
   await f.locator('.case-form__effect textarea').fill('叶片发黄');
@@ -58,7 +46,7 @@ test.describe('each kind', () => {
   for (const k of KINDS) {
     test(`${k.kind}: title, tab labels and first section in the home page and the favourite view`, async ({ page, request }) => {
       const item = await itemOf(request, k.kind);
-      await store(page);
+      await seed(page);
       await open(page, `#/tab/${k.kind}_details/${item.id}`);
       const home = screen(page, `tab.${k.kind}_details`);
       await expect(home.locator('.van-nav-bar__title')).toHaveText(item.pname);
@@ -72,7 +60,7 @@ test.describe('each kind', () => {
       await expect(home.locator('.cases-heading')).toHaveText('实用案例');
       await expect(page.locator('.van-tabbar')).toBeHidden();
 
-      await page.evaluate((h) => (location.hash = h), `#/tab/${k.kind}_fav_details/${item.id}`);
+      await go(page, `#/tab/${k.kind}_fav_details/${item.id}`);
       const fav = screen(page, `tab.${k.kind}_fav_details`);
       await expect(fav.locator('.van-nav-bar__title')).toHaveText(item.pname);
       await expect(fav.locator('.content_list a')).toHaveText([...k.tabs]);
@@ -81,7 +69,7 @@ test.describe('each kind', () => {
   }
 
   test('soil: paired sections, the heading "案例分享", no footer; its favourite view opens cases full-screen', async ({ page }) => {
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/soil_details/9001');
     const s = screen(page, 'tab.soil_details');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('土壤酸化');
@@ -94,7 +82,7 @@ test.describe('each kind', () => {
     await expect(s.locator('.cases-heading')).toHaveText('案例分享');
     await expect(s.locator('.knowledge-footer')).toHaveCount(0);
 
-    await page.evaluate(() => (location.hash = '#/tab/soil_fav_details/9001'));
+    await go(page, '#/tab/soil_fav_details/9001');
     const f = screen(page, 'tab.soil_fav_details');
     await expect(f.locator('.case-body').first()).toHaveAttribute('href', /^#\/planFav2\/\d+$/);
   });
@@ -104,7 +92,7 @@ test.describe('sections', () => {
   for (const [h, link] of [[119, false], [120, true]] as const) {
     test(`a first section ${h} px tall is clipped at 100 px ${link ? 'with' : 'without'} "详情>>"; the favourite view always links`, async ({ page }) => {
       await serveItem(page, { ...FIXTURE, features: tall(h) });
-      await store(page);
+      await seed(page);
       await open(page, '#/tab/disease_details/5001');
       const s = screen(page, 'tab.disease_details');
       const b = block(s, 'features');
@@ -115,30 +103,35 @@ test.describe('sections', () => {
       await expect(block(s, 'pathogeny')).toBeVisible();
       await expect(block(s, 'pathogeny').locator('.section-link')).toHaveCount(0);
 
-      await page.evaluate(() => (location.hash = '#/tab/disease_fav_details/5001'));
+      await go(page, '#/tab/disease_fav_details/5001');
       const f = screen(page, 'tab.disease_fav_details');
       await expect(block(f, 'features').locator('.section-link')).toHaveText('详情>>');
     });
   }
 
   test('an item that arrives after the entry still gets the link of its tall first section', async ({ page }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((ok) => (release = ok));
     await page.route(/a=getPlantDetails/, async (r) => {
-      await new Promise((ok) => setTimeout(ok, 1200));
+      await held;
       await r.fulfill({ json: { result: [{ ...FIXTURE, features: tall(300) }] } });
     });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_details/5001');
     const s = screen(page, 'tab.disease_details');
     await expect(s.locator('.page-spinner')).toBeVisible();
     await expect(s.locator('.knowledge-star')).toBeDisabled();
     await expect(s.locator('.footer-like')).toBeDisabled();
+    // the screen has slid in and its entry is over before the item comes
+    await standingStill(s.locator('.van-nav-bar'));
+    release();
     await expect(block(s, 'features').locator('.section-link')).toHaveText('详情>>');
     await expect(s.locator('.knowledge-star')).toBeEnabled();
   });
 
   test('full and clipped forms, and the clipped form returns when a tab is chosen again', async ({ page }) => {
     await serveItem(page, { ...FIXTURE, features: tall(300, '第一段正文'), pathogeny: tall(150, '病原正文') });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_details/5001');
     const s = screen(page, 'tab.disease_details');
     const b = block(s, 'features');
@@ -161,7 +154,7 @@ test.describe('sections', () => {
     await serveItem(page, { ...FIXTURE, features: tall(300) });
     await page.route(/a=getPlantPlanList/, (r) => r.fulfill({ json: { result: [{ id: '77', nickname: '用户', exp: '<p>好</p>', avatar: '', is_fav: '0' }] } }));
     await page.route(/a=getPlantPlanDetails/, (r) => r.fulfill({ json: { result: [{ id: '77', nickname: '用户' }] } }));
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_details/5001');
     const s = screen(page, 'tab.disease_details');
     await expect(block(s, 'features').locator('.section-link')).toHaveText('详情>>');
@@ -176,7 +169,7 @@ test.describe('sections', () => {
 
   test('a one-line section: no link on the knowledge page, "详情>>" and "收起>>" in the favourite view', async ({ page }) => {
     await serveItem(page, { ...FIXTURE, features: '<p>一行</p>' });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_fav_details/5001');
     const f = screen(page, 'tab.disease_fav_details');
     await block(f, 'features').getByText('详情>>').click();
@@ -186,7 +179,7 @@ test.describe('sections', () => {
     await expect(block(f, 'law')).toBeVisible();
     await expect(block(f, 'features')).toBeHidden();
 
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/5001'));
+    await go(page, '#/tab/disease_details/5001');
     await expect(block(screen(page, 'tab.disease_details'), 'features').locator('.section-link')).toHaveCount(0);
   });
 
@@ -195,7 +188,7 @@ test.describe('sections', () => {
       ...FIXTURE,
       features: '<p>正文<img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a><iframe src="about:blank"></iframe>',
     });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_details/5001');
     const b = block(screen(page, 'tab.disease_details'), 'features');
     await expect(b).toContainText('正文');
@@ -211,7 +204,7 @@ test.describe('sections', () => {
     test(`named elements in a section take over no global; a share then ${sdk ? 'goes to the SDK' : 'says WeChat is missing'}`, async ({ page }) => {
       if (sdk) await wechatDouble(page);
       await serveItem(page, { ...FIXTURE, features: CLOBBER });
-      await store(page, { user: true });
+      await seed(page, { user: q.USER });
       await open(page, '#/tab/disease_details/5001');
       const s = screen(page, 'tab.disease_details');
       await expect(block(s, 'features')).toContainText('正文');
@@ -226,7 +219,7 @@ test.describe('sections', () => {
 
   test('the slider counts every slide against img_num', async ({ page }) => {
     await serveItem(page, { ...FIXTURE, features: '<p>x</p>' });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_details/5001');
     const s = screen(page, 'tab.disease_details');
     await expect(s.locator('.knowledge-slide')).toHaveCount(3);
@@ -240,7 +233,7 @@ test.describe('cases', () => {
   test('rows with avatars by the one picture rule, links to the case, and a second page at the end', async ({ page, request, sample }) => {
     const png = await (await request.get('sample/img/avatar-wx')).body();
     await page.route(/thirdwx\.qlogo\.cn/, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: png }));
-    await store(page);
+    await seed(page);
     // crop 8's first disease item has 12 cases
     await open(page, '#/tab/disease_details/1001');
     const s = screen(page, 'tab.disease_details');
@@ -272,12 +265,12 @@ test.describe('cases', () => {
       return r.fulfill({ json: { result: rows } });
     });
     await serveItem(page, { ...FIXTURE, features: '<p>x</p>' });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_details/5001');
     const s = screen(page, 'tab.disease_details');
     await expect(s.locator('.case-row')).toHaveCount(4);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getPlantPlanList')).toHaveLength(1);
     await expect(s.locator('.infinite-trigger')).toHaveCount(0);
   });
@@ -289,24 +282,24 @@ test.describe('cases', () => {
       await held;
       await r.continue();
     });
-    await store(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/disease_details/1001');
     await expect(screen(page, 'tab.disease_details').locator('.case-row')).toHaveCount(5);
-    await page.evaluate(() => (location.hash = '#/tab/pest_fav_details/1005'));
+    await go(page, '#/tab/pest_fav_details/1005');
     const s = screen(page, 'tab.pest_fav_details');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('烟粉虱');
     // the item is shown while its cases are still on the way: the list is empty and ends there
     await expect(s.locator('.case-row')).toHaveCount(0);
     await expect(s.locator('.infinite-trigger')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     release();
     await expect(s.locator('.case-row')).toHaveCount(5);
     await expect(s.locator('.case-body').first()).toHaveAttribute('href', /#\/planFav2\/1005/);
-    expect(sample.calls('getPlantPlanList').map(query).filter((q) => q.pid === '1005')).toEqual([{ a: 'getPlantPlanList', pid: '1005', page: '1', username: USER.username }]);
+    expect(sample.calls('getPlantPlanList').map(query).filter((q) => q.pid === '1005')).toEqual([{ a: 'getPlantPlanList', pid: '1005', page: '1', username: q.USER.username }]);
   });
 
   test('the favourite view opens a case full-screen under "#/planFav2/" and back returns to it', async ({ page }) => {
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/disease_fav_details/1001');
     const f = screen(page, 'tab.disease_fav_details');
     await expect(f.locator('.case-body').first()).toHaveAttribute('href', '#/planFav2/100101');
@@ -325,7 +318,7 @@ test.describe('like and favourite', () => {
   for (const loc of [true, false]) {
     test(`send the categories the server expects ${loc ? 'with' : 'without'} a stored location, and flip on acceptance`, async ({ page, request, sample }) => {
       const item = await itemOf(request, 'weeds');
-      await store(page, { user: true, loc });
+      await seed(page, { user: q.USER, addreInfor: loc ? q.LOC : null });
       await open(page, `#/tab/weeds_details/${item.id}`);
       const s = screen(page, 'tab.weeds_details');
       await expect(s.locator('.footer-like .van-icon-like-o')).toBeVisible();
@@ -334,26 +327,26 @@ test.describe('like and favourite', () => {
       await expect(s.locator('.footer-like .van-icon-like')).toBeVisible();
       const gps = loc ? { gpsx: '119.1', gpsy: '36.7' } : {};
       expect(sample.calls('postPlantZambia').map((c) => c.query)).toEqual([
-        [['a', 'postPlantZambia'], ['username', USER.username], ['pid', item.id], ['cid', '8'], ['cat', 'disease'], ...Object.entries(gps)],
+        [['a', 'postPlantZambia'], ['username', q.USER.username], ['pid', item.id], ['cid', '8'], ['cat', 'disease'], ...Object.entries(gps)],
       ]);
       await s.locator('.knowledge-star').click();
       await expect(toast(page)).toHaveText('收藏成功');
       await expect(s.locator('.knowledge-star .van-icon-star')).toBeVisible();
       expect(sample.calls('plantFav').map((c) => c.query)).toEqual([
-        [['a', 'plantFav'], ['username', USER.username], ['pid', item.id], ['cat', 'weeds'], ['cid', '8'], ...Object.entries(gps)],
+        [['a', 'plantFav'], ['username', q.USER.username], ['pid', item.id], ['cat', 'weeds'], ['cid', '8'], ...Object.entries(gps)],
       ]);
       const log = sample.calls('postBrowse').map(query).find((q) => q.cat === 'weeds_details');
-      expect(log).toEqual({ a: 'postBrowse', title: `${item.pname}详情`, cat: 'weeds_details', pid: item.id, username: USER.username, ...gps });
+      expect(log).toEqual({ a: 'postBrowse', title: `${item.pname}详情`, cat: 'weeds_details', pid: item.id, username: q.USER.username, ...gps });
     });
   }
 
-  test('refusals: the heart stays without a word; the star stays, the message shows and the cover lifts', async ({ page }) => {
+  test('refusals: the heart stays without a word; the star stays, the message shows and the cover lifts', async ({ page, sample }) => {
     await page.route(/a=(postPlantZambia|plantFav)/, (r) => r.fulfill({ json: { result: { success: false, message: '操作过于频繁' } } }));
-    await store(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/pest_details/1005');
     const s = screen(page, 'tab.pest_details');
     await s.locator('.footer-like').click();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(toast(page)).toHaveCount(0);
     await expect(s.locator('.footer-like .van-icon-like-o')).toBeVisible();
     await s.locator('.knowledge-star').click();
@@ -368,14 +361,14 @@ test.describe('like and favourite', () => {
       await new Promise<void>((ok) => (release = ok));
       await r.fulfill({ json: { result: { success: true, message: '收藏成功' } } });
     });
-    await store(page);
+    await seed(page);
     await open(page, '#/tab/pest_details/1005');
     const s = screen(page, 'tab.pest_details');
     await s.locator('.footer-like').click();
     await expect(page.locator('.van-dialog')).toContainText('您还未登录/注册');
     await page.locator('.van-dialog__confirm').click();
     expect(sample.calls('postPlantZambia')).toHaveLength(0);
-    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), USER);
+    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), q.USER);
     await s.locator('.knowledge-star').click();
     await expect(page.locator('.busy-cover')).toBeVisible();
     release();
@@ -389,7 +382,7 @@ test.describe('share', () => {
   test('the sheet "分享到" and a share to moments with the item\'s texts, thumbnail and page address', async ({ page, request }) => {
     const item = await itemOf(request, 'growth');
     await wechatDouble(page, { installed: 1 });
-    await store(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, `#/tab/growth_details/${item.id}`);
     const s = screen(page, 'tab.growth_details');
     await s.locator('.footer-share').click();
@@ -428,7 +421,7 @@ test.describe('share', () => {
 
   test('to a chat without WeChat: "您未安装微信客户端" and nothing shared', async ({ page }) => {
     await wechatDouble(page, { installed: 0 });
-    await store(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/disease_details/1001');
     const s = screen(page, 'tab.disease_details');
     await s.locator('.footer-share').click();
@@ -439,11 +432,11 @@ test.describe('share', () => {
   });
 
   test('"青穗汇好友" opens shareCase with "id&kind" for every kind', async ({ page, request }) => {
-    await store(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/index');
     for (const k of KINDS) {
       const item = await itemOf(request, k.kind);
-      await page.evaluate((h) => (location.hash = h), `#/tab/${k.kind}_details/${item.id}`);
+      await go(page, `#/tab/${k.kind}_details/${item.id}`);
       const s = screen(page, `tab.${k.kind}_details`);
       await s.locator('.footer-share').click();
       await page.locator('.share-sheet:visible').getByText('青穗汇好友').click();
@@ -456,7 +449,7 @@ test.describe('share', () => {
 
 test.describe('publish a case', () => {
   test('"发布案例" opens the form for the item; success shows "提交成功", then back and "发布成功,等待审核!"', async ({ page, sample }) => {
-    await store(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/pest_details/1005');
     await screen(page, 'tab.pest_details').locator('.footer-release').click();
     await expect(page).toHaveURL(/#\/tab\/releaseCase\/1005$/);
@@ -471,7 +464,7 @@ test.describe('publish a case', () => {
     await submit.click();
     await expect(page.getByText('提交成功')).toBeVisible();
     const body = sample.calls('postUserPlan')[0].body as Record<string, unknown>;
-    expect(body).toMatchObject({ pid: '1005', username: USER.username, is_crop: 1, plan: '吡虫啉2000倍液喷雾', province: '', gpsx: 119.1, gpsy: 36.7 });
+    expect(body).toMatchObject({ pid: '1005', username: q.USER.username, is_crop: 1, plan: '吡虫啉2000倍液喷雾', province: '', gpsx: 119.1, gpsy: 36.7 });
     // no region: no city and area
     expect(Object.keys(body)).toHaveLength(23);
     await page.clock.runFor(2000);
@@ -481,7 +474,7 @@ test.describe('publish a case', () => {
 
   test('a refusal keeps the form and shows the message', async ({ page }) => {
     await page.route(/a=postUserPlan/, (r) => r.fulfill({ json: { result: { success: false, message: '您今天发布的案例太多了' } } }));
-    await store(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/releaseCase/1005');
     const f = screen(page, 'tab.releaseCase');
     await fillCase(f, '心得');
@@ -497,13 +490,13 @@ test.describe('sign-in and "param"', () => {
   for (const k of KINDS) {
     test(`${k.kind}: after a sign-in from the prompt the item is ${k.rereads ? '' : 'not '}read again`, async ({ page, request, sample }) => {
       const item = await itemOf(request, k.kind);
-      await store(page);
+      await seed(page);
       await open(page, `#/tab/${k.kind}_details/${item.id}`);
       const s = screen(page, `tab.${k.kind}_details`);
       await expect(s.locator('.content_list')).toBeVisible();
       await s.locator('.footer-like').click();
       await page.locator('.van-dialog__cancel', { hasText: '登录/注册' }).click();
-      await page.locator('input[placeholder="用户名/手机号"]:visible').fill(USER.username);
+      await page.locator('input[placeholder="用户名/手机号"]:visible').fill(q.USER.username);
       await page.locator('input[placeholder="密码"]:visible').fill('abc123');
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${k.kind}_details/${item.id}$`));
@@ -514,11 +507,11 @@ test.describe('sign-in and "param"', () => {
         await expect.poll(() => reads().length).toBe(2);
         expect(reads()).toEqual([
           { a: 'getPlantDetails', id: item.id },
-          { a: 'getPlantDetails', id: item.id, username: USER.username },
+          { a: 'getPlantDetails', id: item.id, username: q.USER.username },
         ]);
-        await expect.poll(logs).toEqual(['', USER.username]);
+        await expect.poll(logs).toEqual(['', q.USER.username]);
       } else {
-        await page.waitForTimeout(300);
+        await sentinel(page, sample);
         expect(reads()).toEqual([{ a: 'getPlantDetails', id: item.id }]);
         expect(logs()).toEqual(['']);
       }
@@ -528,14 +521,14 @@ test.describe('sign-in and "param"', () => {
   test('a seedling screen reads "param" and clears it; a disease screen ignores it', async ({ page, request, sample }) => {
     const other = await itemOf(request, 'germchit', 1);
     const own = await itemOf(request, 'germchit', 0);
-    await store(page, { param: other.id });
+    await seed(page, { param: other.id });
     await open(page, `#/tab/germchit_details/${own.id}`);
     await expect(screen(page, 'tab.germchit_details').locator('.van-nav-bar__title')).toHaveText(other.pname);
     expect(sample.calls('getPlantDetails').map(query)).toEqual([{ a: 'getPlantDetails', id: other.id }]);
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe('null');
 
     await page.evaluate((id) => localStorage.setItem('param', JSON.stringify(id)), other.id);
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+    await go(page, '#/tab/disease_details/1001');
     await expect(screen(page, 'tab.disease_details').locator('.van-nav-bar__title')).toHaveText('番茄晚疫病');
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe(JSON.stringify(other.id));
   });

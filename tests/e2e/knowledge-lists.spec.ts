@@ -1,10 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, seed, userNamed, LOC, type ApiCall } from './fixtures';
+import { test, expect, seed, query, action, q, pressBack, userNamed, sentinel, type ApiCall } from './fixtures';
 
 // child crop ids of the sample data, in tree order
 const CHILD_IDS = [8, 9, 10, 11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 31, 32, 33, 34, 35];
 
-const store = (page: Page, user?: string) => seed(page, { addreInfor: LOC, user: user ? userNamed(user) : null });
 
 const PAGE_ACTIONS = ['getCropList', 'getUserCrop', 'getPlant', 'getCropDetails'];
 /** The page's own requests in order, the log entries among them (the home tab may log its own). */
@@ -16,7 +15,6 @@ function pageCalls(calls: ApiCall[], logCats: string[]) {
 
 const rows = (page: Page) => page.locator('.knowledge-row');
 /** Matches the API requests of one action. */
-const action = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 
 async function swipeLeft(page: Page) {
   const box = (await page.locator('.crop-strip').boundingBox())!;
@@ -29,7 +27,7 @@ async function swipeLeft(page: Page) {
 
 test.describe('a guest', () => {
   test('gets crop 8 at once and then the first of three default crops, with the log entry', async ({ page, sample }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/plant');
     await expect(rows(page)).toHaveCount(5);
     await expect(page.locator('.tabs-item-hide')).toHaveCount(1);
@@ -54,14 +52,14 @@ test.describe('a guest', () => {
   });
 
   test('scrolls further pages until a short page comes', async ({ page, sample }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/plant');
     await expect(rows(page)).toHaveCount(5);
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await expect(rows(page)).toHaveCount(7);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     const pages = sample.calls('getPlant').map((c) => Object.fromEntries(c.query));
     expect(pages.filter((q) => q.pid === '9').map((q) => q.page)).toEqual(['1', '2']);
     expect(pages.at(-1)).toMatchObject({ pid: '9', cat: 'disease', page: '2', username: '' });
@@ -69,8 +67,8 @@ test.describe('a guest', () => {
   });
 
   for (const late of ['8', '9']) {
-    test(`shows the first default crop's rows whichever first page answers last (crop ${late} late)`, async ({ page }) => {
-      await store(page);
+    test(`shows the first default crop's rows whichever first page answers last (crop ${late} late)`, async ({ page, sample }) => {
+      await seed(page, { addreInfor: q.LOC });
       let release!: () => void;
       const held = new Promise<void>((ok) => (release = ok));
       await page.route(action('getPlant'), async (route: Route) => {
@@ -88,7 +86,7 @@ test.describe('a guest', () => {
         await expect(rows(page)).toHaveCount(0);
         release();
       }
-      await page.waitForTimeout(200);
+      await sentinel(page, sample);
       await expect(rows(page).first().locator('.row-name')).toHaveText('黄瓜霜霉病');
       await expect(rows(page)).toHaveCount(5);
     });
@@ -97,7 +95,7 @@ test.describe('a guest', () => {
 
 test.describe('a signed-in user', () => {
   test('gets the followed crops; crop and category taps reload and log once each', async ({ page, sample }) => {
-    await store(page, '13800000000');
+    await seed(page, { addreInfor: q.LOC, user: userNamed('13800000000') });
     await page.goto('#/tab/plant');
     await expect(rows(page)).toHaveCount(4);
     const strip = page.locator('.crop-strip');
@@ -119,8 +117,7 @@ test.describe('a signed-in user', () => {
     await page.getByRole('button', { name: '草害' }).click();
     await expect(rows(page)).toHaveCount(0);
     await expect.poll(() => sample.calls('postBrowse').length).toBe(4);
-    const q = (c: ApiCall) => Object.fromEntries(c.query);
-    expect(sample.calls('postBrowse').slice(1).map((c) => [q(c).title, q(c).cat, q(c).pid])).toEqual([
+        expect(sample.calls('postBrowse').slice(1).map((c) => [query(c).title, query(c).cat, query(c).pid])).toEqual([
       ['辣椒病害', 'disease', '10'],
       ['辣椒植保', 'pest', '10'],
       ['辣椒植保', 'weeds', '10'],
@@ -129,7 +126,7 @@ test.describe('a signed-in user', () => {
       [['a', 'getCropDetails'], ['id', '10'], ['username', '13800000000']],
       [['a', 'getCropDetails'], ['id', '10'], ['username', '13800000000']],
     ]);
-    expect(sample.calls('getPlant').map((c) => [q(c).pid, q(c).cat])).toEqual([
+    expect(sample.calls('getPlant').map((c) => [query(c).pid, query(c).cat])).toEqual([
       ['8', 'disease'],
       ['10', 'disease'],
       ['10', 'pest'],
@@ -138,7 +135,7 @@ test.describe('a signed-in user', () => {
   });
 
   test('who follows no crop gets the defaults: crop 8 without the name, the rest with it', async ({ page, sample }) => {
-    await store(page, '13900000001');
+    await seed(page, { addreInfor: q.LOC, user: userNamed('13900000001') });
     await page.goto('#/tab/fertilizer');
     await expect(page.locator('.crop-strip .crop-cell')).toHaveText(['黄瓜', '番茄', '辣椒', '更多']);
     await expect(rows(page)).toHaveCount(2);
@@ -153,12 +150,12 @@ test.describe('a signed-in user', () => {
   });
 
   test('whose default list is empty too sees "更多" alone and crop 8, asked twice at most', async ({ page, sample }) => {
-    await store(page, '13900000001');
+    await seed(page, { addreInfor: q.LOC, user: userNamed('13900000001') });
     await page.route(action('getCropList'), (route) => route.fulfill({ json: { result: [] } }));
     await page.goto('#/tab/gotcha');
     await expect(page.locator('.crop-strip .crop-cell')).toHaveText(['更多']);
     await expect(rows(page)).toHaveCount(3);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getCropList')).toHaveLength(2);
     expect(new Set(sample.calls('getPlant').map((c) => Object.fromEntries(c.query).pid))).toEqual(new Set(['8']));
   });
@@ -173,7 +170,7 @@ test.describe('the strip', () => {
   ] as const) {
     test(`${n} crops: ${slides} slide(s) of ${height} px`, async ({ page, sample }) => {
       await sample.patch({ cropFollows: { u16: CHILD_IDS.slice(0, n) } });
-      await store(page, 'u16');
+      await seed(page, { addreInfor: q.LOC, user: userNamed('u16') });
       await page.goto('#/tab/germchit');
       const strip = page.locator('.crop-strip');
       await expect(strip.locator('.crop-slide')).toHaveCount(slides);
@@ -192,11 +189,10 @@ test.describe('the strip', () => {
 
   test('a tap at positions 8 and 16 loads, marks and logs the ninth and the sixteenth crop', async ({ page, sample }) => {
     await sample.patch({ cropFollows: { u16: CHILD_IDS.slice(0, 16) } });
-    await store(page, 'u16');
+    await seed(page, { addreInfor: q.LOC, user: userNamed('u16') });
     await page.goto('#/tab/plant');
     await expect(rows(page)).toHaveCount(4);
-    const q = (c: ApiCall) => Object.fromEntries(c.query);
-
+    
     await page.locator('.crop-cell[data-position="8"]').click();
     await expect(page.locator('.crop-cell.selected')).toHaveText('小麦');
     await expect(rows(page).first().locator('.row-name')).toHaveText('小麦条锈病');
@@ -205,18 +201,18 @@ test.describe('the strip', () => {
     await page.locator('.crop-cell[data-position="16"]').click();
     await expect(page.locator('.crop-cell.selected')).toHaveText('葡萄');
     await expect.poll(() => sample.calls('postBrowse').length).toBe(3);
-    expect(sample.calls('postBrowse').map((c) => [q(c).title, q(c).pid])).toEqual([
+    expect(sample.calls('postBrowse').map((c) => [query(c).title, query(c).pid])).toEqual([
       ['番茄病害', '8'],
       ['小麦病害', '21'],
       ['葡萄病害', '33'],
     ]);
-    expect(sample.calls('getPlant').map((c) => q(c).pid)).toEqual(['8', '21', '33']);
+    expect(sample.calls('getPlant').map((c) => query(c).pid)).toEqual(['8', '21', '33']);
   });
 });
 
 test.describe('rows', () => {
   test('link only to in-app routes of the table', async ({ page }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     const bad = ['javascript:alert(1)', 'http://evil.example/x', '#/tab/nowhere/1'];
     await page.route(action('getPlant'), (route) =>
       route.fulfill({
@@ -240,7 +236,7 @@ test.describe('rows', () => {
   });
 
   test('coming back from a details page sends nothing and keeps crop, rows and scroll', async ({ page, sample }) => {
-    await store(page, '13800000000');
+    await seed(page, { addreInfor: q.LOC, user: userNamed('13800000000') });
     await page.goto('#/tab/plant');
     await page.locator('.crop-strip').getByText('黄瓜').click();
     await expect(rows(page)).toHaveCount(5);
@@ -257,7 +253,7 @@ test.describe('rows', () => {
     await expect(page).toHaveURL(/#\/tab\/plant$/);
     await expect(page.locator('.crop-cell.selected')).toHaveText('黄瓜');
     await expect(rows(page)).toHaveCount(7);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     const after = sample.calls().filter((c) => (PAGE_ACTIONS.includes(c.action ?? '') || c.action === 'postBrowse') && Object.fromEntries(c.query).cat !== 'disease_details');
     expect(after).toHaveLength(sent);
     expect(await scrollTop()).toBeCloseTo(scrolled, -1);

@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, pullDown } from './fixtures';
+import { test, expect, screen, q, pressBack, pullDown, open, anyScreen, go } from './fixtures';
 
 const ITEM = { id: '5201', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>症状正文</p>' };
-const FAILED = '加载失败,请稍后再试';
 
 type Kind = 'HTTP 500' | 'not JSON' | 'refused' | 'no reply';
 /** How a failed reply is served; a refusal carries the server's message. */
@@ -34,21 +33,17 @@ async function failing(page: Page, action: string, kind: Kind, good: (route: Rou
   return { mend: () => (broken = false), asked: () => asked };
 }
 
-async function start(page: Page, hash: string) {
+/** The app with the fake clock, then the address; a signed-in user when told. */
+async function start(page: Page, hash: string, user?: typeof q.USER) {
   await page.clock.install();
-  await page.addInitScript(() => localStorage.setItem('first', 'false'));
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate((h) => (location.hash = h), hash);
+  await open(page, hash, { seed: { user } });
 }
 
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
 const KINDS: [Kind, string][] = [
-  ['HTTP 500', FAILED],
-  ['not JSON', FAILED],
+  ['HTTP 500', q.LOAD_FAILED],
+  ['not JSON', q.LOAD_FAILED],
   ['refused', '该内容暂不可查看'],
-  ['no reply', FAILED],
+  ['no reply', q.LOAD_FAILED],
 ];
 
 test.describe('a details page whose item does not load', () => {
@@ -81,9 +76,9 @@ test.describe('a details page whose item does not load', () => {
     const served = await failing(page, 'getPlantDetails', 'HTTP 500', (r) => r.fulfill({ json: { result: [ITEM] } }));
     await start(page, '#/tab/disease_details/5201');
     const s = screen(page, 'tab.disease_details');
-    await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+    await expect(s.locator('.page-failed__text')).toHaveText(q.LOAD_FAILED);
     served.mend();
-    await page.evaluate(() => (location.hash = '#/tab/disease_fav_details/5201'));
+    await go(page, '#/tab/disease_fav_details/5201');
     await expect(screen(page, 'tab.disease_fav_details').getByText('症状正文')).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/user$/);
@@ -105,7 +100,7 @@ test.describe('a knowledge list whose page does not load', () => {
         await expect.poll(served.asked).toBe(2);
         await page.clock.runFor(20500);
       }
-      await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+      await expect(s.locator('.page-failed__text')).toHaveText(q.LOAD_FAILED);
       // the crop strip above stays usable
       await expect(s.locator('.crop-cell').first()).toBeVisible();
       served.mend();
@@ -121,7 +116,7 @@ test.describe('search results that do not load', () => {
     test(`${kind}: the spinner gives way to the failure text; retry shows the results`, async ({ page }) => {
       const served = await failing(page, 'getPlantSearch', kind, (r) => r.fallback());
       await start(page, '#/tab/index');
-      await page.locator('.screen[data-state="tab.index"] .home-search').click();
+      await anyScreen(page, 'tab.index').locator('.home-search').click();
       const modal = page.locator('.app-modal .search-modal');
       await modal.locator('.search-cat').click();
       await modal.locator('.cat-row', { hasText: '植保' }).click();
@@ -132,7 +127,7 @@ test.describe('search results that do not load', () => {
         await expect.poll(served.asked).toBe(1);
         await page.clock.runFor(20500);
       }
-      await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+      await expect(s.locator('.page-failed__text')).toHaveText(q.LOAD_FAILED);
       served.mend();
       await s.getByRole('button', { name: '重试' }).click();
       await expect(s.locator('.row-knowledge').first()).toBeVisible();
@@ -140,15 +135,6 @@ test.describe('search results that do not load', () => {
   }
 });
 
-/** The app with a signed-in user and the fake clock, then the address. */
-async function startAs(page: Page, hash: string) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__as')) return;
-    sessionStorage.setItem('__as', '1');
-    localStorage.setItem('user', JSON.stringify({ username: '13800000000', nickname: '老王种菜' }));
-  });
-  await start(page, hash);
-}
 
 // one state of every screen family: the request of its first load, and what its content shows once loaded
 const FAMILIES = [
@@ -167,13 +153,13 @@ test.describe('every screen family whose first load fails says so with "重试"'
     for (const kind of ['HTTP 500', 'no reply'] as const) {
       test(`${f.family} under ${kind}: the failure and "重试"; "重试" asks again and fills the page`, async ({ page }) => {
         const served = await failing(page, f.action, kind, (r) => r.fallback());
-        await startAs(page, f.hash);
+        await start(page, f.hash, q.USER);
         const s = screen(page, f.state);
         if (kind === 'no reply') {
           await expect.poll(served.asked).toBeGreaterThan(0);
           await page.clock.runFor(21000);
         }
-        await expect(s.locator('.page-failed__text')).toHaveText(FAILED);
+        await expect(s.locator('.page-failed__text')).toHaveText(q.LOAD_FAILED);
         await expect(s.locator('.van-loading')).toHaveCount(0);
         const before = served.asked();
         served.mend();
@@ -199,7 +185,7 @@ test.describe('a list whose further page or refresh fails', () => {
         return broken ? r.fulfill({ status: 500, body: 'x' }) : r.fulfill({ json: { result: rows(2, 6) } });
       },
     );
-    await startAs(page, '#/tab/diagnosis');
+    await start(page, '#/tab/diagnosis', q.USER);
     const s = screen(page, 'tab.diagnosis');
     await expect(s.locator('.qa-row')).toHaveCount(5);
     await s.locator('.page-layout__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -218,12 +204,12 @@ test.describe('a list whose further page or refresh fails', () => {
       (u) => u.pathname.startsWith('/api/') && u.searchParams.get('a') === 'getDatListHot',
       (r) => (broken ? r.fulfill({ status: 500, body: 'x' }) : r.fulfill({ json: { result: rows(3, 1) } })),
     );
-    await startAs(page, '#/tab/diagnosis');
+    await start(page, '#/tab/diagnosis', q.USER);
     const s = screen(page, 'tab.diagnosis');
     await expect(s.locator('.qa-row')).toHaveCount(3);
     broken = true;
     await pullDown(page, s.locator('.page-layout__scroll'));
-    await expect(s.locator('.van-pull-refresh__head')).toHaveText(FAILED);
+    await expect(s.locator('.van-pull-refresh__head')).toHaveText(q.LOAD_FAILED);
     await expect(s.getByText('刷新中...')).toHaveCount(0);
     await expect(s.locator('.qa-row')).toHaveCount(3);
   });

@@ -2,7 +2,7 @@
 // products): however many pages load, the rows in the page stay few; scrolling reaches every row, further
 // pages keep coming, a tap opens the row it lands on, and the back-to-top button brings the first row back.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, seed, STORED } from './fixtures';
+import { test, expect, seed, q, pressBack, anyScreen } from './fixtures';
 
 const PAGE = 20;
 const PAGES = 10;
@@ -77,9 +77,9 @@ async function longPages(page: Page, l: LongList): Promise<void> {
 for (const l of LISTS) {
   test(`${l.name}: every page loads with few rows in the page; a row scrolled to opens its item, the first comes back`, async ({ page, sample }) => {
     await longPages(page, l);
-    await seed(page, { addreInfor: STORED });
+    await seed(page, { addreInfor: q.STORED });
     await page.goto('./' + l.address);
-    const screen = page.locator(`.screen[data-state="${l.state}"]`);
+    const screen = anyScreen(page, l.state);
     const scroller = screen.locator(l.scrollSel);
     const rows = screen.locator(l.rowSel);
     const named = (n: number) => rows.filter({ has: page.locator(l.nameSel, { hasText: new RegExp(`^\\D*${n}$`) }) });

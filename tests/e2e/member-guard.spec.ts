@@ -1,18 +1,9 @@
 // Member-only screens: a guest is sent to the personal tab and the app reloads; members stay.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-const USER = { username: '13800000000', nickname: '老王种菜' };
+import { test, expect, q, open, sentinel, screen, anyScreen, go } from './fixtures';
 
 async function start(page: Page, user: boolean) {
-  await page.addInitScript((u) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('first', 'false');
-    if (u) localStorage.setItem('user', JSON.stringify(u));
-  }, user ? USER : null);
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
+  await open(page, '#/tab/index', { seed: { user: user ? q.USER : null } });
   // gone after a reload
   await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
 }
@@ -23,29 +14,29 @@ test('a guest on a member-only screen lands on the personal tab after a reload, 
   await start(page, false);
   const before = sample.calls().length;
   const reloaded = page.waitForEvent('load');
-  await page.evaluate(() => (location.hash = '#/tab/myScore'));
+  await go(page, '#/tab/myScore');
   await reloaded;
   expect(await sameLoad(page)).toBe(false);
   await expect(page).toHaveURL(/#\/tab\/user$/);
-  await expect(page.locator('.screen[data-state="tab.user"]:visible')).toBeVisible();
+  await expect(screen(page, 'tab.user')).toBeVisible();
   expect(sample.calls().slice(before).filter((c) => /score/i.test(c.action ?? ''))).toEqual([]);
 });
 
-test('a guest may open the fans list: it stays, without a reload', async ({ page }) => {
+test('a guest may open the fans list: it stays, without a reload', async ({ page, sample }) => {
   await start(page, false);
-  await page.evaluate(() => (location.hash = '#/tab/newFans'));
-  await expect(page.locator('.screen[data-state="tab.newFans"]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await go(page, '#/tab/newFans');
+  await expect(anyScreen(page, 'tab.newFans')).toBeVisible();
+  await sentinel(page, sample);
   await expect(page).toHaveURL(/#\/tab\/newFans$/);
   expect(await sameLoad(page)).toBe(true);
 });
 
 for (const hash of ['#/tab/myScore', '#/tab/newFans']) {
-  test(`a signed-in user stays on ${hash}`, async ({ page }) => {
+  test(`a signed-in user stays on ${hash}`, async ({ page, sample }) => {
     await start(page, true);
-    await page.evaluate((h) => (location.hash = h), hash);
+    await go(page, hash);
     await expect(page.locator(`.screen[data-state="${hash.slice(2).replace('/', '.')}"]`)).toBeVisible();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(page).toHaveURL(new RegExp(`${hash.replace(/\//g, '\\/')}$`));
     expect(await sameLoad(page)).toBe(true);
   });

@@ -1,21 +1,7 @@
 // The message centre, the message-kind lists and notices, and private-message threads.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, holdClock, seed, LOC, type ApiCall } from './fixtures';
+import { test, expect, screen, toast, action, reply, q, holdClock, open, scrollToEnd, sentinel } from './fixtures';
 
-const ME = '13800000000';
-const USER = { username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang' };
-
-async function start(page: Page, at: string, items: Record<string, unknown> = { user: USER, addreInfor: LOC }): Promise<void> {
-  await seed(page, items);
-  await page.goto('./#' + at);
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const q = (c: ApiCall) => c.query;
-const isAction = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
-const json = (result: unknown) => ({ json: { result } });
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.describe('the message centre', () => {
   const KINDS = ['invite', 'share', 'fans', 'dm', 'fav', 'plan', 'dat', 'notice'];
@@ -24,7 +10,7 @@ test.describe('the message centre', () => {
   for (const [value, dot] of [['2', true], [0, false], ['', false], ['x', false]] as const) {
     test(`dm_msg ${JSON.stringify(value)} ${dot ? 'shows' : 'shows no'} dot, on the "聊天消息" row only`, async ({ page, sample }) => {
       await sample.patch({ msgSummary: { ...zero, dm_msg: value, fav_title: '', fav_time: '' } });
-      await start(page, '/tab/myMsg');
+      await open(page, '#/tab/myMsg', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       const s = screen(page, 'tab.myMsg');
       await expect(s.locator('.msg-label')).toHaveText(['邀请消息', '分享消息', '新的粉丝', '聊天消息', '收藏消息', '案例消息', '问答消息', '公告消息']);
       await expect(s.locator('.msg-row[data-kind="dm"] .msg-time')).toHaveText('dm时间');
@@ -32,17 +18,17 @@ test.describe('the message centre', () => {
       await expect(s.locator('.msg-row[data-kind="fav"] .msg-title')).toHaveText('');
       await expect(s.locator('.msg-dot')).toHaveCount(dot ? 1 : 0);
       if (dot) await expect(s.locator('.msg-row[data-kind="dm"] .msg-dot')).toBeVisible();
-      expect(sample.calls('getMsg').map(q)).toEqual([[['a', 'getMsg'], ['username', ME]]]);
+      expect(sample.calls('getMsg').map((c) => c.query)).toEqual([[['a', 'getMsg'], ['username', q.ME]]]);
     });
   }
 
   test('the rows can be tapped before the reply; coming back asks again', async ({ page, sample }) => {
     let held: Route | undefined;
-    await page.route(isAction('getMsg'), (r) => {
+    await page.route(action('getMsg'), (r) => {
       if (!held) held = r;
       else void r.continue();
     });
-    await start(page, '/tab/myMsg');
+    await open(page, '#/tab/myMsg', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.myMsg');
     await expect(s.locator('.msg-row')).toHaveCount(8);
     await expect(s.locator('.msg-row').first()).toHaveAttribute('href', '#/tab/newInvite');
@@ -57,9 +43,9 @@ test.describe('the message centre', () => {
   });
 
   test('a guest who opens the centre lands on the personal tab, and no summary is asked for', async ({ page, sample }) => {
-    await start(page, '/tab/myMsg', {});
+    await open(page, '#/tab/myMsg', { seed: {}, direct: true });
     await expect(page).toHaveURL(/#\/tab\/user$/);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getMsg')).toHaveLength(0);
     expect(sample.calls('getNewInvite')).toHaveLength(0);
   });
@@ -118,20 +104,18 @@ const KIND_CASES: KindCase[] = [
 
 const rowsOf = (k: KindCase, n: number) => Array.from({ length: n }, (_, i) => k.row(i));
 const cardsOf = (page: Page, k: KindCase) => screen(page, k.state).locator(k.state === 'tab.newDm' ? '.dm-item' : '.msg-card');
-const scrollDown = (page: Page, state: string) =>
-  screen(page, state).locator('.page-layout__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
 test.describe('the message-kind lists', () => {
   for (const k of KIND_CASES) {
     test(`${k.state}: a first page of 7 asks page 1 only, logs the visit, and its row leads on`, async ({ page, sample }) => {
       await sample.patch({ messageRows: { [k.action]: rowsOf(k, 7) } });
-      await start(page, k.route);
+      await open(page, '#' + k.route, { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       await expect(cardsOf(page, k)).toHaveCount(7);
-      await scrollDown(page, k.state);
+      await scrollToEnd(page, k.state);
       await expect(screen(page, k.state).locator('.infinite-trigger')).toHaveCount(0);
-      expect(sample.calls(k.action).map(q)).toEqual([[['a', k.action], ['page', '1'], ['username', ME]]]);
-      expect(sample.calls('postBrowse').map(q)).toContainEqual([
-        ['a', 'postBrowse'], ['title', k.logTitle], ['cat', k.logCat], ['pid', ''], ['username', ME], ['gpsx', '119.1'], ['gpsy', '36.7'],
+      expect(sample.calls(k.action).map((c) => c.query)).toEqual([[['a', k.action], ['page', '1'], ['username', q.ME]]]);
+      expect(sample.calls('postBrowse').map((c) => c.query)).toContainEqual([
+        ['a', 'postBrowse'], ['title', k.logTitle], ['cat', k.logCat], ['pid', ''], ['username', q.ME], ['gpsx', '119.1'], ['gpsy', '36.7'],
       ]);
       await screen(page, k.state).locator(k.tap).first().click();
       await expect(page).toHaveURL(k.leads);
@@ -139,24 +123,24 @@ test.describe('the message-kind lists', () => {
 
     test(`${k.state}: a first page of 8 shows the trigger, which asks for page 2 with the same action`, async ({ page, sample }) => {
       await sample.patch({ messageRows: { [k.action]: rowsOf(k, 9) } });
-      await start(page, k.route);
+      await open(page, '#' + k.route, { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       await expect(cardsOf(page, k)).toHaveCount(8);
-      await scrollDown(page, k.state);
+      await scrollToEnd(page, k.state);
       await expect(cardsOf(page, k)).toHaveCount(9);
-      expect(sample.calls(k.action).map(q)).toEqual([
-        [['a', k.action], ['page', '1'], ['username', ME]],
-        [['a', k.action], ['username', ME], ['page', '2']],
+      expect(sample.calls(k.action).map((c) => c.query)).toEqual([
+        [['a', k.action], ['page', '1'], ['username', q.ME]],
+        [['a', k.action], ['username', q.ME], ['page', '2']],
       ]);
       await expect(screen(page, k.state).locator('.infinite-trigger')).toHaveCount(0);
     });
 
     test(`${k.state}: a reply without rows shows ${k.empty ?? 'no text'}`, async ({ page, sample }) => {
       await sample.patch({ messageRows: { [k.action]: [] } });
-      await start(page, k.route, { user: USER });
+      await open(page, '#' + k.route, { seed: { user: q.USER_AVATAR }, direct: true });
       await expect.poll(() => sample.calls(k.action).length).toBe(1);
       if (k.empty) await expect(screen(page, k.state).locator('.msg-empty')).toHaveText(k.empty);
       else {
-        await page.waitForTimeout(300);
+        await sentinel(page, sample);
         await expect(screen(page, k.state).locator('.msg-empty')).toHaveCount(0);
       }
       // without a stored location the visit is not logged
@@ -169,18 +153,18 @@ test.describe('the message-kind lists', () => {
     await sample.patch({ messageRows: { getNewInvite: rowsOf(invite, 8) } });
     let release: () => void = () => undefined;
     const gate = new Promise<void>((ok) => (release = ok));
-    await page.route(isAction('getNewShare'), async (r) => {
+    await page.route(action('getNewShare'), async (r) => {
       await gate;
       await r.continue();
     });
-    await start(page, '/tab/myMsg');
+    await open(page, '#/tab/myMsg', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await screen(page, 'tab.myMsg').locator('.msg-row', { hasText: '邀请消息' }).click();
     await expect(cardsOf(page, invite)).toHaveCount(8);
     await screen(page, 'tab.newInvite').locator('.van-nav-bar__left').click();
     await screen(page, 'tab.myMsg').locator('.msg-row', { hasText: '分享消息' }).click();
     const share = screen(page, 'tab.newShare');
     await expect(share.locator('.van-nav-bar__title')).toHaveText('分享消息');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(share.locator('.msg-card')).toHaveCount(0);
     await expect(share.locator('.infinite-trigger')).toHaveCount(0);
     release();
@@ -191,7 +175,7 @@ test.describe('the message-kind lists', () => {
   test('a row whose url is no route of the app has no link and leads nowhere', async ({ page, sample }) => {
     const urls = ['javascript:alert(1)', 'https://evil.example/x', '#/no/such/route', '', '#/tab/favDatDetails/3002'];
     await sample.patch({ messageRows: { getNewFav: urls.map((url, i) => ({ post_time: `t${i}`, pname: `条目${i}`, pcontent: '内容', url })) } });
-    await start(page, '/tab/newFav');
+    await open(page, '#/tab/newFav', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const cards = screen(page, 'tab.newFav').locator('.msg-card');
     await expect(cards).toHaveCount(5);
     expect(await cards.evaluateAll((els) => els.map((e) => e.tagName + ' ' + (e.getAttribute('href') ?? '')))).toEqual(['DIV ', 'DIV ', 'DIV ', 'DIV ', 'A #/tab/favDatDetails/3002']);
@@ -204,7 +188,7 @@ test.describe('the message-kind lists', () => {
   });
 
   test('each notice opens its own details; a notice without a picture shows none', async ({ page }) => {
-    await start(page, '/tab/notice');
+    await open(page, '#/tab/notice', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const cards = screen(page, 'tab.notice').locator('.msg-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(1).locator('.notice-img')).toHaveCount(0);
@@ -220,8 +204,8 @@ test.describe('the message-kind lists', () => {
   });
 
   test('a notice whose details have not come shows the spinner; one without its record says it did not load, with "重试"', async ({ page }) => {
-    await page.route(isAction('getNoticeDetails'), (r) => (r.request().url().includes('id=802') ? r.fulfill(json([])) : undefined));
-    await start(page, '/tab/noticeDetails/801');
+    await page.route(action('getNoticeDetails'), (r) => (r.request().url().includes('id=802') ? r.fulfill(reply([])) : undefined));
+    await open(page, '#/tab/noticeDetails/801', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(screen(page, 'tab.noticeDetails').locator('.page-spinner .van-loading')).toBeVisible();
     await page.goto('./#/tab/noticeDetails/802');
     const d = screen(page, 'tab.noticeDetails');
@@ -238,8 +222,8 @@ const sendButton = (page: Page, state = 'tab.dmList') => screen(page, state).get
 test.describe('private-message threads', () => {
   test('a thread of 7: one page, "无历史消息", time lines on the first and the sixth message from the top', async ({ page, sample }) => {
     // the other user's WeChat avatar, as its host would serve it
-    await page.route('https://thirdwx.qlogo.cn/**', (r) => r.fulfill({ contentType: 'image/png', body: PNG }));
-    await start(page, '/tab/dmList/13900000002');
+    await page.route('https://thirdwx.qlogo.cn/**', (r) => r.fulfill({ contentType: 'image/png', body: q.PNG }));
+    await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.dmList');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('果园老张');
     await expect(bubbles(page)).toHaveCount(7);
@@ -254,8 +238,8 @@ test.describe('private-message threads', () => {
     await expect(bubbles(page).nth(1).locator('.dm-avatar')).toHaveAttribute('src', 'https://thirdwx.qlogo.cn/mmopen/vi_32/zhang/132');
     // markup is rendered
     await expect(bubbles(page).nth(6).locator('.dm-bubble b')).toHaveText('硫酸镁');
-    expect(sample.calls('getUser').map(q)).toEqual([[['a', 'getUser'], ['username', '13900000002']]]);
-    expect(sample.calls('getDmList').map(q)).toEqual([[['a', 'getDmList'], ['username', ME], ['id', '13900000002'], ['page', '1']]]);
+    expect(sample.calls('getUser').map((c) => c.query)).toEqual([[['a', 'getUser'], ['username', '13900000002']]]);
+    expect(sample.calls('getDmList').map((c) => c.query)).toEqual([[['a', 'getDmList'], ['username', q.ME], ['id', '13900000002'], ['page', '1']]]);
     expect(sample.calls('postBrowse')).toHaveLength(0);
   });
 
@@ -266,7 +250,7 @@ test.describe('private-message threads', () => {
       await gate;
       await r.continue();
     });
-    await start(page, '/tab/dmList/13900000001');
+    await open(page, '#/tab/dmList/13900000001', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     const s = screen(page, 'tab.dmList');
     await expect(bubbles(page)).toHaveCount(10);
     const more = s.getByText('查看更多消息');
@@ -282,7 +266,7 @@ test.describe('private-message threads', () => {
   });
 
   test('sending: blanks cannot be sent; enter sends the trimmed text once; page 1 comes again with the new message', async ({ page, sample }) => {
-    await start(page, '/tab/dmList/13900000001');
+    await open(page, '#/tab/dmList/13900000001', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(bubbles(page)).toHaveCount(10);
     await expect(sendButton(page)).toBeDisabled();
     await input(page).fill('   ');
@@ -296,7 +280,7 @@ test.describe('private-message threads', () => {
     await expect(input(page)).toHaveValue('');
     await expect(screen(page, 'tab.dmList').getByText('查看更多消息')).toBeVisible();
     expect(sample.calls('postDm').map((c) => c.body)).toEqual([
-      { sender: ME, receiver: '13900000001', content: '明天见', gpsx: 119.1, gpsy: 36.7, id: '13900000001' },
+      { sender: q.ME, receiver: '13900000001', content: '明天见', gpsx: 119.1, gpsy: 36.7, id: '13900000001' },
     ]);
     expect(sample.calls('getDmList').map((c) => c.query.find(([n]) => n === 'page')?.[1])).toEqual(['1', '1']);
   });
@@ -304,11 +288,11 @@ test.describe('private-message threads', () => {
   test('a double tap on "发送" sends one message; the button is busy until the reply', async ({ page, sample }) => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((ok) => (release = ok));
-    await page.route(isAction('postDm'), async (r) => {
+    await page.route(action('postDm'), async (r) => {
       await gate;
       await r.continue();
     });
-    await start(page, '/tab/dmList/13900000002');
+    await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(bubbles(page)).toHaveCount(7);
     await input(page).fill('你好');
     await sendButton(page).click();
@@ -321,12 +305,12 @@ test.describe('private-message threads', () => {
   });
 
   for (const [name, answer, text] of [
-    ['a refusal shows its message', (r: Route) => r.fulfill(json({ success: false, message: '对方已设置拒收' })), '对方已设置拒收'],
+    ['a refusal shows its message', (r: Route) => r.fulfill(reply({ success: false, message: '对方已设置拒收' })), '对方已设置拒收'],
     ['a failed request (HTTP 500) says so', (r: Route) => r.fulfill({ status: 500, body: 'x' }), '网络异常,请稍后再试'],
   ] as const) {
     test(`${name} and keeps the text`, async ({ page, sample }) => {
-      await page.route(isAction('postDm'), answer);
-      await start(page, '/tab/dmList/13900000002');
+      await page.route(action('postDm'), answer);
+      await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
       await expect(bubbles(page)).toHaveCount(7);
       await input(page).fill('你好');
       await sendButton(page).click();
@@ -339,8 +323,8 @@ test.describe('private-message threads', () => {
 
   test('an unanswered send frees the button after 20 s and keeps the text', async ({ page }) => {
     await holdClock(page);
-    await page.route(isAction('postDm'), () => undefined);
-    await start(page, '/tab/dmList/13900000002');
+    await page.route(action('postDm'), () => undefined);
+    await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(bubbles(page)).toHaveCount(7);
     await input(page).fill('你好');
     await sendButton(page).click();
@@ -354,18 +338,18 @@ test.describe('private-message threads', () => {
   });
 
   test('"发送" waits for the other user\'s profile', async ({ page, sample }) => {
-    await page.route(isAction('getUser'), () => undefined);
-    await start(page, '/tab/dmList/13900000002');
+    await page.route(action('getUser'), () => undefined);
+    await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(bubbles(page)).toHaveCount(7);
     await input(page).fill('你好');
     await expect(sendButton(page)).toBeDisabled();
     await input(page).press('Enter');
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     expect(sample.calls('postDm')).toHaveLength(0);
   });
 
   test('two live threads do not mix: pages and sends stay with the thread that asked', async ({ page, sample }) => {
-    await start(page, '/tab/dmList/13900000001');
+    await open(page, '#/tab/dmList/13900000001', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(bubbles(page)).toHaveCount(10);
     await page.goto('./#/dmList2/13900000002');
     await expect(bubbles(page, 'dmList2')).toHaveCount(7);
@@ -382,10 +366,10 @@ test.describe('private-message threads', () => {
   });
 
   test('a message with a script shows without it', async ({ page }) => {
-    await page.route(isAction('getDmList'), (r) =>
-      r.fulfill(json([{ username: '13900000002', avatar: '', content: '<img src=x onerror="window.__x=1">你好<script>window.__x=2</script>', post_time: 't' }])),
+    await page.route(action('getDmList'), (r) =>
+      r.fulfill(reply([{ username: '13900000002', avatar: '', content: '<img src=x onerror="window.__x=1">你好<script>window.__x=2</script>', post_time: 't' }])),
     );
-    await start(page, '/tab/dmList/13900000002');
+    await open(page, '#/tab/dmList/13900000002', { seed: { user: q.USER_AVATAR, addreInfor: q.LOC }, direct: true });
     await expect(bubbles(page).locator('.dm-bubble')).toHaveText('你好');
     expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
     await expect(bubbles(page).locator('script')).toHaveCount(0);

@@ -1,37 +1,24 @@
 // The product page and the store-product page: record, rows and sections, favourite, call, share, pictures.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pinchOn, pressBack, type ApiCall, wechatDouble, wechatLog } from './fixtures';
+import { test, expect, toast, dialog, query, q, pressBack, pinchOn, wechatDouble, wechatLog, open, screen, sentinel, go, type Seed, type ApiCall } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-const AT = { gpsx: '119.1', gpsy: '36.7' };
-
-async function open(page: Page, items: Record<string, unknown>, at: string): Promise<void> {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-    // dialling leaves the page alone in the tests; the app's own tap handler still runs
-    window.addEventListener('click', (e) => (e.target as Element).closest?.('a[href^="tel:"]') && e.preventDefault(), true);
-  }, { first: false, ...items });
-  await page.goto(`./${at}`);
+/** The address loaded itself with these records stored. */
+async function start(page: Page, items: Seed, at: string): Promise<void> {
+  // dialling leaves the page alone in the tests; the app's own tap handler still runs
+  await page.addInitScript(() => window.addEventListener('click', (e) => (e.target as Element).closest?.('a[href^="tel:"]') && e.preventDefault(), true));
+  await open(page, at, { seed: items, direct: true });
 }
 
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const shown = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const star = (page: Page, state = 'productDetails') => shown(page, state).locator('.product-star');
+const star = (page: Page, state = 'productDetails') => screen(page, state).locator('.product-star');
 /** Serves one details record in place of the sample's. */
 const serveDetails = (page: Page, record: Record<string, unknown>) =>
   page.route(/a=getStoreProDetails/, (r: Route) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: [record] }) }));
-const sent = (sample: { calls(): ApiCall[] }) => sample.calls().filter((c) => c.action !== 'getSysinfo').map(q);
+const sent = (sample: { calls(): ApiCall[] }) => sample.calls().filter((c) => c.action !== 'getSysinfo').map(query);
 
 test.describe('product page', () => {
   test('a guest: the query with an empty name, no visit without a location; star and share prompt and send nothing', async ({ page, sample }) => {
-    await open(page, {}, '#/productDetails/8001');
-    const s = shown(page, 'productDetails');
+    await start(page, {}, '#/productDetails/8001');
+    const s = screen(page, 'productDetails');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('产品详情');
     await expect(s.locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
     await expect(star(page)).toHaveClass(/not-fav/);
@@ -57,8 +44,8 @@ test.describe('product page', () => {
 
   test('the frame before the reply: the spinner, the footer, no star', async ({ page }) => {
     await page.route(/a=getStoreProDetails/, () => undefined);
-    await open(page, {}, '#/productDetails/8001');
-    const s = shown(page, 'productDetails');
+    await start(page, {}, '#/productDetails/8001');
+    const s = screen(page, 'productDetails');
     await expect(s.locator('.page-spinner .van-loading')).toBeVisible();
     await expect(s.locator('.product-price')).toHaveCount(0);
     await expect(s.locator('.product-footer')).toHaveText('联系商家店铺分享');
@@ -66,19 +53,19 @@ test.describe('product page', () => {
   });
 
   test('signed in with a location: the visit; the favourite toggles with the reply\'s isFav and a refusal leaves it', async ({ page, sample }) => {
-    await open(page, { user: USER, addreInfor: LOC }, '#/productDetails/8001');
+    await start(page, { user: q.USER, addreInfor: q.LOC }, '#/productDetails/8001');
     await expect(star(page)).toHaveClass(/not-fav/);
     await expect.poll(() => sent(sample)).toEqual([
       { a: 'getStoreProDetails', id: '8001' },
-      { a: 'queryProFav', username: USER.username, pid: '8001' },
-      { a: 'postBrowse', title: '丰收农资店72%霜脲·锰锌可湿性粉剂', cat: 'productDetail', pid: '8001', username: USER.username, ...AT },
+      { a: 'queryProFav', username: q.USER.username, pid: '8001' },
+      { a: 'postBrowse', title: '丰收农资店72%霜脲·锰锌可湿性粉剂', cat: 'productDetail', pid: '8001', username: q.USER.username, ...q.AT },
     ]);
 
     await page.clock.install();
     await star(page).click();
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(star(page)).toHaveClass(/is-fav/);
-    expect(q(sample.calls('proFav')[0])).toEqual({ a: 'proFav', username: USER.username, pid: '8001', ...AT });
+    expect(query(sample.calls('proFav')[0])).toEqual({ a: 'proFav', username: q.USER.username, pid: '8001', ...q.AT });
     await page.clock.runFor(1000);
     await expect(toast(page)).toHaveCount(0);
     await star(page).click();
@@ -102,14 +89,14 @@ test.describe('product page', () => {
 
   test('one toggle at a time; a failed and an unanswered toggle free the star and say so', async ({ page, sample }) => {
     await page.clock.install();
-    await open(page, { user: USER }, '#/productDetails/8001');
+    await start(page, { user: q.USER }, '#/productDetails/8001');
     await expect(star(page)).toHaveClass(/not-fav/);
     await page.route(/a=proFav/, () => undefined);
     await star(page).click();
     await star(page).click();
     await expect.poll(() => sample.calls('proFav').length).toBe(1);
     // no location: no coordinates
-    expect(q(sample.calls('proFav')[0])).toEqual({ a: 'proFav', username: USER.username, pid: '8001' });
+    expect(query(sample.calls('proFav')[0])).toEqual({ a: 'proFav', username: q.USER.username, pid: '8001' });
     await page.clock.runFor(20000);
     await expect(toast(page)).toHaveText('网络较慢，请稍候查看结果');
     await page.unroute(/a=proFav/);
@@ -135,8 +122,8 @@ test.describe('product page', () => {
     ] as const) {
       await page.unroute(/a=getStoreProDetails/);
       await serveDetails(page, { ...base, price, trademark: '', regno: 'PD1', modelno: 'M-2', crop: '', disease: '病', points: ' ' });
-      await open(page, {}, '#/productDetails/1');
-      const s = shown(page, 'productDetails');
+      await start(page, {}, '#/productDetails/1');
+      const s = screen(page, 'productDetails');
       await expect(s.locator('.product-price')).toHaveText(text);
       await expect(s.locator('.product-attr')).toHaveText(['登记证号 : PD1', '型号 : M-2']);
       await expect(s.locator('.section-label')).toHaveText(['适用病症']);
@@ -148,26 +135,26 @@ test.describe('product page', () => {
   });
 
   test('the call dials mobile when tel is empty and logs it; the store button opens the store page', async ({ page, sample }) => {
-    await open(page, { addreInfor: LOC }, '#/productDetails/8002');
-    const s = shown(page, 'productDetails');
+    await start(page, { addreInfor: q.LOC }, '#/productDetails/8002');
+    const s = screen(page, 'productDetails');
     await expect(s.locator('.footer-call')).toHaveAttribute('href', 'tel:13905362345');
     await s.locator('.footer-call').click();
-    await expect.poll(() => sample.calls('postBrowse').map(q).at(-1)).toEqual({
+    await expect.poll(() => sample.calls('postBrowse').map(query).at(-1)).toEqual({
       a: 'postBrowse',
       title: '拨打绿源植保服务站25%嘧菌酯悬浮剂:13905362345',
       cat: 'tel',
       pid: '8002',
       username: '',
-      ...AT,
+      ...q.AT,
     });
     await s.locator('.footer-store').click();
     await expect(page).toHaveURL(/#\/marketIndex4pro\/5002$/);
   });
 
   test('without a location a call is not logged', async ({ page, sample }) => {
-    await open(page, {}, '#/productDetails/8001');
-    await shown(page, 'productDetails').locator('.footer-call').click();
-    await page.waitForTimeout(200);
+    await start(page, {}, '#/productDetails/8001');
+    await screen(page, 'productDetails').locator('.footer-call').click();
+    await sentinel(page, sample);
     expect(sample.calls('postBrowse')).toHaveLength(0);
   });
 
@@ -178,8 +165,8 @@ test.describe('product page', () => {
     ['productDetailsnoBack', '#/productDetailsnoBack/8001'],
   ] as const) {
     test(`${state}: a pinch on the zoomed picture scales it at its end, kept for the next picture`, async ({ page }) => {
-      await open(page, {}, at);
-      const slider = shown(page, state).locator('.pics-slider');
+      await start(page, {}, at);
+      const slider = screen(page, state).locator('.pics-slider');
       await expect(slider.locator('.pics-img')).toHaveCount(3);
       // the screen may still be sliding in
       await expect(slider).toBeInViewport({ ratio: 1 });
@@ -190,7 +177,7 @@ test.describe('product page', () => {
       await expect(pic).toHaveAttribute('style', /scale\(2\.5\)/);
       await page.locator('.zoom-layer:visible').click();
       await expect(page.locator('.zoom-layer:visible')).toHaveCount(0);
-      await shown(page, state).locator('.pics-next').click();
+      await screen(page, state).locator('.pics-next').click();
       await slider.locator('.pics-img').nth(1).click({ force: true });
       await expect(page.locator('.zoom-layer:visible img')).toHaveAttribute('style', /scale\(2\.5\)/);
     });
@@ -199,8 +186,8 @@ test.describe('product page', () => {
   test('the arrows wrap around; a picture opens the zoom viewer', async ({ page }) => {
     await page.clock.install({ time: new Date('2024-05-20T08:00:00') });
     await page.clock.pauseAt(new Date('2024-05-20T08:00:01'));
-    await open(page, {}, '#/productDetails/8001');
-    const s = shown(page, 'productDetails');
+    await start(page, {}, '#/productDetails/8001');
+    const s = screen(page, 'productDetails');
     const slider = s.locator('.pics-slider');
     await expect(slider.locator('.pics-img')).toHaveCount(3);
     await expect(slider).toHaveAttribute('data-current', '0');
@@ -224,19 +211,19 @@ test.describe('product page', () => {
   });
 
   test('a stored "param" takes the route id\'s place once', async ({ page, sample }) => {
-    await open(page, { param: 8003 }, '#/productDetails/8001');
-    await expect(shown(page, 'productDetails').locator('.product-name')).toHaveText('阿维·高氯乳油');
-    expect(sample.calls('getStoreProDetails').map(q)).toEqual([{ a: 'getStoreProDetails', id: '8003' }]);
+    await start(page, { param: 8003 }, '#/productDetails/8001');
+    await expect(screen(page, 'productDetails').locator('.product-name')).toHaveText('阿维·高氯乳油');
+    expect(sample.calls('getStoreProDetails').map(query)).toEqual([{ a: 'getStoreProDetails', id: '8003' }]);
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe('null');
     await page.reload();
-    await expect(shown(page, 'productDetails').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
+    await expect(screen(page, 'productDetails').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
   });
 
   test('hostile markup is cleaned on the product page and shown as text on the store-product page', async ({ page }) => {
     const hostile = '<b>粗</b><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链</a>';
     await serveDetails(page, { id: '5', pname: '测试', price: '1.00', hits: '1', img: null, content: hostile, crop: hostile, nutrient: hostile, tel: '1', storename: '店' });
-    await open(page, {}, '#/productDetails/5');
-    const s = shown(page, 'productDetails');
+    await start(page, {}, '#/productDetails/5');
+    const s = screen(page, 'productDetails');
     await expect(s.locator('.section-content b')).toHaveText('粗');
     await expect(s.locator('.section-crop b')).toHaveText('粗');
     await expect(s.locator('.attr-nutrient b')).toHaveText('粗');
@@ -245,7 +232,7 @@ test.describe('product page', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 
     await page.goto('./#/productDetailsAgri/5');
-    const agri = shown(page, 'productDetailsAgri');
+    const agri = screen(page, 'productDetailsAgri');
     await expect(agri.locator('.section-crop .section-text')).toBeVisible();
     expect(await agri.locator('.section-crop .section-text').evaluate((e) => e.textContent)).toBe(`${'\u00a0'.repeat(7)}${hostile}`);
     await expect(agri.locator('.section-crop b')).toHaveCount(0);
@@ -259,8 +246,8 @@ test.describe('share', () => {
 
   test('the product page: WeChat with the name, no description, the first picture; in-app friends get "id&product"', async ({ page }) => {
     await wechatDouble(page);
-    await open(page, { user: USER }, '#/productDetails/8001');
-    const s = shown(page, 'productDetails');
+    await start(page, { user: q.USER }, '#/productDetails/8001');
+    const s = screen(page, 'productDetails');
     await expect(s.locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
     await s.locator('.footer-share').click();
     const sheet = page.locator('.share-sheet:visible');
@@ -288,8 +275,8 @@ test.describe('share', () => {
 
   test('a product without pictures shares the placeholder thumb', async ({ page }) => {
     await wechatDouble(page);
-    await open(page, { user: USER }, '#/productDetails/8005');
-    const s = shown(page, 'productDetails');
+    await start(page, { user: q.USER }, '#/productDetails/8005');
+    const s = screen(page, 'productDetails');
     await expect(s.locator('.product-name')).toHaveText('41%草甘膦异丙胺盐水剂');
     await s.locator('.footer-share').click();
     await page.locator('.share-sheet:visible').getByText('朋友圈').click();
@@ -299,8 +286,8 @@ test.describe('share', () => {
 
   test('the store-product page goes straight to the contact picker with "id&storeProduct"', async ({ page }) => {
     await wechatDouble(page);
-    await open(page, { user: USER }, '#/productDetailsAgri/8002');
-    const s = shown(page, 'productDetailsAgri');
+    await start(page, { user: q.USER }, '#/productDetailsAgri/8002');
+    const s = screen(page, 'productDetailsAgri');
     await expect(s.locator('.product-name')).toHaveText('25%嘧菌酯悬浮剂');
     await s.locator('.footer-share').click();
     await expect(page).toHaveURL(/#\/shareCase2\/8002%26storeProduct$/);
@@ -310,32 +297,32 @@ test.describe('share', () => {
 
 test.describe('store-product and display pages', () => {
   test('class 8 regulates growth on the store-product page; the product page says "适用病症"', async ({ page, sample }) => {
-    await open(page, { addreInfor: LOC }, '#/productDetailsAgri/8006');
-    const agri = shown(page, 'productDetailsAgri');
+    await start(page, { addreInfor: q.LOC }, '#/productDetailsAgri/8006');
+    const agri = screen(page, 'productDetailsAgri');
     await expect(agri.locator('.product-intro-title')).toHaveText('产品介绍');
     await expect(agri.locator('.section-label')).toHaveText(['产品介绍', '适用作物', '调节生长', '施用方法']);
     await expect(agri.locator('.footer-btn')).toHaveText(['联系商家', '分享']);
-    await expect.poll(() => sample.calls('postBrowse').map(q)).toEqual([
-      { a: 'postBrowse', title: '绿源植保服务站0.01%芸苔素内酯可溶液剂', cat: 'storeProductDetail', pid: '8006', username: '', ...AT },
+    await expect.poll(() => sample.calls('postBrowse').map(query)).toEqual([
+      { a: 'postBrowse', title: '绿源植保服务站0.01%芸苔素内酯可溶液剂', cat: 'storeProductDetail', pid: '8006', username: '', ...q.AT },
     ]);
     await page.goto('./#/productDetailsnoBack/8001');
-    const noBack = shown(page, 'productDetailsnoBack');
+    const noBack = screen(page, 'productDetailsnoBack');
     await expect(noBack.locator('.section-label')).toHaveText(['产品介绍', '适用作物', '防治对象', '施用方法']);
     await expect(noBack.locator('.footer-btn')).toHaveText(['联系商家', '分享']);
     await expect(noBack.locator('.van-nav-bar__left')).toBeVisible();
     await page.goto('./#/productDetails/8006');
-    await expect(shown(page, 'productDetails').locator('.section-label')).toHaveText(['产品介绍', '适用作物', '适用病症', '施用方法']);
+    await expect(screen(page, 'productDetails').locator('.section-label')).toHaveText(['产品介绍', '适用作物', '适用病症', '施用方法']);
   });
 
   test('the display-only page shows the product and does nothing else', async ({ page, sample }) => {
-    await open(page, { user: USER, addreInfor: LOC, param: 8003 }, '#/cpDetails/8001');
-    const s = shown(page, 'cpDetails');
+    await start(page, { user: q.USER, addreInfor: q.LOC, param: 8003 }, '#/cpDetails/8001');
+    const s = screen(page, 'cpDetails');
     await expect(s.locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
     await expect(s.locator('.pics-slider')).toHaveAttribute('data-current', '0');
     await s.locator('.pics-next').click();
     await s.locator('.footer-share').click();
     await s.locator('.footer-call').click();
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     await expect(s.locator('.pics-slider')).toHaveAttribute('data-current', '0');
     await expect(s.locator('.product-star')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/cpDetails\/8001$/);
@@ -343,19 +330,19 @@ test.describe('store-product and display pages', () => {
   });
 
   test('a cached favourite page ignores a newer product\'s replies', async ({ page, sample }) => {
-    await open(page, { user: USER, addreInfor: LOC }, '#/proFav/8001');
-    await expect(shown(page, 'proFav').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
+    await start(page, { user: q.USER, addreInfor: q.LOC }, '#/proFav/8001');
+    await expect(screen(page, 'proFav').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
     await expect(star(page, 'proFav')).toHaveClass(/not-fav/);
-    await page.evaluate(() => (location.hash = '#/productDetails/8003'));
-    await expect(shown(page, 'productDetails').locator('.product-name')).toHaveText('阿维·高氯乳油');
-    await shown(page, 'productDetails').locator('.product-star').click();
+    await go(page, '#/productDetails/8003');
+    await expect(screen(page, 'productDetails').locator('.product-name')).toHaveText('阿维·高氯乳油');
+    await screen(page, 'productDetails').locator('.product-star').click();
     await expect(star(page)).toHaveClass(/is-fav/);
     await expect.poll(() => sample.calls('postBrowse').length).toBe(2);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/proFav\/8001$/);
-    await expect(shown(page, 'proFav').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
+    await expect(screen(page, 'proFav').locator('.product-name')).toHaveText('72%霜脲·锰锌可湿性粉剂');
     await expect(star(page, 'proFav')).toHaveClass(/not-fav/);
-    expect(sample.calls('queryProFav').map((c) => q(c).pid)).toEqual(['8001', '8003']);
-    expect(sample.calls('postBrowse').map((c) => q(c).pid)).toEqual(['8001', '8003']);
+    expect(sample.calls('queryProFav').map((c) => query(c).pid)).toEqual(['8001', '8003']);
+    expect(sample.calls('postBrowse').map((c) => query(c).pid)).toEqual(['8001', '8003']);
   });
 });

@@ -1,24 +1,13 @@
 // The product forms and the owner's product view: fields by product type, adding and editing with uploaded
 // pictures, what is sent, the replies, and the read-only view with its slider.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, holdClock, LOC, AT, type ApiCall } from './fixtures';
+import { test, expect, screen, toast, q, holdClock, open, sentinel, type ApiCall } from './fixtures';
 
-const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
-const MAKER = { username: '13800000002', nickname: '丰收肥业', is_store: '1', store_type: '1' };
-const NBSP = '\u00a0';
-const sp = (two: string) => `${two[0]}${NBSP.repeat(7)}${two[1]}:`;
+const sp = (two: string) => `${two[0]}${q.NBSP.repeat(7)}${two[1]}:`;
 const enc = encodeURIComponent;
 const TYPE_KEYS = ['trademark', 'regno', 'protype', 'spec', 'charac', 'disease', 'plan', 'nutrient', 'crop', 'purpose', 'dytype', 'modelno', 'parameter', 'place', 'points', 'area'];
 
-type Owner = typeof DEALER;
 
-async function open(page: Page, user: Owner, hash: string, more: Record<string, unknown> = {}) {
-  await seed(page, { user, ...more });
-  await page.goto(`./${hash}`);
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const body = (c: ApiCall) => c.body as Record<string, unknown>;
 const addHash = (kind: 'dealer' | 'maker', classid: string, pid: string, name: string) =>
   `#/tab/${kind === 'dealer' ? 'addProduct' : 'addProductManufac'}/${classid}:${pid}:${enc(name)}`;
@@ -62,11 +51,11 @@ async function holdUploads(page: Page) {
 
 test.describe('fields by product type', () => {
   test('the dealer form of class 7: the head with the hint, "产品介绍:", no block; a reload keeps the class', async ({ page }) => {
-    await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
+    await open(page, addHash('dealer', '1', '7', '除草剂'), { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.addProduct');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('添加除草剂');
     await expect(s.locator('.pf-label')).toHaveText(['产品名称:', '产品价格:', '产品单位:', '上传图片:', '产品介绍:']);
-    await expect(s.locator('.pf-hint')).toHaveText(`(没有价格显示为${NBSP}请电询)`);
+    await expect(s.locator('.pf-hint')).toHaveText(`(没有价格显示为${q.NBSP}请电询)`);
     await expect(s.locator('.pf-price .pf-unit')).toHaveText('元');
     await expect(s.locator('.pf-field-pcontent textarea')).toHaveAttribute('rows', '4');
     await expect(s.locator('.pf-star')).toHaveCount(2);
@@ -86,14 +75,14 @@ test.describe('fields by product type', () => {
   ];
   for (const [pid, labels] of BLOCK_LABELS) {
     test(`the manufacturer form of small class ${pid}: ${labels.length ? 'its block' : 'the head alone'}`, async ({ page }) => {
-      await open(page, MAKER, addHash('maker', '2', pid, '某类'));
+      await open(page, addHash('maker', '2', pid, '某类'), { seed: { user: q.MAKER }, direct: true });
       const s = screen(page, 'tab.addProductManufac');
       await expect(s.locator('.pf-label')).toHaveText(['产品名称:', '产品价格:', '产品单位:', '上传图片:', ...labels]);
     });
   }
 
   test('a name of blanks holds "提交"; the stars go as the fields fill', async ({ page, sample }) => {
-    await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
+    await open(page, addHash('dealer', '1', '7', '除草剂'), { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.addProduct');
     const submit = s.getByRole('button', { name: '提交' });
     await fill(s, { pname: '   ', unit: '瓶', text: '好用' });
@@ -110,12 +99,12 @@ test.describe('fields by product type', () => {
 
 test.describe('adding a product', () => {
   test('the unticked box: "请阅读并勾选条款", nothing sent; the terms text opens "产品添加条款" and leaves the box', async ({ page, sample }) => {
-    await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
+    await open(page, addHash('dealer', '1', '7', '除草剂'), { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.addProduct');
     await fill(s, { pname: '除草王', unit: '瓶', text: '好用' });
     await s.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('请阅读并勾选条款');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('postStorePro')).toEqual([]);
     await s.locator('.pf-terms__text').click();
     const terms = page.locator('.pro-terms:visible');
@@ -130,7 +119,7 @@ test.describe('adding a product', () => {
   });
 
   test('no picture: img ""; no stored location: no gpsx/gpsy; the dealer body has no pro_type; success goes back after 1000 ms', async ({ page, sample }) => {
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     await screen(page, 'tab.myStoreIndex').getByText('发布产品').click();
     await page.locator('.app-modal:visible').getByText('农药').click();
     await page.locator('.app-modal:visible').getByText('除草剂').click();
@@ -143,7 +132,7 @@ test.describe('adding a product', () => {
     const [call] = sample.calls('postStorePro');
     expect(call.method).toBe('POST');
     expect(Object.keys(body(call))).toEqual(['classid', 'pid', 'username', 'pname', 'price', 'unit', 'img', 'pcontent']);
-    expect(body(call)).toEqual({ classid: '1', pid: '7', username: DEALER.username, pname: '除草王', price: '', unit: '瓶', img: '', pcontent: '好用' });
+    expect(body(call)).toEqual({ classid: '1', pid: '7', username: q.DEALER.username, pname: '除草王', price: '', unit: '瓶', img: '', pcontent: '好用' });
     await page.clock.runFor(900);
     await expect(s).toBeVisible();
     await page.clock.runFor(200);
@@ -152,7 +141,7 @@ test.describe('adding a product', () => {
 
   test('uploads p1, p2 send "p1,p2"; after a refusal one more upload sends "p1,p2,p3"; the long body carries the coordinates and pro_type 1', async ({ page, sample }) => {
     const up = await holdUploads(page);
-    await open(page, MAKER, addHash('maker', '2', '40', '粮食种子'), { addreInfor: LOC });
+    await open(page, addHash('maker', '2', '40', '粮食种子'), { seed: { user: q.MAKER, ...{ addreInfor: q.LOC } }, direct: true });
     const s = screen(page, 'tab.addProductManufac');
     await fill(s, { pname: '麦种', unit: '袋' });
     await s.locator('.pf-field-regno input').fill('鲁审麦1');
@@ -177,12 +166,12 @@ test.describe('adding a product', () => {
     const sent = sample.calls('postStorePro').map(body);
     expect(sent.map((b) => b.img)).toEqual(['p1,p2', 'p1,p2,p3']);
     expect(Object.keys(sent[1])).toEqual(['classid', 'pid', 'username', 'pname', 'price', 'unit', 'img', ...TYPE_KEYS, 'gpsx', 'gpsy', 'pro_type']);
-    expect(sent[1]).toMatchObject({ classid: '2', pid: '40', regno: '鲁审麦1', trademark: '', disease: '', gpsx: Number(AT.gpsx), gpsy: Number(AT.gpsy), pro_type: 1 });
+    expect(sent[1]).toMatchObject({ classid: '2', pid: '40', regno: '鲁审麦1', trademark: '', disease: '', gpsx: Number(q.AT.gpsx), gpsy: Number(q.AT.gpsy), pro_type: 1 });
   });
 
   test('a failed upload alerts, is marked, can be taken off and its path is never sent; "提交" waits for a running upload', async ({ page, sample }) => {
     const up = await holdUploads(page);
-    await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
+    await open(page, addHash('dealer', '1', '7', '除草剂'), { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.addProduct');
     await fill(s, { pname: '除草王', unit: '瓶', text: '好用' });
     await s.locator('.pf-agree').click();
@@ -211,7 +200,7 @@ test.describe('adding a product', () => {
     test(`${f.name}: the cover lifts, "提交" frees and the failure is told; one send per tap`, async ({ page, sample }) => {
       await page.clock.install();
       await page.route(/a=postStorePro/, f.handle);
-      await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
+      await open(page, addHash('dealer', '1', '7', '除草剂'), { seed: { user: q.DEALER }, direct: true });
       const s = screen(page, 'tab.addProduct');
       await fill(s, { pname: '除草王', unit: '瓶', text: '好用' });
       await s.locator('.pf-agree').click();
@@ -233,7 +222,7 @@ test.describe('adding a product', () => {
   }
 
   test('the sample server: the new product joins its class list', async ({ page }) => {
-    await open(page, DEALER, addHash('dealer', '1', '7', '除草剂'));
+    await open(page, addHash('dealer', '1', '7', '除草剂'), { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.addProduct');
     await fill(s, { pname: '新除草王', unit: '瓶', text: '好用' });
     await s.locator('.pf-agree').click();
@@ -257,7 +246,7 @@ test.describe('editing a product', () => {
   test('the dealer: "编辑" fills the form; stored "p1,p2" plus p3; "0.00" sent unchanged; the empty protocol keys; back at once', async ({ page, sample }) => {
     const up = await holdUploads(page);
     await serve(page, product({ id: '9001' }));
-    await open(page, DEALER, `#/tab/germicide/5:${enc('杀菌剂')}`);
+    await open(page, `#/tab/germicide/5:${enc('杀菌剂')}`, { seed: { user: q.DEALER }, direct: true });
     await page.locator('.shop-card:visible').first().getByRole('button', { name: '编辑' }).click();
     const s = screen(page, 'tab.updateProduct');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('编辑产品信息');
@@ -283,7 +272,7 @@ test.describe('editing a product', () => {
     const up = await holdUploads(page);
     await serve(page, product({ img: [], img_char: '' }));
     await saved(page);
-    await open(page, DEALER, '#/tab/updateProduct/57');
+    await open(page, '#/tab/updateProduct/57', { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.updateProduct');
     await expect(s.locator('.pf-name input')).toHaveValue('灭鼠灵');
     await s.locator('.pf-price input').fill('');
@@ -306,7 +295,7 @@ test.describe('editing a product', () => {
       await r.fulfill({ json: { result: [product()] } });
     });
     await saved(page);
-    await open(page, MAKER, `#/tab/updateProductManufac/${enc('57&11')}`, { addreInfor: LOC });
+    await open(page, `#/tab/updateProductManufac/${enc('57&11')}`, { seed: { user: q.MAKER, ...{ addreInfor: q.LOC } }, direct: true });
     const s = screen(page, 'tab.updateProductManufac');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('修改');
     await expect(s.getByRole('button', { name: '提交' })).toHaveCount(0);
@@ -320,22 +309,22 @@ test.describe('editing a product', () => {
     await expect(toast(page)).toHaveText('修改成功');
     const [b] = sample.calls('editStorePro').map(body);
     expect(Object.keys(b)).toEqual(['classid', 'pid', 'username', 'pname', 'price', 'unit', 'img', ...TYPE_KEYS, 'id']);
-    expect(b).toMatchObject({ classid: '', pid: '', username: MAKER.username, img: 'p1,p2', nutrient: '存值', id: '57' });
+    expect(b).toMatchObject({ classid: '', pid: '', username: q.MAKER.username, img: 'p1,p2', nutrient: '存值', id: '57' });
     expect(sample.calls('getStoreProDetails').map((c) => c.query)).toEqual([[['a', 'getStoreProDetails'], ['id', '57']]]);
   });
 
-  test('another product\'s reply fills nothing', async ({ page }) => {
+  test('another product\'s reply fills nothing', async ({ page, sample }) => {
     await serve(page, product({ id: '58', pname: '别的' }));
-    await open(page, DEALER, '#/tab/updateProduct/57');
+    await open(page, '#/tab/updateProduct/57', { seed: { user: q.DEALER }, direct: true });
     const s = screen(page, 'tab.updateProduct');
-    await page.waitForTimeout(400);
+    await sentinel(page, sample);
     await expect(s.getByRole('button', { name: '提交' })).toHaveCount(0);
     await expect(page.locator('input[value="别的"]')).toHaveCount(0);
   });
 
   test('"57&9" loads product 57 with the pesticide block; a broken reference loads and sends nothing', async ({ page, sample }) => {
     await serve(page, product());
-    await open(page, MAKER, `#/tab/updateProductManufac/${enc('57&9')}`);
+    await open(page, `#/tab/updateProductManufac/${enc('57&9')}`, { seed: { user: q.MAKER }, direct: true });
     const s = screen(page, 'tab.updateProductManufac');
     await expect(s.locator('.pf-field-plan .pf-label')).toHaveText('适应方法:');
     await page.goto(`./#/tab/updateProductManufac/${enc('57&9&1')}`);
@@ -344,7 +333,7 @@ test.describe('editing a product', () => {
   });
 
   test('the sample server keeps the edit: the list shows the new name', async ({ page }) => {
-    await open(page, MAKER, `#/tab/updateProductManufac/${enc('9201&13')}`);
+    await open(page, `#/tab/updateProductManufac/${enc('9201&13')}`, { seed: { user: q.MAKER }, direct: true });
     const s = screen(page, 'tab.updateProductManufac');
     await expect(s.locator('.pf-field-nutrient input')).toHaveValue('<p>有机质≥45%</p>');
     await expect(s.locator('.pf-thumb img')).toHaveCount(3);
@@ -363,7 +352,7 @@ test.describe("the owner's product view", () => {
   test('three pictures: the arrows wrap, the slider moves every 3000 ms, a tap zooms the full address', async ({ page }) => {
     await page.clock.install({ time: new Date('2024-05-20T08:00:00') });
     await page.clock.pauseAt(new Date('2024-05-20T08:00:01'));
-    await open(page, DEALER, '#/tab/managerProDetails/9001');
+    await open(page, '#/tab/managerProDetails/9001', { seed: { user: q.DEALER }, direct: true });
     const s = view(page);
     const slider = s.locator('.op-slider');
     await expect(slider.locator('.op-img')).toHaveCount(3);
@@ -383,7 +372,7 @@ test.describe("the owner's product view", () => {
 
   test('arrows tapped at a human pace, round and back: each tap moves one picture, and autoplay waits 3000 ms after it', async ({ page }) => {
     await holdClock(page);
-    await open(page, DEALER, '#/tab/managerProDetails/9001');
+    await open(page, '#/tab/managerProDetails/9001', { seed: { user: q.DEALER }, direct: true });
     const s = view(page);
     const slider = s.locator('.op-slider');
     await expect(slider.locator('.op-img')).toHaveCount(3);
@@ -406,7 +395,7 @@ test.describe("the owner's product view", () => {
 
   test('"总养分" with markup stays inline, one line as every other information line', async ({ page }) => {
     await serve(page, product({ nutrient: '<p>总养分≥60%</p>' }));
-    await open(page, DEALER, '#/tab/managerProDetails/57');
+    await open(page, '#/tab/managerProDetails/57', { seed: { user: q.DEALER }, direct: true });
     const s = view(page);
     await expect(s.locator('.line-nutrient')).toHaveText('总养分 : 总养分≥60%');
     const height = async (key: string) => (await s.locator(`.line-${key}`).boundingBox())!.height;
@@ -414,10 +403,10 @@ test.describe("the owner's product view", () => {
   });
 
   test('a dealer product: "产品介绍" from its text, no type line; the price and the popularity', async ({ page }) => {
-    await open(page, DEALER, '#/tab/managerProDetails/9003');
+    await open(page, '#/tab/managerProDetails/9003', { seed: { user: q.DEALER }, direct: true });
     const s = view(page);
     await expect(s.locator('.op-name')).toHaveText('杀菌剂3号');
-    await expect(s.locator('.op-shown')).toHaveText(`¥ 16.00${NBSP}元/件`);
+    await expect(s.locator('.op-shown')).toHaveText(`¥ 16.00${q.NBSP}元/件`);
     await expect(s.locator('.op-hits')).toContainText('热度');
     await expect(s.locator('.op-line')).toHaveCount(0);
     await expect(s.locator('.op-section__label')).toHaveText(['产品介绍']);
@@ -425,7 +414,7 @@ test.describe("the owner's product view", () => {
   });
 
   test('a machine with a model number and no nutrient; one picture stays under both arrows', async ({ page }) => {
-    await open(page, MAKER, '#/tab/managerProDetails/9214');
+    await open(page, '#/tab/managerProDetails/9214', { seed: { user: q.MAKER }, direct: true });
     const s = view(page);
     await expect(s.locator('.op-line')).toHaveText(['注册商标 : 丰收牌', '产品类型 : 背负式', '用途 : 喷洒农药', '动力类型 : 电动', '型号 : 3WBD-16']);
     await expect(s.locator('.op-section__label')).toHaveText(['主要参数', '适用场所']);
@@ -435,13 +424,13 @@ test.describe("the owner's product view", () => {
   });
 
   for (const [price, shown] of [
-    ['0.00', `价格${NBSP}请电询`],
-    ['12', `¥ 12${NBSP}元/件`],
-    ['', `¥ ${NBSP}元/件`],
+    ['0.00', `价格${q.NBSP}请电询`],
+    ['12', `¥ 12${q.NBSP}元/件`],
+    ['', `¥ ${q.NBSP}元/件`],
   ] as const) {
     test(`price "${price}" shows "${shown}"`, async ({ page }) => {
       await serve(page, product({ price, img: undefined }));
-      await open(page, DEALER, '#/tab/managerProDetails/57');
+      await open(page, '#/tab/managerProDetails/57', { seed: { user: q.DEALER }, direct: true });
       await expect(view(page).locator('.op-price > span').first()).toHaveText(shown);
     });
   }
@@ -449,7 +438,7 @@ test.describe("the owner's product view", () => {
   test('no picture array: no slider, the arrows do nothing; hostile markup is cleaned', async ({ page }) => {
     const hostile = '<b>粗</b><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链</a>';
     await serve(page, product({ img: undefined, nutrient: hostile, crop: hostile, content: hostile }));
-    await open(page, DEALER, '#/tab/managerProDetails/57');
+    await open(page, '#/tab/managerProDetails/57', { seed: { user: q.DEALER }, direct: true });
     const s = view(page);
     await expect(s.locator('.op-name')).toHaveText('灭鼠灵');
     await expect(s.locator('.van-swipe')).toHaveCount(0);

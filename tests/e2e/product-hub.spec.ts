@@ -1,28 +1,12 @@
 // The product hub, its search modal with hot words and history, and the product search results.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, stored, tabBar, query, q, pressBack, open, sentinel, screen, go } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-
-async function start(page: Page, items: Record<string, unknown>, at = './#/tab/product'): Promise<void> {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, { first: false, ...items });
-  await page.goto(at);
-}
-
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const hub = (page: Page) => page.locator('.screen[data-state="tab.product"]:visible');
+const hub = (page: Page) => screen(page, 'tab.product');
 const modal = (page: Page) => page.locator('.app-modal .pro-search');
-const results = (page: Page) => page.locator('.screen[data-state="tab.search4Product"]:visible');
+const results = (page: Page) => screen(page, 'tab.search4Product');
 // the results screen has drawn (its logic has run and sent its request)
 const resultsShown = (page: Page) => expect(results(page).locator('.van-nav-bar__title')).toHaveText('产品');
-const bar = (page: Page) => page.locator('.app-tabbar');
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id: String(id), pid: String(id + 100), pname: `产品${id}`, img: `sample/img/p${id}`, ...extra });
 
 async function searchTyped(page: Page, text: string): Promise<void> {
@@ -34,14 +18,14 @@ async function searchTyped(page: Page, text: string): Promise<void> {
 
 test.describe('product hub', () => {
   test('with a location: ads, sections, footer ad and the log; the tiles open the four categories', async ({ page, sample }) => {
-    await start(page, { addreInfor: LOC, user: USER });
+    await open(page, '#/tab/product', { seed: { addreInfor: q.LOC, user: q.USER }, direct: true });
     const h = hub(page);
     await expect(h.locator('.van-nav-bar__title')).toHaveText('产品汇');
     await expect(h.locator('.hub-search-input')).toHaveAttribute('placeholder', '请输入关键字搜索');
     await expect(h.locator('.hub-ad-img')).toHaveCount(1);
     await expect(h.locator('.hub-footer-ad')).toBeVisible();
     await expect(h.getByText('已经到最后了')).toBeAttached();
-    await expect(bar(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await expect.poll(() => sample.calls().map((c) => c.action).filter((a) => a !== 'getSysinfo')).toEqual([
       'getAds',
       'getAds',
@@ -51,14 +35,14 @@ test.describe('product hub', () => {
       'getBestPro',
       'postBrowse',
     ]);
-    expect(sample.calls().map(q).filter((c) => c.a !== 'getSysinfo')).toEqual([
+    expect(sample.calls().map(query).filter((c) => c.a !== 'getSysinfo')).toEqual([
       { a: 'getAds', cat: 'product_header' },
       { a: 'getAds', cat: 'product_footer' },
       { a: 'getBestPro', cat: 'ny' },
       { a: 'getBestPro', cat: 'fl' },
       { a: 'getBestPro', cat: 'zm' },
       { a: 'getBestPro', cat: 'njj' },
-      { a: 'postBrowse', title: '产品汇首页', cat: 'productIndex', pid: '', username: USER.username, gpsx: '119.1', gpsy: '36.7' },
+      { a: 'postBrowse', title: '产品汇首页', cat: 'productIndex', pid: '', username: q.USER.username, gpsx: '119.1', gpsy: '36.7' },
     ]);
     expect(sample.calls('postBrowse')[0].endpoint).toBe('/api/app.php');
     await expect(h.locator('.hub-section-title')).toHaveText(['农药', '肥料', '种苗', '农机具']);
@@ -71,19 +55,19 @@ test.describe('product hub', () => {
       await expect(page).toHaveURL(new RegExp(`#/tab/pesticide/${id}$`));
       await pressBack(page);
       await expect(page).toHaveURL(/#\/tab\/product$/);
-      await expect(bar(page)).toBeVisible();
+      await expect(tabBar(page)).toBeVisible();
     }
     // the cached hub asked nothing again
     expect(sample.calls('getBestPro')).toHaveLength(4);
   });
 
   test('without a location nothing is logged, the search still opens', async ({ page, sample }) => {
-    await start(page, {});
+    await open(page, '#/tab/product', { seed: {}, direct: true });
     await expect(hub(page).locator('[data-cat="ny"] .hub-place:not(.slot-empty)')).toHaveCount(6);
     await hub(page).locator('.hub-search').click();
     await expect(modal(page)).toBeVisible();
     await expect(modal(page).locator('.hot-word')).toHaveText(['杀菌剂', '复合肥', '种子', '喷雾器']);
-    await expect.poll(() => sample.calls('getHotSearch').map(q)).toEqual([{ a: 'getHotSearch', cat: 'product' }]);
+    await expect.poll(() => sample.calls('getHotSearch').map(query)).toEqual([{ a: 'getHotSearch', cat: 'product' }]);
     expect(sample.calls('postBrowse')).toHaveLength(0);
   });
 
@@ -91,7 +75,7 @@ test.describe('product hub', () => {
     const four = [1, 2, 3, 4].map((i) => row(i));
     const seven = [1, 2, 3, 4, 5, 6, 7].map((i) => row(i));
     await sample.patch({ home: { bestPro: { ny: four, fl: seven, zm: four, njj: seven } } });
-    await start(page, {});
+    await open(page, '#/tab/product', { seed: {}, direct: true });
     const places = (cat: string) => hub(page).locator(`[data-cat="${cat}"] .hub-place`);
     const layout = (cat: string) =>
       places(cat).evaluateAll((els) => els.map((e) => [e.getAttribute('data-row'), e.classList.contains('place-half') ? 'half' : 'quarter', !e.classList.contains('slot-empty')]));
@@ -129,7 +113,7 @@ test.describe('product hub', () => {
   });
 
   test('history: trimmed, duplicates keep their place, a seventh drops the oldest, guests add nothing, clearing stores null', async ({ page, sample }) => {
-    await start(page, { user: USER });
+    await open(page, '#/tab/product', { seed: { user: q.USER }, direct: true });
     const rows = () => modal(page).locator('.history-row:not(.history-clear)');
     const cases: [string, string[]][] = [
       [' 尿素 ', ['尿素']],
@@ -149,7 +133,7 @@ test.describe('product hub', () => {
       await pressBack(page);
       await expect(page).toHaveURL(/#\/tab\/product$/);
     }
-    expect(sample.calls('getProSearch').map((c) => q(c).keyword)).toEqual(['尿素', 'a', '尿素', 'b', 'c', 'd', 'e', 'f']);
+    expect(sample.calls('getProSearch').map((c) => query(c).keyword)).toEqual(['尿素', 'a', '尿素', 'b', 'c', 'd', 'e', 'f']);
 
     // the input keeps what was typed last; a history row searches its key and leaves the input alone
     await hub(page).locator('.hub-search').click();
@@ -157,7 +141,7 @@ test.describe('product hub', () => {
     await expect(rows()).toHaveText(['a', 'b', 'c', 'd', 'e', 'f']);
     await rows().nth(1).click();
     await resultsShown(page);
-    expect(q(sample.calls('getProSearch').at(-1)!)).toMatchObject({ keyword: 'b' });
+    expect(query(sample.calls('getProSearch').at(-1)!)).toMatchObject({ keyword: 'b' });
     await pressBack(page);
     // a hot word goes into the input and is searched
     await hub(page).locator('.hub-search').click();
@@ -186,12 +170,12 @@ test.describe('product hub', () => {
   });
 
   test('a guest sees, taps and clears the stored history but adds nothing', async ({ page, sample }) => {
-    await start(page, { proHistory: [{ key: '旧词' }] });
+    await open(page, '#/tab/product', { seed: { proHistory: [{ key: '旧词' }] }, direct: true });
     await hub(page).locator('.hub-search').click();
     await expect(modal(page).locator('.history-row:not(.history-clear)')).toHaveText(['旧词']);
     await modal(page).locator('.history-row', { hasText: '旧词' }).click();
     await resultsShown(page);
-    await expect.poll(() => sample.calls('getProSearch').map(q)).toEqual([{ a: 'getProSearch', cat: 'product', keyword: '旧词', pro_type: '1', page: '1' }]);
+    await expect.poll(() => sample.calls('getProSearch').map(query)).toEqual([{ a: 'getProSearch', cat: 'product', keyword: '旧词', pro_type: '1', page: '1' }]);
     await pressBack(page);
     await searchTyped(page, '新词');
     await resultsShown(page);
@@ -206,51 +190,51 @@ test.describe('product hub', () => {
 });
 
 test.describe('product search results', () => {
-  test('rows, prices, the title, paging to an empty page; the tab bar stays hidden', async ({ page, sample }) => {
+  test('rows, prices, the title, paging to an empty page; the tab tabBar stays hidden', async ({ page, sample }) => {
     const products = [1, 2, 3, 4, 5].map((i) => ({ id: String(i), pid: String(i), pname: `测试品${i}`, img: i === 1 ? '' : `sample/img/p${i}`, price: ['0.00', 12, '  ', 'abc', 0][i - 1], unit: '元/袋', hits: String(i) }));
     await sample.patch({ home: { products } });
-    await start(page, {});
+    await open(page, '#/tab/product', { seed: {}, direct: true });
     await searchTyped(page, '测试品');
     const r = results(page);
     await expect(r.locator('.van-nav-bar__title')).toHaveText('产品');
-    await expect(bar(page)).toBeHidden();
+    await expect(tabBar(page)).toBeHidden();
     await expect(r.locator('.pro-row-price')).toHaveText(['价格\u00a0请电询元/袋', '12元/袋', '价格\u00a0请电询元/袋', '元/袋', '价格\u00a0请电询元/袋']);
     await expect(r.locator('.pro-row-hits').first()).toHaveText('热度 1');
     await expect(r.locator('.pro-row-img').first()).toHaveAttribute('src', 'img/nothing_card.png');
     // five rows ask once more; the empty page ends it
-    await expect.poll(() => sample.calls('getProSearch').map((c) => q(c).page)).toEqual(['1', '2']);
+    await expect.poll(() => sample.calls('getProSearch').map((c) => query(c).page)).toEqual(['1', '2']);
     await expect(r.locator('.infinite-trigger')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getProSearch')).toHaveLength(2);
     await r.locator('.pro-row').nth(1).click();
     await expect(page).toHaveURL(/#\/productDetails\/2$/);
     await pressBack(page);
     await expect(r.locator('.pro-row')).toHaveCount(5);
-    await expect(bar(page)).toBeHidden();
+    await expect(tabBar(page)).toBeHidden();
     await pressBack(page);
-    await expect(bar(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('no rows show the empty picture; a route with another action still asks the product search', async ({ page, sample }) => {
-    await start(page, {}, './#/tab/search4Product/getStoreSearch:store:x');
+    await open(page, '#/tab/search4Product/getStoreSearch:store:x', { seed: {}, direct: true });
     await expect(results(page).locator('.results-empty img')).toHaveAttribute('src', 'img/nothing.png');
-    expect(sample.calls('getProSearch').map(q)).toEqual([{ a: 'getProSearch', cat: 'product', keyword: 'x', pro_type: '1', page: '1' }]);
+    expect(sample.calls('getProSearch').map(query)).toEqual([{ a: 'getProSearch', cat: 'product', keyword: 'x', pro_type: '1', page: '1' }]);
     expect(sample.calls('getStoreSearch')).toHaveLength(0);
   });
 
   test('a live results screen ignores a site search of products made elsewhere', async ({ page, sample }) => {
-    await start(page, {});
+    await open(page, '#/tab/product', { seed: {}, direct: true });
     await searchTyped(page, '嘧菌酯');
     await expect(results(page).locator('.pro-row-name')).toHaveText(['25%嘧菌酯悬浮剂']);
     // the home tab's site search shares the service
-    await page.evaluate(() => (location.hash = '#/tab/index'));
-    await page.locator('.screen[data-state="tab.index"]:visible .home-search').click();
+    await go(page, '#/tab/index');
+    await screen(page, 'tab.index').locator('.home-search').click();
     const home = page.locator('.app-modal .search-modal');
     await home.locator('.search-cat').click();
     await home.locator('.cat-row', { hasText: '产品' }).click();
     await home.locator('.search-input').fill('喷雾器');
     await home.getByText('搜索', { exact: true }).click();
-    await expect(page.locator('.screen[data-state="tab.search4hospital"]:visible .product-name')).toHaveText(['手动背负式喷雾器']);
+    await expect(screen(page, 'tab.search4hospital').locator('.product-name')).toHaveText(['手动背负式喷雾器']);
     await expect.poll(() => sample.calls('getProSearch').length).toBe(2);
     await pressBack(page);
     await page.locator('.van-tabbar-item', { hasText: '产品汇' }).click();

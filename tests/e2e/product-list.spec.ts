@@ -1,29 +1,31 @@
 // A category's product list: its requests, the class menu, the filter chain and its criteria, paging.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall } from './fixtures';
+import { test, expect, toast, query, q, pressBack, open, screen, sentinel, type Seed, type ApiCall, type Sample } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-
-async function start(page: Page, items: Record<string, unknown>, id = '1'): Promise<void> {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, { first: false, ...items });
-  await page.goto('./#/tab/product');
-  await page.locator('.screen[data-state="tab.product"]:visible .hub-tile').nth(['1', '2', '4', '3'].indexOf(id)).click();
+/** The product hub with these records stored, then a category's list from its tile. */
+async function start(page: Page, items: Seed, id = '1'): Promise<void> {
+  await open(page, '#/tab/product', { seed: items, direct: true });
+  await screen(page, 'tab.product').locator('.hub-tile').nth(['1', '2', '4', '3'].indexOf(id)).click();
   await expect(list(page).locator('.bar-label')).toHaveText('全部分类');
 }
 
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const list = (page: Page) => page.locator('.screen[data-state="tab.pesticide"]:visible');
+const list = (page: Page) => screen(page, 'tab.pesticide');
 const modal = (page: Page, title: string) => page.locator('.app-modal:visible .sort-modal', { has: page.locator('.van-nav-bar__title', { hasText: title }) });
 const names = (page: Page) => list(page).locator('.pro-row-name');
-const lastList = (sample: { calls(a: string): ApiCall[] }) => q(sample.calls('getAllProList').at(-1)!);
-const toast = (page: Page) => page.locator('.van-toast:visible');
+const lastList = (sample: { calls(a: string): ApiCall[] }) => query(sample.calls('getAllProList').at(-1)!);
 const toBottom = (page: Page) => list(page).locator('.page-layout__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+/**
+ * Scrolls to the list's end until it has asked for page 2: pictures still arriving move the end, so the end a
+ * single scroll reached may be out of view again by the time the list looks.
+ */
+async function scrollToPage2(page: Page, sample: Sample): Promise<void> {
+  await expect
+    .poll(async () => {
+      await toBottom(page);
+      return sample.calls('getAllProList').map((c) => query(c).page);
+    })
+    .toEqual(['1', '2']);
+}
 
 async function openMethod(page: Page, method: string, title: string): Promise<void> {
   await list(page).locator('.bar-filter').click();
@@ -33,12 +35,12 @@ async function openMethod(page: Page, method: string, title: string): Promise<vo
 
 test.describe('category list', () => {
   test('category 2: its requests, log and title; the tab bar is hidden while it lives', async ({ page, sample }) => {
-    await start(page, { user: USER, addreInfor: LOC }, '2');
+    await start(page, { user: q.USER, addreInfor: q.LOC }, '2');
     await expect(list(page).locator('.van-nav-bar__title')).toHaveText('化肥');
     await expect(page.locator('.app-tabbar')).toBeHidden();
-    await expect.poll(() => sample.calls().filter((c) => !['getAds', 'getBestPro', 'postBrowse', 'getSysinfo'].includes(c.action!) || q(c).cat === 'fertilizer').map(q)).toEqual([
+    await expect.poll(() => sample.calls().filter((c) => !['getAds', 'getBestPro', 'postBrowse', 'getSysinfo'].includes(c.action!) || query(c).cat === 'fertilizer').map(query)).toEqual([
       { a: 'getAllProList', classid: '2', pid: '', pro_type: '1', page: '1' },
-      { a: 'postBrowse', title: '产品汇化肥列表', cat: 'fertilizer', pid: '2', username: USER.username, gpsx: '119.1', gpsy: '36.7' },
+      { a: 'postBrowse', title: '产品汇化肥列表', cat: 'fertilizer', pid: '2', username: q.USER.username, gpsx: '119.1', gpsy: '36.7' },
       { a: 'getProClass', pid: '2' },
       { a: 'getTopPro', classid: '2' },
     ]);
@@ -74,14 +76,14 @@ test.describe('category list', () => {
     await expect(names(page)).toHaveText(['阿维·高氯乳油', '22%噻虫·高氯氟微囊悬浮剂']);
     await expect(l.locator('.podium-place:not(.slot-empty)')).toHaveCount(2);
     expect(lastList(sample)).toEqual({ a: 'getAllProList', classid: '1', pid: '6', pro_type: '1', page: '1' });
-    expect(sample.calls('getTopPro').map(q)).toEqual([
+    expect(sample.calls('getTopPro').map(query)).toEqual([
       { a: 'getTopPro', classid: '1' },
       { a: 'getTopPro', classid: '1', pid: '6' },
     ]);
 
     // company: the modal opens with all companies; a row lists that company's products of the whole category
     await openMethod(page, '企业', '企业');
-    await expect.poll(() => sample.calls('getCompany').map(q)).toEqual([{ a: 'getCompany' }]);
+    await expect.poll(() => sample.calls('getCompany').map(query)).toEqual([{ a: 'getCompany' }]);
     await modal(page, '企业').locator('.company-row', { hasText: '绿源植保服务站' }).click();
     await expect(page.locator('.app-modal:visible .sort-modal')).toHaveCount(0);
     await expect(names(page)).toHaveText(['25%嘧菌酯悬浮剂', '阿维·高氯乳油', '0.01%芸苔素内酯可溶液剂']);
@@ -99,10 +101,10 @@ test.describe('category list', () => {
 
     // crop: classes, then the crops of one; backing out of the crops leaves the filter methods
     await openMethod(page, '适用作物', '作物分类');
-    await expect.poll(() => sample.calls('getBigCropList').map(q)).toEqual([{ a: 'getBigCropList' }]);
+    await expect.poll(() => sample.calls('getBigCropList').map(query)).toEqual([{ a: 'getBigCropList' }]);
     await modal(page, '作物分类').locator('.crop-class-row', { hasText: '蔬菜' }).click();
     await expect(modal(page, '作物列表').locator('.crop-row').first()).toBeVisible();
-    expect(q(sample.calls('getChildrenCropList').at(-1)!)).toEqual({ a: 'getChildrenCropList', pid: '1' });
+    expect(query(sample.calls('getChildrenCropList').at(-1)!)).toEqual({ a: 'getChildrenCropList', pid: '1' });
     await modal(page, '作物列表').locator('.van-nav-bar__left').click();
     await expect(modal(page, '筛选方式')).toBeVisible();
     await modal(page, '筛选方式').locator('.sort-row', { hasText: '适用作物' }).click();
@@ -117,7 +119,7 @@ test.describe('category list', () => {
     await l.locator('.class-row', { hasText: '全部分类' }).click();
     await expect(l.locator('.bar-label')).toHaveText('全部分类');
     expect(lastList(sample)).toEqual({ a: 'getAllProList', classid: '1', pid: '', pro_type: '1', page: '1' });
-    await expect.poll(() => sample.calls('getTopPro').map(q).at(-1)).toEqual({ a: 'getTopPro', classid: '1', pid: '' });
+    await expect.poll(() => sample.calls('getTopPro').map(query).at(-1)).toEqual({ a: 'getTopPro', classid: '1', pid: '' });
     await expect(l.locator('.podium-place:not(.slot-empty)')).toHaveCount(3);
   });
 
@@ -140,7 +142,7 @@ test.describe('category list', () => {
       if (error) {
         await expect(toast(page)).toHaveText(error);
         await expect(m).toBeVisible();
-        await page.waitForTimeout(100);
+        await sentinel(page, sample);
         expect(sample.calls('getAllProList')).toHaveLength(sent);
         await expect(toast(page)).toHaveCount(0);
       } else {
@@ -154,7 +156,7 @@ test.describe('category list', () => {
     }
   });
 
-  test('a first page asked before a newer choice is dropped when it answers late', async ({ page }) => {
+  test('a first page asked before a newer choice is dropped when it answers late', async ({ page, sample }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     await page.route(/a=getAllProList&classid=1&pid=5&/, async (r: Route) => {
@@ -171,23 +173,17 @@ test.describe('category list', () => {
     const late = page.waitForResponse(/pid=5&/);
     release();
     await late;
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     await expect(names(page)).toHaveText(['41%草甘膦异丙胺盐水剂']);
   });
 
   test('paging: five rows ask once more, a short page ends it', async ({ page, sample }) => {
     await start(page, {});
     await expect(names(page)).toHaveCount(5);
-    // pictures still arriving can push the end out of view again: scroll until the list asks
-    await expect
-      .poll(async () => {
-        await toBottom(page);
-        return sample.calls('getAllProList').map((c) => q(c).page);
-      })
-      .toEqual(['1', '2']);
+    await scrollToPage2(page, sample);
     await expect(names(page)).toHaveCount(7);
-    expect(q(sample.calls('getAllProList')[1])).toEqual({ a: 'getAllProList', classid: '1', pid: '', pro_type: '1', page: '2' });
-    await page.waitForTimeout(300);
+    expect(query(sample.calls('getAllProList')[1])).toEqual({ a: 'getAllProList', classid: '1', pid: '', pro_type: '1', page: '2' });
+    await sentinel(page, sample);
     expect(sample.calls('getAllProList')).toHaveLength(2);
     await expect(list(page).locator('.infinite-trigger')).toHaveCount(0);
   });
@@ -199,7 +195,7 @@ test.describe('category list', () => {
     const m = modal(page, '企业');
     await expect(m.locator('.company-row')).toHaveCount(7);
     await m.locator('.sort-search-go').click();
-    await expect.poll(() => sample.calls('getCompany').map(q)).toEqual([{ a: 'getCompany' }, { a: 'getCompany', keyword: '' }]);
+    await expect.poll(() => sample.calls('getCompany').map(query)).toEqual([{ a: 'getCompany' }, { a: 'getCompany', keyword: '' }]);
 
     await page.route(/a=getCompany&keyword=%E7%BB%BF/, (r) => r.fulfill({ status: 500, body: 'x' }));
     await m.locator('.sort-input').fill('绿');
@@ -222,10 +218,10 @@ test.describe('category list', () => {
     await expect(m.locator('.sort-input')).toHaveValue('金穗');
   });
 
-  test('the scroll-to-top button shows past 1200 px only', async ({ page }) => {
+  test('the scroll-to-top button shows past 1200 px only', async ({ page, sample }) => {
     await start(page, {});
     await expect(names(page)).toHaveCount(5);
-    await toBottom(page);
+    await scrollToPage2(page, sample);
     await expect(names(page)).toHaveCount(7);
     const area = list(page).locator('.page-layout__scroll');
     // room to scroll

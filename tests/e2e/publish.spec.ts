@@ -1,12 +1,9 @@
 // The case forms (publish, add, edit), their pictures, date and region, the success modal, and my cases with
 // the chain that leads to the add form.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, holdClock, pressBack, swipeOn } from './fixtures';
-import { LOC, ME, cover, dialog, open, query, screen, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, q, pressBack, holdClock, swipeOn, go } from './fixtures';
 
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const file = { name: 'p.png', mimeType: 'image/png', buffer: PNG };
+// a 1×1 q.PNG
 const form = (page: Page, state = 'tab.releaseCase') => screen(page, state);
 const submitOf = (f: Locator) => f.getByRole('button', { name: '确认提交' });
 const body = (sample: { calls(a: string): { body: unknown }[] }, a = 'postUserPlan', n = 0) => sample.calls(a)[n].body as Record<string, unknown>;
@@ -21,12 +18,12 @@ async function pickFor(page: Page, f: Locator, slot: number, source = '图库') 
   const chooser = page.waitForEvent('filechooser');
   await f.locator(`.case-form__slot[data-slot="${slot}"]`).click();
   await page.locator('.photo-sheet').getByText(source, { exact: true }).click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles(q.picture);
 }
 
 test.describe('the publish form', () => {
   test('layout at start; blanks keep "确认提交" off; "添加产品" stops at 4', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/releaseCase/1005');
     const f = form(page);
     await expect(f.locator('.van-nav-bar__title')).toHaveText('发布案例');
@@ -87,7 +84,7 @@ test.describe('the publish form', () => {
   for (const c of BODIES) {
     test(`the body: ${c.name}`, async ({ page, sample }) => {
       await page.clock.install({ time: new Date('2024-05-20T09:00:00') });
-      await seed(page, { user: true });
+      await seed(page, { user: q.USER });
       await open(page, '#/tab/releaseCase/1005');
       const f = form(page);
       await fill(f);
@@ -95,7 +92,7 @@ test.describe('the publish form', () => {
       await submitOf(f).click();
       await expect(page.getByText('提交成功')).toBeVisible();
       const b = body(sample);
-      expect(b).toMatchObject({ pid: '1005', username: ME, ...TEXTS, ...c.want });
+      expect(b).toMatchObject({ pid: '1005', username: q.ME, ...TEXTS, ...c.want });
       for (const k of c.absent) expect(b).not.toHaveProperty(k);
       // no stored location: no coordinates
       expect(b).not.toHaveProperty('gpsx');
@@ -105,7 +102,7 @@ test.describe('the publish form', () => {
   }
 
   test('a picture for slot 5 goes to effect1_img; the slot shows the pick', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/releaseCase/1005');
     const f = form(page);
     await fill(f);
@@ -127,7 +124,7 @@ test.describe('the publish form', () => {
       await new Promise<void>((ok) => held.push(ok));
       await r.continue();
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/releaseCase/1005');
     const f = form(page);
     await fill(f);
@@ -150,7 +147,7 @@ test.describe('the publish form', () => {
   });
 
   test('closing the sheet or cancelling the pick changes nothing', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/releaseCase/1005');
     const f = form(page);
     await f.locator('.case-form__slot[data-slot="4"]').click();
@@ -165,7 +162,7 @@ test.describe('the publish form', () => {
       await new Promise<void>((ok) => (release = ok));
       await r.continue();
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/releaseCase/1005');
     const f = form(page);
     await fill(f);
@@ -187,7 +184,7 @@ test.describe('the publish form', () => {
     ['link', false, false],
   ] as const) {
     test(`the success modal and its ${way}: one step back${toasts ? ', then "发布成功,等待审核!"' : ' at once, without a toast'}`, async ({ page, sample }) => {
-      await seed(page, { user: true, loc: true });
+      await seed(page, { user: q.USER, addreInfor: q.LOC });
       await open(page, '#/tab/pest_details/1005');
       await screen(page, 'tab.pest_details').locator('.footer-release').click();
       const f = form(page);
@@ -221,13 +218,13 @@ test.describe('the publish form', () => {
       await expect(page).toHaveURL(/#\/tab\/pest_details\/1005$/);
       if (!toasts) await expect(toast(page)).toHaveCount(0);
       expect(sample.calls('postUserPlan')).toHaveLength(1);
-      expect(sample.calls('postUserPlan')[0].body).toMatchObject({ gpsx: LOC.longitude, gpsy: LOC.latitude });
+      expect(sample.calls('postUserPlan')[0].body).toMatchObject({ gpsx: q.LOC.longitude, gpsy: q.LOC.latitude });
     });
   }
 
   test('date limits: from 1989-02-26 to today; cancel leaves the label', async ({ page }) => {
     await page.clock.install({ time: new Date('2027-01-01T10:00:00') });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/releaseCase/1005');
     const f = form(page);
     await f.locator('.case-form__date').click();
@@ -263,7 +260,7 @@ test.describe('the publish form', () => {
 
 test.describe('the edit form', () => {
   test('an own case: its values in the form, and the untouched body', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/fixCase/900001');
     const f = form(page, 'tab.fixCase');
     await expect(f.locator('.van-nav-bar__title')).toHaveText('修改案例');
@@ -276,13 +273,13 @@ test.describe('the edit form', () => {
     await expect(page.getByText('提交成功')).toBeVisible();
     const b = body(sample, 'editUserPlan');
     expect(Object.keys(b).slice(0, 3)).toEqual(['id', 'username', 'is_corp']);
-    expect(b).toMatchObject({ id: '900001', username: ME, is_corp: '1', cname: '烯酰吗啉', cname1: '百菌清', province: '山东省', city: '潍坊市', area: '寿光市', is_show_gps: 1 });
+    expect(b).toMatchObject({ id: '900001', username: q.ME, is_corp: '1', cname: '烯酰吗啉', cname1: '百菌清', province: '山东省', city: '潍坊市', area: '寿光市', is_show_gps: 1 });
     expect(String(b.effect_img)).toContain('own-900001-before');
     // a tap on "否" sends the number
   });
 
   test('a tap on "否" sends is_corp 0; is_show_gps "0" starts with the tick off', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/fixCase/900002');
     const f = form(page, 'tab.fixCase');
     await expect(f.locator('.case-form__tick')).toHaveAttribute('src', 'img/cb_off.png');
@@ -296,7 +293,7 @@ test.describe('the edit form', () => {
 
   for (const [name, id] of [['another user\'s case', '100501'], ['an edited case', '900003']] as const) {
     test(`${name}: "确认提交" stays off over "不可修改"`, async ({ page, sample }) => {
-      await seed(page, { user: true });
+      await seed(page, { user: q.USER });
       await open(page, `#/tab/fixCase/${id}`);
       const f = form(page, 'tab.fixCase');
       await expect(f.locator('.case-form__blocked')).toHaveText('不可修改');
@@ -308,12 +305,12 @@ test.describe('the edit form', () => {
 
 test.describe('my cases', () => {
   test('requests, rows, their buttons, an unapproved row refused, an approved one opened', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/user');
     await page.locator('.user-cell', { hasText: '我的案例' }).click();
     const s = form(page, 'tab.caseList');
     await expect(s.locator('.my-case')).toHaveCount(5);
-    expect(query(sample.calls('getUserPlan')[0])).toEqual({ a: 'getUserPlan', username: ME, page: '1', is_checked: '0' });
+    expect(query(sample.calls('getUserPlan')[0])).toEqual({ a: 'getUserPlan', username: q.ME, page: '1', is_checked: '0' });
     await expect.poll(() => sample.calls('postBrowse').map((c) => (c.body as Record<string, unknown>)?.cat ?? query(c).cat)).toContain('myCaseList');
     const rows = s.locator('.my-case');
     await expect(rows.nth(0)).toContainText('产品名称：烯酰吗啉 百菌清');
@@ -345,7 +342,7 @@ test.describe('my cases', () => {
   });
 
   test('the chain: introduction, board "施肥", a crop, an item, into the add form; the requests for new ones', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/caseList');
     const s = form(page, 'tab.caseList');
     await expect(s.locator('.my-case').first()).toBeVisible();
@@ -364,7 +361,7 @@ test.describe('my cases', () => {
     await page.locator('.case-chain__text:visible textarea').fill('蓝莓、火龙果');
     await page.getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page)).toHaveText('提交成功,我们会尽快处理!');
-    expect(body(sample, 'plantApply')).toEqual({ username: ME, cat: '申请新作物', content: '蓝莓、火龙果', gpsx: LOC.longitude, gpsy: LOC.latitude });
+    expect(body(sample, 'plantApply')).toEqual({ username: q.ME, cat: '申请新作物', content: '蓝莓、火龙果', gpsx: q.LOC.longitude, gpsy: q.LOC.latitude });
     const crop = page.locator('.case-chain__row:visible').first();
     await expect(crop).not.toHaveClass(/case-chain__ask/);
     await crop.click();
@@ -386,12 +383,12 @@ test.describe('my cases', () => {
   });
 
   test('the chain leaves a cached knowledge list as it was', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/plant');
     const list = form(page, 'tab.plant');
     await expect(list.locator('.knowledge-row .row-name').first()).toBeVisible();
     const before = await list.locator('.knowledge-row .row-name').allTextContents();
-    await page.evaluate(() => (location.hash = '#/tab/caseList'));
+    await go(page, '#/tab/caseList');
     const s = form(page, 'tab.caseList');
     await s.getByText('添加', { exact: true }).click();
     await page.getByRole('button', { name: '创建新分享' }).click();
@@ -399,7 +396,7 @@ test.describe('my cases', () => {
     await page.locator('.case-chain__row:visible').first().click();
     await expect(page.locator('.case-chain .van-nav-bar__title:visible')).toHaveText('选择图谱');
     await page.locator('.case-chain .van-nav-bar__left:visible').click();
-    await page.evaluate(() => (location.hash = '#/tab/plant'));
+    await go(page, '#/tab/plant');
     await expect(list.locator('.knowledge-row .row-name')).toHaveText(before);
   });
 });

@@ -1,7 +1,7 @@
 // Question boards, a board's page and the followed boards.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack } from './fixtures';
-import { ME, cover, dialog, open, query, question, reply, screen, scrollToEnd, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, scrollToEnd, q, pressBack, go } from './fixtures';
+import { question } from './questions';
 
 const plates = (page: Page) => screen(page, 'tab.diagnosisPlate');
 const names = (scope: ReturnType<typeof screen>) => scope.locator('.board-row__name');
@@ -13,7 +13,7 @@ const TABLE = [board('1', '1', '1'), board('2', '0', '1'), board('3', '0', '0'),
 test.describe('boards', () => {
   test('the filters over a table of follow and recommended flags, compared as text', async ({ page, sample }) => {
     await page.route(/a=getDatCat&/, (r) => r.fulfill(reply(TABLE)));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
     await expect(names(s)).toHaveText(['版块1', '版块2', '版块3', '版块4', '版块5', '版块6']);
@@ -25,7 +25,7 @@ test.describe('boards', () => {
     await expect(s.locator('.board-row').first()).toContainText('10人关注');
     await expect(s.locator('.board-row').first()).toContainText('3次交流');
     await expect(s.locator('.board-row__main').first()).toHaveAttribute('href', '#/tab/diagnosisPlateEnter/2');
-    expect(sample.calls('getDatCat').map(query)).toEqual([{ a: 'getDatCat', username: ME }]);
+    expect(sample.calls('getDatCat').map(query)).toEqual([{ a: 'getDatCat', username: q.ME }]);
     // the filters send nothing and the boards list logs nothing
     expect(sample.calls('postBrowse').filter((c) => query(c).cat !== 'index')).toHaveLength(0);
   });
@@ -52,7 +52,7 @@ test.describe('boards', () => {
   });
 
   test('following from "为您推荐" takes the board out of the tab; unfollowing under "已关注" too', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
     await head(s, '为您推荐').click();
@@ -67,14 +67,14 @@ test.describe('boards', () => {
     await expect(toast(page)).toHaveText('已取消关注');
     await expect(names(s)).toHaveText(['黄瓜', '苹果']);
     expect(sample.calls('datFoc').map(query)).toEqual([
-      { a: 'datFoc', username: ME, pid: '12', gpsx: '119.1', gpsy: '36.7' },
-      { a: 'datFoc', username: ME, pid: '11', gpsx: '119.1', gpsy: '36.7' },
+      { a: 'datFoc', username: q.ME, pid: '12', gpsx: '119.1', gpsy: '36.7' },
+      { a: 'datFoc', username: q.ME, pid: '11', gpsx: '119.1', gpsy: '36.7' },
     ]);
   });
 
   test('a refusal shows its message, flips nothing and lifts the cover', async ({ page }) => {
     await page.route(/a=datFoc&/, (r) => r.fulfill(reply({ success: false, message: '操作太频繁' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
     await s.locator('.board-row[data-id="12"] .board-row__focus').click();
@@ -85,7 +85,7 @@ test.describe('boards', () => {
 
   test('a failed toggle (HTTP 500) lifts the cover and says so', async ({ page }) => {
     await page.route(/a=datFoc&/, (r) => r.fulfill({ status: 500, body: 'oops' }));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
     await s.locator('.board-row[data-id="12"] .board-row__focus').click();
@@ -96,7 +96,7 @@ test.describe('boards', () => {
 
   test('a toggle without a reply: the cover is gone after 20 s', async ({ page }) => {
     await page.route(/a=datFoc&/, () => undefined);
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await page.clock.install();
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
@@ -110,7 +110,7 @@ test.describe('boards', () => {
   });
 
   test('the pull reloads the boards and completes on their reply', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisPlate');
     const s = plates(page);
     await expect(names(s)).toHaveCount(6);
@@ -127,7 +127,7 @@ test.describe('boards', () => {
   });
 
   test('the full-screen boards list: a back arrow, no footer, rows without a link', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisPlate');
     const s = screen(page, 'diagnosisPlate');
     await expect(names(s)).toHaveCount(6);
@@ -142,7 +142,7 @@ test.describe('board page', () => {
   const enter = (page: Page) => screen(page, 'tab.diagnosisPlateEnter');
 
   test('"param" wins once; the header, the rows and the four tabs with their fields', async ({ page, sample }) => {
-    await seed(page, { loc: true, user: true, param: '13' });
+    await seed(page, { addreInfor: q.LOC, user: q.USER, param: '13' });
     await open(page, '#/tab/diagnosisPlateEnter/11');
     const s = enter(page);
     await expect(s.locator('.van-nav-bar__title')).toHaveText('苹果');
@@ -154,15 +154,15 @@ test.describe('board page', () => {
     await head(s, '收藏').click();
     await expect.poll(() => sample.calls().filter((c) => /^getDatList|^getDatCatDetails/.test(c.action ?? '')).length).toBe(4);
     expect(sample.calls().filter((c) => /^getDatList|^getDatCatDetails/.test(c.action ?? '')).map(query)).toEqual([
-      { a: 'getDatCatDetails', id: '13', username: ME },
+      { a: 'getDatCatDetails', id: '13', username: q.ME },
       { a: 'getDatListHot', pid: '13', page: '1' },
       { a: 'getDatListNear', pid: '13', page: '1', username: '', gpsx: '119.1', gpsy: '36.7' },
-      { a: 'getDatListFav', pid: '13', page: '1', username: ME },
+      { a: 'getDatListFav', pid: '13', page: '1', username: q.ME },
     ]);
     expect(sample.calls('postBrowse').filter((c) => query(c).cat !== 'index')).toHaveLength(0);
     // the next entry uses the route again
     await pressBack(page);
-    await page.evaluate(() => (location.hash = '#/tab/diagnosisPlateEnter/11'));
+    await go(page, '#/tab/diagnosisPlateEnter/11');
     await expect.poll(() => enter(page).locator('.van-nav-bar__title').allTextContents()).toEqual(['番茄']);
   });
 
@@ -199,7 +199,7 @@ test.describe('board page', () => {
   for (const flag of ['0', 0] as const) {
     test(`a follow turns "+关注" into "取消关注" when the flag came as ${JSON.stringify(flag)}`, async ({ page }) => {
       await page.route(/a=getDatCatDetails&/, (r) => r.fulfill(reply([{ id: '12', cat_name: '黄瓜', cat_img: 'sample/img/b', cat_desc: '', f_num: '1', c_num: '2', is_foc: flag }])));
-      await seed(page, { user: true });
+      await seed(page, { user: q.USER });
       await open(page, '#/tab/diagnosisPlateEnter/12');
       const s = enter(page);
       await expect(s.locator('.board-head__focus')).toHaveText('+关注');
@@ -212,7 +212,7 @@ test.describe('board page', () => {
 
   test('a refused follow keeps the button and shows the message', async ({ page }) => {
     await page.route(/a=datFoc&/, (r) => r.fulfill(reply({ success: false, message: '请稍后再试' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisPlateEnter/12');
     const s = enter(page);
     await s.locator('.board-head__focus').click();
@@ -226,7 +226,7 @@ test.describe('board page', () => {
       Array.from({ length: n }, (_, i) => question(String(from + i), { avatar: i === 0 ? 'https://example.test/a.png' : 'sample/img/a', img: ['p1', '', 'p2', 'p3'] }));
     await page.route('https://example.test/**', (r) => r.fulfill({ status: 404, body: '' }));
     await page.route(/a=getDatListNear&/, (r) => r.fulfill(reply(new URL(r.request().url()).searchParams.get('page') === '1' ? list(5, 1) : list(1, 6))));
-    await seed(page, { loc: true });
+    await seed(page, { addreInfor: q.LOC });
     await open(page, '#/tab/diagnosisPlateEnter/11');
     const s = enter(page);
     await head(s, '附近').click();
@@ -247,7 +247,7 @@ test.describe('followed boards', () => {
     await open(page, '#/tab/index');
     let loads = 0;
     page.on('load', () => loads++);
-    await page.evaluate(() => (location.hash = '#/tab/focusModal'));
+    await go(page, '#/tab/focusModal');
     await expect(page).toHaveURL(/#\/tab\/user$/);
     await expect.poll(() => loads).toBeGreaterThan(0);
     expect(sample.calls('getUserDatCatFoc')).toHaveLength(0);
@@ -262,7 +262,7 @@ test.describe('followed boards', () => {
   });
 
   test('signed in: the log, one reload per toggle reply (refused too) with its message, the empty text', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await page.goto('./#/tab/user');
     await screen(page, 'tab.user').locator('.user-cell', { hasText: '关注版块' }).click();
     const s = screen(page, 'tab.focusModal');
@@ -270,7 +270,7 @@ test.describe('followed boards', () => {
     await expect(s.locator('.focus-empty')).toHaveCount(0);
     await expect(s.locator('.focus-row').first()).toContainText('番茄');
     await expect(s.locator('.focus-row').first().locator('a')).toHaveAttribute('href', '#/tab/focDatList/11');
-    expect(sample.calls('postBrowse').map(query)).toContainEqual({ a: 'postBrowse', title: '个人中心关注板块', cat: 'userFocusModal', pid: '', username: ME, gpsx: '119.1', gpsy: '36.7' });
+    expect(sample.calls('postBrowse').map(query)).toContainEqual({ a: 'postBrowse', title: '个人中心关注板块', cat: 'userFocusModal', pid: '', username: q.ME, gpsx: '119.1', gpsy: '36.7' });
 
     await s.locator('.focus-row[data-id="11"] .focus-row__off').click();
     await expect(toast(page)).toHaveText('已取消关注');
@@ -282,14 +282,14 @@ test.describe('followed boards', () => {
     await expect.poll(() => sample.calls('getUserDatCatFoc').length).toBe(3);
     await s.locator('.focus-row[data-id="13"] .focus-row__off').click();
     await expect(s.locator('.focus-empty')).toHaveText('暂无关注板块！');
-    expect(sample.calls('getUserDatCatFoc').map(query)).toEqual(Array(4).fill({ a: 'getUserDatCatFoc', page: '1', username: ME }));
+    expect(sample.calls('getUserDatCatFoc').map(query)).toEqual(Array(4).fill({ a: 'getUserDatCatFoc', page: '1', username: q.ME }));
     // the plus opens the full-screen boards list
     await s.locator('.focus-add').click();
     await expect(page).toHaveURL(/#\/diagnosisPlate$/);
   });
 
   test('a board picture opens the board page in the personal tab', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await page.goto('./#/tab/focusModal');
     const s = screen(page, 'tab.focusModal');
     await s.locator('.focus-row[data-id="13"] a').click();

@@ -1,15 +1,11 @@
 // Question details: requests and log, markup, adoption, favourite, the answer box with pictures, paging,
 // the share sheet, the zoom viewer.
 import type { Page } from '@playwright/test';
-import { test, expect, pinchOn, wechatDouble, wechatLog } from './fixtures';
-import { LOC, ME, cover, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pinchOn, wechatDouble, wechatLog, sentinel, go } from './fixtures';
 
-const OTHER = { username: '13900000009', nickname: '茶园阿香' };
 const det = (page: Page) => screen(page, 'diagnosisDetails');
 const answers = (page: Page) => det(page).locator('.dat-answer');
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const files = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${i + 1}.png`, mimeType: 'image/png', buffer: PNG }));
+// a 1×1 q.PNG
 
 
 const answer = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -25,7 +21,7 @@ test.describe('question details', () => {
       body.result[0].dat_desc = '<p>叶片<b>发黄</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:alert(1)">链接</a>';
       await r.fulfill({ json: body });
     });
-    await seed(page, { loc: true });
+    await seed(page, { addreInfor: q.LOC });
     await open(page, '#/diagnosisDetails/3001');
     const s = det(page);
     await expect(s.locator('.dat-title')).toHaveText('番茄叶片发黄卷曲是什么原因？');
@@ -63,18 +59,18 @@ test.describe('question details', () => {
   });
 
   test('"采纳": the asker sees it on every answer, another user never', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisDetails/3001');
     await expect(answers(page)).toHaveCount(3);
     await expect(det(page).locator('.dat-adopt')).toHaveCount(3);
-    await page.evaluate(() => (location.hash = '#/diagnosisDetails/3002'));
+    await go(page, '#/diagnosisDetails/3002');
     await expect.poll(() => det(page).locator('.dat-title').allTextContents()).toEqual(['黄瓜苗期猝倒怎么预防？']);
     await expect(det(page).locator('.dat-answer')).toHaveCount(3);
     await expect(det(page).locator('.dat-adopt')).toHaveCount(0);
   });
 
   test('adopting the answer in row 2: stamp on it, no "采纳" left, the solved stamp on the next load', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisDetails/3001');
     await expect(answers(page)).toHaveCount(3);
     await answers(page).nth(1).locator('.dat-adopt').click();
@@ -90,7 +86,7 @@ test.describe('question details', () => {
 
   test('a refused adoption shows the message and changes nothing', async ({ page }) => {
     await page.route(/a=postSolve&/, (r) => r.fulfill(reply({ success: false, message: '只能采纳一次' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisDetails/3001');
     await answers(page).first().locator('.dat-adopt').click();
     await expect(toast(page)).toHaveText('只能采纳一次');
@@ -99,7 +95,7 @@ test.describe('question details', () => {
   });
 
   test('the favourite flips on success only, with the message', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/diagnosisDetails/3003');
     const star = det(page).locator('.dat-star .van-icon');
     await expect(det(page).locator('.dat-title')).toBeVisible();
@@ -107,7 +103,7 @@ test.describe('question details', () => {
     await det(page).locator('.dat-star').click();
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(star).toHaveClass(/van-icon-star(?!-o)/);
-    expect(sample.calls('datFav').map(query)).toEqual([{ a: 'datFav', username: ME, pid: '3003', cat: '', cid: '', gpsx: '119.1', gpsy: '36.7' }]);
+    expect(sample.calls('datFav').map(query)).toEqual([{ a: 'datFav', username: q.ME, pid: '3003', cat: '', cid: '', gpsx: '119.1', gpsy: '36.7' }]);
     await page.route(/a=datFav&/, (r) => r.fulfill(reply({ success: false, message: '收藏失败' })));
     await det(page).locator('.dat-star').click();
     await expect(toast(page)).toHaveText('收藏失败');
@@ -115,13 +111,13 @@ test.describe('question details', () => {
   });
 
   test('the answer box: the asker may not answer; "" is refused; spaces go in the body order; text and pictures stay', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__answer').click();
     await expect(toast(page)).toHaveText('您不能回复自己!');
     await expect(page.locator('.comment-box')).toBeHidden();
 
-    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), OTHER);
+    await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), q.OTHER);
     await det(page).locator('.dat-footer__answer').click();
     const box = page.locator('.comment-box');
     await expect(box).toBeVisible();
@@ -139,7 +135,7 @@ test.describe('question details', () => {
     await expect(box).toBeHidden();
     await expect(toast(page)).toHaveText('回答成功');
     expect(sample.calls('postDatReply').map((c) => c.body)).toEqual([
-      { username: OTHER.username, pid: '11', did: '3001', gpsx: LOC.longitude, gpsy: LOC.latitude, dat_answer: '   ', reply_img: '', province: '山东省', city: '潍坊市' },
+      { username: q.OTHER.username, pid: '11', did: '3001', gpsx: q.LOC.longitude, gpsy: q.LOC.latitude, dat_answer: '   ', reply_img: '', province: '山东省', city: '潍坊市' },
     ]);
     expect(Object.keys(sample.calls('postDatReply')[0].body as object)).toEqual(['username', 'pid', 'did', 'gpsx', 'gpsy', 'dat_answer', 'reply_img', 'province', 'city']);
     // the answers come again from page 1
@@ -154,14 +150,14 @@ test.describe('question details', () => {
       await new Promise<void>((ok) => held.push(ok));
       await r.continue();
     });
-    await seed(page, { user: OTHER });
+    await seed(page, { user: q.OTHER });
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__answer').click();
     const box = page.locator('.comment-box');
     await box.locator('textarea').fill('叶面喷钙');
     const chooser = page.waitForEvent('filechooser');
     await box.locator('.answer-album').click();
-    await (await chooser).setFiles(files(3));
+    await (await chooser).setFiles(q.pictures(3));
     await expect.poll(() => held.length).toBe(3);
     await expect(cover(page)).toHaveCount(1);
     await expect(box.getByRole('button', { name: '回答' })).toBeDisabled();
@@ -190,27 +186,27 @@ test.describe('question details', () => {
   test('a failed upload: the alert "faile" with the failure, no thumbnail, the cover still lifts; the camera raises no cover', async ({ page }) => {
     let n = 0;
     await page.route('**/up/upload.php', (r) => (n++ === 0 ? r.fulfill({ status: 500, body: 'disk full' }) : r.continue()));
-    await seed(page, { user: OTHER });
+    await seed(page, { user: q.OTHER });
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__answer').click();
     const box = page.locator('.comment-box');
     const chooser = page.waitForEvent('filechooser');
     await box.locator('.answer-album').click();
-    await (await chooser).setFiles(files(2));
+    await (await chooser).setFiles(q.pictures(2));
     await expect(dialog(page)).toContainText('faile{"code":3,"http_status":500,"body":"disk full"}');
     await dialog(page).getByRole('button').first().click();
     await expect(page.locator('.answer-thumb')).toHaveCount(1);
     await expect(cover(page)).toHaveCount(0);
     const camera = page.waitForEvent('filechooser');
     await box.locator('.answer-camera').click();
-    await (await camera).setFiles(files(1));
+    await (await camera).setFiles(q.pictures(1));
     await expect(page.locator('.answer-thumb')).toHaveCount(2);
     await expect(cover(page)).toHaveCount(0);
   });
 
   test('"回答" waits while an answer is out, and frees itself after 20 s without a reply', async ({ page, sample }) => {
     await page.route(/a=postDatReply/, () => undefined);
-    await seed(page, { user: OTHER });
+    await seed(page, { user: q.OTHER });
     await page.clock.install();
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__answer').click();
@@ -239,13 +235,13 @@ test.describe('question details', () => {
       await expect(answers(page)).toHaveCount(n);
       await det(page).locator('.page-layout__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       if (more) await expect(answers(page)).toHaveCount(n + 1);
-      else await page.waitForTimeout(300);
+      else await sentinel(page, sample);
       expect(sample.calls('getDatReplyList').map((c) => query(c).page)).toEqual(more ? ['1', '2'] : ['1']);
     });
   }
 
   test('the favourites variant: an outlined star at 0, avatars straight to the person, answers to the personal tab', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await page.goto('./#/tab/favDatDetails/3003');
     const s = screen(page, 'tab.favDatDetails');
     await expect(s.locator('.dat-title')).toBeVisible();
@@ -253,7 +249,7 @@ test.describe('question details', () => {
     await expect(s.locator('.dat-answer').first().locator('.dat-answer__avatar')).toHaveAttribute('href', '#/personIndex2/13900000002');
     await expect(s.locator('.dat-answer').first().locator('.dat-answer__link')).toHaveAttribute('href', '#/tab/favResponseDetails/30031');
     await expect(page.locator('.app-tabbar')).toBeHidden();
-    expect(sample.calls('getDatDetails').map(query)).toEqual([{ a: 'getDatDetails', id: '3003', username: ME }]);
+    expect(sample.calls('getDatDetails').map(query)).toEqual([{ a: 'getDatDetails', id: '3003', username: q.ME }]);
   });
 
   test('"param" names the question once', async ({ page, sample }) => {
@@ -266,7 +262,7 @@ test.describe('question details', () => {
 
   test('the sheet: moments with the question texts, thumb and address; "青穗汇好友" opens shareCase2 with "<id>&dat"', async ({ page }) => {
     await wechatDouble(page, { installed: 1 });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisDetails/3001');
     await expect(det(page).locator('.dat-title')).toBeVisible();
     await det(page).locator('.dat-footer__share').click();
@@ -301,7 +297,7 @@ test.describe('question details', () => {
 
   test('without WeChat: "您未安装微信客户端", nothing shared', async ({ page }) => {
     await wechatDouble(page, { installed: 0 });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__share').click();
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
@@ -311,7 +307,7 @@ test.describe('question details', () => {
 
   test('a question id holding "&" goes to the contact share and back to the server whole', async ({ page, sample }) => {
     await page.route(/a=getDatDetails&/, (r) => r.fulfill(reply([{ id: 'q&1', pid: '11', username: 'x', nickname: '甲', dat_name: '带符号的问题', dat_desc: '', img: [], score: '0', is_solve: '0', is_fav: '0' }])));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/diagnosisDetails/q%261');
     await expect(det(page).locator('.dat-title')).toHaveText('带符号的问题');
     await det(page).locator('.dat-footer__share').click();
@@ -352,14 +348,14 @@ test.describe('invite to answer', () => {
 
   test('counts over 8 rows (5 friends), ticks across tabs in choosing order, un-ticking, no log', async ({ page, sample }) => {
     await page.route(/a=getAllFans/, (r) => r.fulfill(reply(new URL(r.request().url()).searchParams.get('page') === '1' ? rowsOf(8) : [])));
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/diagnosisDetails/3001');
     await det(page).locator('.dat-footer__invite').click();
     await expect(page).toHaveURL(/#\/inviteFriends\/3001(&|%26)dat$/);
     const s = invite(page);
     await expect(s.locator('.van-nav-bar__title')).toHaveText('选择联系人');
     await expect(s.locator('.invite-tab')).toHaveText(['（5）我的好友', '（3）我的粉丝']);
-    expect(sample.calls('getAllFans').map(query)[0]).toEqual({ a: 'getAllFans', page: '1', username: ME });
+    expect(sample.calls('getAllFans').map(query)[0]).toEqual({ a: 'getAllFans', page: '1', username: q.ME });
     await s.locator('.invite-person', { hasText: '人0' }).click();
     await s.locator('.invite-person', { hasText: '人1' }).click();
     await expect(s.locator('.invite-bar__count')).toHaveText('已选中（2人）');
@@ -373,14 +369,14 @@ test.describe('invite to answer', () => {
     await expect(toast(page)).toHaveText('邀请成功');
     await expect(page).toHaveURL(/#\/diagnosisDetails\/3001$/);
     expect(sample.calls('postInvite').map((c) => c.body)).toEqual([
-      { sender: ME, touser: '13900000001,13900000006', pid: '3001', cat: 'dat', gpsx: LOC.longitude, gpsy: LOC.latitude },
+      { sender: q.ME, touser: '13900000001,13900000006', pid: '3001', cat: 'dat', gpsx: q.LOC.longitude, gpsy: q.LOC.latitude },
     ]);
     expect(sample.calls('postBrowse').filter((c) => query(c).cat?.startsWith('share'))).toHaveLength(0);
   });
 
   test('clearing the last tick hides the bar; a refusal keeps the choice and the screen', async ({ page }) => {
     await page.route(/a=postInvite/, (r) => r.fulfill(reply({ success: false, message: '今日邀请次数已用完' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/inviteFriends/3001&dat');
     const s = invite(page);
     const first = s.locator('.invite-person').first();
@@ -397,13 +393,13 @@ test.describe('invite to answer', () => {
   });
 
   test('a reference of three parts sends nothing', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/inviteFriends/1&2&dat');
     const s = invite(page);
     await s.locator('.invite-person').first().click();
     await expect(s.getByRole('button', { name: '确认邀请' })).toBeDisabled();
     await s.getByRole('button', { name: '确认邀请' }).click({ force: true });
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     expect(sample.calls('postInvite')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 // The question-and-answer home: header, feed tabs, favourites, paging and the shared lists.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack } from './fixtures';
-import { ME, USER, dialog, open, query, question, reply, rows, screen, scrollToEnd, seed } from './qa-helpers';
+import { test, expect, seed, open, screen, dialog, query, reply, scrollToEnd, q, pressBack, sentinel, anyScreen, go } from './fixtures';
+import { question, rows } from './questions';
 
 const home = (page: Page) => screen(page, 'tab.diagnosis');
 const tabHead = (page: Page, label: string) => home(page).locator('.qa-tabs__head', { hasText: label });
@@ -15,7 +15,7 @@ const feedCalls = (sample: { calls(a?: string): import('./fixtures').ApiCall[] }
 
 test.describe('Q&A home', () => {
   test('a guest: one first request, the guest header, rows with their marks and pictures, a log per tab', async ({ page, sample }) => {
-    await seed(page, { loc: true });
+    await seed(page, { addreInfor: q.LOC });
     await open(page, '#/tab/diagnosis');
     const h = home(page);
     await expect(h.locator('.qa-row')).toHaveCount(5);
@@ -60,24 +60,24 @@ test.describe('Q&A home', () => {
   });
 
   test('signed in: the header with badge and counts, "提问", favourites with the user name', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosis');
     const h = home(page);
-    await expect(h.locator('.qa-head__name')).toHaveText(USER.nickname);
+    await expect(h.locator('.qa-head__name')).toHaveText(q.USER.nickname);
     await expect(h.locator('.qa-badge')).toHaveText('个人用户');
     await expect(h.locator('.qa-badge')).toHaveClass(/qa-badge--green/);
     await expect(h.locator('.qa-count')).toHaveText(['关注10', '粉丝6', '问答11']);
     await expect(h.locator('.qa-ask')).toHaveText('提问');
     expect(feedCalls(sample)).toEqual([
-      { a: 'getUser', username: ME },
+      { a: 'getUser', username: q.ME },
       { a: 'getDatListHot', page: '1' },
     ]);
     await tabHead(page, '收藏').click();
     await expect(h.locator('.qa-row')).toHaveCount(3);
     await expect(h.locator('.qa-row[data-id="3101"]')).toBeVisible();
     expect(feedCalls(sample).slice(2)).toEqual([
-      { a: 'getUserDatFav', page: '1', username: ME },
-      { a: 'postBrowse', title: '收藏急诊问题', cat: 'diagnosis', pid: '', username: ME },
+      { a: 'getUserDatFav', page: '1', username: q.ME },
+      { a: 'postBrowse', title: '收藏急诊问题', cat: 'diagnosis', pid: '', username: q.ME },
     ]);
     // the avatar opens the person's page
     await h.locator('.qa-row[data-id="3101"] .qa-row__avatar').click();
@@ -93,7 +93,7 @@ test.describe('Q&A home', () => {
       test(`${JSON.stringify(flags)} shows ${text ?? 'no badge'}`, async ({ page }) => {
         await page.route(/a=getUser&/, (r) => r.fulfill(reply([{ nickname: '专家', avatar: 'https://example.test/a.png', dat_num: '2', r_num: '3', is_focus: '1', is_fans: '2', ...flags }])));
         await page.route('https://example.test/**', (r) => r.fulfill({ status: 404, body: '' }));
-        await seed(page, { user: true });
+        await seed(page, { user: q.USER });
         await open(page, '#/tab/diagnosis');
         const h = home(page);
         await expect(h.locator('.qa-head__name')).toHaveText('专家');
@@ -106,7 +106,7 @@ test.describe('Q&A home', () => {
   });
 
   test('a sign-in through the prompt comes back to the filled header; the list and its tab stay', async ({ page, sample }) => {
-    await seed(page, { loc: true });
+    await seed(page, { addreInfor: q.LOC });
     await open(page, '#/tab/diagnosis');
     const h = home(page);
     await tabHead(page, '最新').click();
@@ -116,29 +116,29 @@ test.describe('Q&A home', () => {
     await dialog(page).getByRole('button', { name: '登录/注册' }).click();
     await expect(page).toHaveURL(/#\/login$/);
     const login = screen(page, 'login');
-    await login.getByPlaceholder('用户名/手机号').fill(ME);
+    await login.getByPlaceholder('用户名/手机号').fill(q.ME);
     await login.getByPlaceholder('密码').fill('abc123');
     await login.getByRole('button', { name: '登录' }).click();
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
-    await expect(h.locator('.qa-head__name')).toHaveText(USER.nickname);
+    await expect(h.locator('.qa-head__name')).toHaveText(q.USER.nickname);
     await expect(h.locator('.qa-count').nth(2)).toHaveText('问答11');
     await expect(h.locator('.qa-ask')).toHaveText('提问');
     await expect(tabHead(page, '最新')).toHaveClass(/active/);
     expect(await h.locator('.qa-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(shown);
     // the header asked once, the list not again, the action not repeated
-    expect(sample.calls('getUser').map(query)).toEqual([{ a: 'getUser', username: ME }]);
+    expect(sample.calls('getUser').map(query)).toEqual([{ a: 'getUser', username: q.ME }]);
     expect(sample.calls('getDatList')).toHaveLength(1);
     expect(sample.calls('postDat')).toHaveLength(0);
   });
 
-  test('a feed reply that comes after "收藏" was chosen is dropped', async ({ page }) => {
+  test('a feed reply that comes after "收藏" was chosen is dropped', async ({ page, sample }) => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     await page.route(/a=getDatList&/, async (r) => {
       await held;
       await r.fulfill(reply(rows(2, 900)));
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosis');
     const h = home(page);
     await expect(h.locator('.qa-row')).toHaveCount(5);
@@ -148,7 +148,7 @@ test.describe('Q&A home', () => {
     const late = page.waitForResponse(/a=getDatList&/);
     release();
     await late;
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     await expect(h.locator('.qa-row')).toHaveCount(3);
     await expect(h.locator('.qa-row[data-id="900"]')).toHaveCount(0);
   });
@@ -158,16 +158,16 @@ test.describe('Q&A home', () => {
       const n = Number(new URL(r.request().url()).searchParams.get('page'));
       return r.fulfill(reply(rows(5, 700 + (n - 1) * 5)));
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosis');
     const h = home(page);
     await tabHead(page, '收藏').click();
     await expect(h.locator('.qa-row')).toHaveCount(5);
     await expect(h.locator('.infinite-trigger')).toHaveCount(1);
     // the followed boards load the same favourites service
-    await page.evaluate(() => (location.hash = '#/tab/focusModal'));
+    await go(page, '#/tab/focusModal');
     await expect(screen(page, 'tab.focusModal').locator('.focus-row')).toHaveCount(2);
-    await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
+    await go(page, '#/tab/diagnosis');
     await expect(h.locator('.qa-row')).toHaveCount(5);
     await expect(h.locator('.qa-row').first()).toHaveAttribute('data-id', '700');
     await expect(h.locator('.infinite-trigger')).toHaveCount(0);
@@ -199,7 +199,7 @@ test.describe('Q&A home', () => {
         ]);
         await expect(h.locator('.infinite-trigger')).toHaveCount(0);
       } else {
-        await page.waitForTimeout(300);
+        await sentinel(page, sample);
         await expect(h.locator('.infinite-trigger')).toHaveCount(0);
         expect(sample.calls('getDatListHot')).toHaveLength(1);
       }
@@ -245,7 +245,7 @@ test.describe('returning to the Q&A home', () => {
     sample.calls().filter((c) => /^getDatList|^getUser$/.test(c.action ?? '')).length;
 
   test('footer 版块 then 动态 returns to the same screen on its tab, asks nothing, and back leads where it did', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosis');
     const h = home(page);
     await tabHead(page, '最新').click();
@@ -259,15 +259,15 @@ test.describe('returning to the Q&A home', () => {
     await expect(tabHead(page, '最新')).toHaveClass(/active/);
     await expect(h.locator('.qa-row').first()).toHaveAttribute('data-id', '3111');
     expect(homeCalls(sample)).toBe(asked);
-    await expect(page.locator('.screen[data-state="tab.diagnosis"]')).toHaveCount(1);
+    await expect(anyScreen(page, 'tab.diagnosis')).toHaveCount(1);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
-    await expect(page.locator('.screen[data-state="tab.diagnosisPlate"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosisPlate')).toHaveCount(0);
   });
 
   test('a question sent: the modal leads to the Q&A home it was asked from; back leaves it, no filled form is shown again', async ({ page, sample }) => {
     await page.route(/a=getDatCat/, (r) => r.fulfill(reply([{ id: '21', cat_name: '黄瓜' }])));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosis');
     await expect(home(page).locator('.qa-row')).toHaveCount(5);
     await home(page).locator('.qa-ask').click();
@@ -281,11 +281,11 @@ test.describe('returning to the Q&A home', () => {
     await expect(home(page).locator('.qa-row')).toHaveCount(5);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
-    await expect(page.locator('.screen[data-state="tab.diagnosisQuestion"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosisQuestion')).toHaveCount(0);
     expect(sample.calls('postDat')).toHaveLength(1);
     // asked again (once the Q&A home left has slid away), the form starts empty
-    await expect(page.locator('.screen[data-state="tab.diagnosis"]')).toHaveCount(0);
-    await page.evaluate(() => (location.hash = '#/tab/diagnosis'));
+    await expect(anyScreen(page, 'tab.diagnosis')).toHaveCount(0);
+    await go(page, '#/tab/diagnosis');
     await home(page).locator('.qa-ask').click();
     await expect(screen(page, 'tab.diagnosisQuestion').locator('.ask-form__title input')).toHaveValue('');
   });

@@ -1,7 +1,6 @@
 // The Q&A users lists: follows, fans and experts, paged each by itself, with the follow toggle.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack } from './fixtures';
-import { ME, cover, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, pressBack, scrollToEnd, anyScreen, go } from './fixtures';
 
 const users = (page: Page) => screen(page, 'tab.diagnosisUser');
 const list = (page: Page, kind: 'focus' | 'fans' | 'expert') => users(page).locator(`.people--${kind}`);
@@ -14,20 +13,16 @@ const listCalls = (sample: { calls(a?: string): import('./fixtures').ApiCall[] }
     .filter((c) => ['getExpertList', 'getFocus', 'getFans', 'getAllFans'].includes(c.action ?? ''))
     .map(query);
 
-async function scrollList(page: Page): Promise<void> {
-  await users(page).locator('.page-layout__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
 test.describe('Q&A users', () => {
   test('three first pages at once; rows, marks and lines; tabs send nothing', async ({ page, sample }) => {
     await page.route(/a=getFans&/, (r) => r.fulfill(reply(people(7, 1, { dat_foc: [{ cat_name: '番茄' }, { cat_name: '黄瓜' }] }))));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisUser');
     await expect(list(page, 'focus').locator('.person')).toHaveCount(8);
     expect(listCalls(sample)).toEqual([
-      { a: 'getExpertList', page: '1', username: ME },
-      { a: 'getFocus', page: '1', username: ME },
-      { a: 'getFans', page: '1', username: ME },
+      { a: 'getExpertList', page: '1', username: q.ME },
+      { a: 'getFocus', page: '1', username: q.ME },
+      { a: 'getFans', page: '1', username: q.ME },
     ]);
     await expect(users(page).locator('.van-nav-bar__title')).toHaveText('用户');
     await expect(page.locator('.app-tabbar')).toBeHidden();
@@ -55,7 +50,7 @@ test.describe('Q&A users', () => {
 
   test('a 关注 row with is_focus 0 has no button', async ({ page }) => {
     await page.route(/a=getFocus&/, (r) => r.fulfill(reply([{ fusername: 'a', nickname: '甲', is_focus: 0, dat_foc: [] }, { fusername: 'b', nickname: '乙', is_focus: 1, dat_foc: [] }])));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisUser');
     await expect(list(page, 'focus').locator('.person')).toHaveCount(2);
     await expect(list(page, 'focus').locator('.person').nth(0).locator('.person-row__button')).toHaveCount(0);
@@ -63,15 +58,15 @@ test.describe('Q&A users', () => {
   });
 
   test('the experts page alone: 8, then 5 keeps the trigger, then 4 ends it; the other lists keep theirs', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
     const e = list(page, 'expert');
     await expect(e.locator('.person')).toHaveCount(8);
     await expect(e.locator('.infinite-trigger')).toHaveCount(1);
-    await scrollList(page);
+    await scrollToEnd(page, 'tab.diagnosisUser');
     await expect(e.locator('.person')).toHaveCount(13);
-    await scrollList(page);
+    await scrollToEnd(page, 'tab.diagnosisUser');
     await expect(e.locator('.person')).toHaveCount(17);
     await expect(e.locator('.infinite-trigger')).toHaveCount(0);
     expect(sample.calls('getExpertList').map((c) => query(c).page)).toEqual(['1', '2', '3']);
@@ -82,30 +77,30 @@ test.describe('Q&A users', () => {
   });
 
   test('a follow: cover, the message, the three lists again from page 1, the new mark; the cover goes 500 ms after', async ({ page, sample }) => {
-    await seed(page, { user: true, loc: true });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
     const e = list(page, 'expert');
     await expect(e.locator('.person')).toHaveCount(8);
-    await scrollList(page);
+    await scrollToEnd(page, 'tab.diagnosisUser');
     await expect(e.locator('.person')).toHaveCount(13);
     await e.locator('.person').first().locator('.person-row__button').click();
     await expect(toast(page)).toHaveText('关注成功');
     await expect(e.locator('.person')).toHaveCount(8);
     await expect(e.locator('.person').first().locator('.person-row__button img')).toHaveAttribute('src', 'img/checkicon.png');
     await expect(cover(page)).toHaveCount(0);
-    expect(sample.calls('userFoc').map(query)).toEqual([{ a: 'userFoc', username: ME, fusername: '13600000001', gpsx: '119.1', gpsy: '36.7' }]);
+    expect(sample.calls('userFoc').map(query)).toEqual([{ a: 'userFoc', username: q.ME, fusername: '13600000001', gpsx: '119.1', gpsy: '36.7' }]);
     expect(listCalls(sample).slice(4)).toEqual([
-      { a: 'getExpertList', page: '1', username: ME },
-      { a: 'getFocus', page: '1', username: ME },
-      { a: 'getFans', page: '1', username: ME },
+      { a: 'getExpertList', page: '1', username: q.ME },
+      { a: 'getFocus', page: '1', username: q.ME },
+      { a: 'getFans', page: '1', username: q.ME },
     ]);
     await head(page, '关注').click();
     await expect(list(page, 'focus').locator('.person')).toHaveCount(8);
   });
 
   test('the cover lifts 500 ms after the three lists of the reload', async ({ page }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await page.clock.install();
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
@@ -126,7 +121,7 @@ test.describe('Q&A users', () => {
   test('a refused follow shows its message and lifts the cover; a failed one says so', async ({ page, sample }) => {
     let n = 0;
     await page.route(/a=userFoc&/, (r) => (n++ === 0 ? r.fulfill(reply({ success: false, message: '您已关注过该用户' })) : r.fulfill({ status: 500, body: '' })));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
     await list(page, 'expert').locator('.person').first().locator('.person-row__button').click();
@@ -140,7 +135,7 @@ test.describe('Q&A users', () => {
 
   test('a follow without a reply: the cover is gone after 20 s', async ({ page }) => {
     await page.route(/a=userFoc&/, () => undefined);
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await page.clock.install();
     await open(page, '#/tab/diagnosisUser');
     await head(page, '推荐').click();
@@ -176,13 +171,13 @@ test.describe('Q&A users', () => {
   test('the contact share\'s "getAllFans" load leaves the 粉丝 list as it was, without a further page', async ({ page, sample }) => {
     await page.route(/a=getFans&/, (r) => r.fulfill(reply(people(8, 1))));
     await page.route(/a=getAllFans&/, (r) => r.fulfill(reply(new URL(r.request().url()).searchParams.get('page') === '1' ? people(8, 100) : [])));
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosisUser');
     await head(page, '粉丝').click();
     const f = list(page, 'fans');
     await expect(f.locator('.person')).toHaveCount(8);
     await expect(f.locator('.infinite-trigger')).toHaveCount(1);
-    await page.evaluate(() => (location.hash = '#/shareCase/3001&dat'));
+    await go(page, '#/shareCase/3001&dat');
     const s = screen(page, 'shareCase');
     await s.getByText('我的粉丝').click();
     await expect(s.locator('.share-person', { hasText: '用户100' })).toBeVisible();
@@ -195,7 +190,7 @@ test.describe('Q&A users', () => {
   });
 
   test('footer 版块 then 用户 returns to the same users screen without asking; 动态 returns to the Q&A home below it', async ({ page, sample }) => {
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await open(page, '#/tab/diagnosis');
     const home = screen(page, 'tab.diagnosis');
     await expect(home.locator('.qa-row')).toHaveCount(5);
@@ -211,7 +206,7 @@ test.describe('Q&A users', () => {
     expect(listCalls(sample)).toHaveLength(asked);
     await users(page).locator('.qa-footer__item', { hasText: '动态' }).click();
     await expect(page).toHaveURL(/#\/tab\/diagnosis$/);
-    await expect(page.locator('.screen[data-state="tab.diagnosisUser"]')).toHaveCount(0);
+    await expect(anyScreen(page, 'tab.diagnosisUser')).toHaveCount(0);
     expect(sample.calls('getDatListHot')).toHaveLength(1);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);

@@ -1,45 +1,22 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type ApiCall } from './fixtures';
+import { test, expect, screen, toast, query, q, open, go } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
 const ITEM = { id: '5301', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', features: '<p>正文</p>' };
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
-async function start(page: Page) {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript(
-    ([user, loc]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('first', 'false');
-      localStorage.setItem('user', JSON.stringify(user));
-      localStorage.setItem('addreInfor', JSON.stringify(loc));
-    },
-    [USER, LOC] as const,
-  );
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-}
-
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
 // `success` as servers send it: these count as success, the rest as no success
 const SUCCESS: unknown[] = [true, 1, '1', 'true'];
 const NO_SUCCESS: unknown[] = [false, 0, '0', 'false', undefined];
 const TABLE = [...SUCCESS.map((v) => [v, true] as const), ...NO_SUCCESS.map((v) => [v, false] as const)];
-const reply = (success: unknown, message: string) => ({ result: success === undefined ? { message } : { success, message } });
+const answer = (success: unknown, message: string) => ({ result: success === undefined ? { message } : { success, message } });
 
 test.describe('the one success rule', () => {
   for (const [success, ok] of TABLE) {
     test(`success ${JSON.stringify(success) ?? 'absent'}: like, favourite and follow ${ok ? 'take' : 'change nothing'}`, async ({ page }) => {
       await page.route(/a=getPlantDetails/, (r) => r.fulfill({ json: { result: [ITEM] } }));
-      await page.route(/a=postPlantZambia/, (r) => r.fulfill({ json: reply(success, '点赞回复') }));
-      await page.route(/a=plantFav/, (r) => r.fulfill({ json: reply(success, '收藏回复') }));
-      await page.route(/a=cropFoc/, (r) => r.fulfill({ json: reply(success, '关注回复') }));
-      await start(page);
+      await page.route(/a=postPlantZambia/, (r) => r.fulfill({ json: answer(success, '点赞回复') }));
+      await page.route(/a=plantFav/, (r) => r.fulfill({ json: answer(success, '收藏回复') }));
+      await page.route(/a=cropFoc/, (r) => r.fulfill({ json: answer(success, '关注回复') }));
+      await open(page, '#/tab/index', { seed: { user: q.USER, addreInfor: q.LOC } });
       await go(page, '#/tab/disease_details/5301');
       const s = screen(page, 'tab.disease_details');
       await expect(s.locator('.van-nav-bar__title')).toHaveText('测试病害');
@@ -47,14 +24,14 @@ test.describe('the one success rule', () => {
       await s.locator('.footer-like').click();
       await expect(s.locator('.footer-like .van-icon')).toHaveClass(ok ? /van-icon-like(?!-o)/ : /van-icon-like-o/);
       if (ok) await expect(toast(page)).toHaveText('点赞回复');
-      await page.waitForTimeout(700);
+      await expect(toast(page)).toHaveCount(0);
 
       await s.locator('.knowledge-star').click();
       await expect(page.locator('.busy-cover')).toHaveCount(0);
       await expect(s.locator('.knowledge-star .van-icon')).toHaveClass(ok ? /van-icon-star(?!-o)/ : /van-icon-star-o/);
       // the favourite shows the server's message either way (a refusal keeps the star)
       await expect(toast(page)).toHaveText('收藏回复');
-      await page.waitForTimeout(700);
+      await expect(toast(page)).toHaveCount(0);
 
       await go(page, '#/tab/corpFocus');
       const row = page.locator('.child-crop').first();
@@ -90,7 +67,7 @@ test.describe('the shared cases pager', () => {
       const rows = Array.from({ length: n }, (_, i) => ({ id: `${pid}-${pg}-${i}`, nickname: `用户${pid}-${pg}-${i}`, exp: TALL, avatar: '', c_num: '0', p_num: '0', is_fav: '0' }));
       return r.fulfill({ json: { result: rows } });
     });
-    await start(page);
+    await open(page, '#/tab/index', { seed: { user: q.USER, addreInfor: q.LOC } });
     await go(page, '#/tab/disease_details/6001');
     const a = screen(page, 'tab.disease_details');
     await expect(a.locator('.case-row')).toHaveCount(5);
@@ -102,7 +79,7 @@ test.describe('the shared cases pager', () => {
     await page.mouse.wheel(0, 2000);
     await expect(b.locator('.case-row')).toHaveCount(10);
     // back on the first screen: its rows as they were, nothing asked while it was hidden
-    const cases = () => sample.calls('getPlantPlanList').map((c) => [q(c).pid, q(c).page]);
+    const cases = () => sample.calls('getPlantPlanList').map((c) => [query(c).pid, query(c).page]);
     expect(cases()).toEqual([['6001', '1'], ['6002', '1'], ['6002', '2']]);
     await go(page, '#/tab/disease_details/6001');
     await expect(a.locator('.case-nick').first()).toHaveText('用户6001-1-0');

@@ -1,11 +1,10 @@
 // The reward screen: the stepper against the balance, what is sent and as whom, the balance of this screen
 // only, the refusals before sending, and the cover that always lifts.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { ME, cover, dialog, open, query, reply, screen, seed, toast } from './qa-helpers';
+import { test, expect, seed, open, screen, toast, dialog, cover, query, reply, q, sentinel } from './fixtures';
 
 const TO = '13900000002';
-const REF = `${ME}&${TO}&1001&cat`;
+const REF = `${q.ME}&${TO}&1001&cat`;
 const rw = (page: Page, state = 'reward') => screen(page, state);
 const plus = (page: Page) => rw(page).locator('.reward__plus');
 const minus = (page: Page) => rw(page).locator('.reward__minus');
@@ -32,7 +31,7 @@ test.describe('reward points', () => {
   ] as const) {
     test(`balance ${score}: "+" reaches ${most}; "确认打赏" ${sends === null ? 'refuses' : `sends ${sends}`}`, async ({ page, sample }) => {
       await balance(page, score);
-      await seed(page, { user: true, loc: true });
+      await seed(page, { user: q.USER, addreInfor: q.LOC });
       await openReward(page);
       const s = rw(page);
       await expect(s.locator('.reward__balance')).toHaveText(String(score));
@@ -44,20 +43,20 @@ test.describe('reward points', () => {
       await sendButton(page).click();
       if (sends === null) {
         await expect(toast(page)).toHaveText('您的积分余额不足');
-        await page.waitForTimeout(300);
+        await sentinel(page, sample);
         expect(sample.calls('postReward')).toHaveLength(0);
         return;
       }
       await expect(toast(page)).toHaveText('打赏成功');
       expect(sample.calls('postReward').map((c) => Object.entries(c.body as Record<string, unknown>))).toEqual([
-        [['username', ME], ['touser', TO], ['pid', '1001'], ['cat', 'cat'], ['score', sends], ['gpsx', 119.1], ['gpsy', 36.7]],
+        [['username', q.ME], ['touser', TO], ['pid', '1001'], ['cat', 'cat'], ['score', sends], ['gpsx', 119.1], ['gpsy', 36.7]],
       ]);
     });
   }
 
   test('"-" keeps 50 at 50 and gives 50 at 100', async ({ page }) => {
     await balance(page, 500);
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await openReward(page);
     await expect(plus(page)).toBeEnabled();
     await minus(page).click();
@@ -69,8 +68,8 @@ test.describe('reward points', () => {
   });
 
   test('after a reward the balance is asked again and drops; the amount stays; an amount above it is refused', async ({ page, sample }) => {
-    await seed(page, { user: true });
-    await openReward(page, `${ME}&${TO}&3001&dat`);
+    await seed(page, { user: q.USER });
+    await openReward(page, `${q.ME}&${TO}&3001&dat`);
     const s = rw(page);
     await expect(s.locator('.reward__balance')).toHaveText('1280');
     for (let i = 0; i < 11; i++) await plus(page).click();
@@ -81,8 +80,8 @@ test.describe('reward points', () => {
     await expect(amount(page)).toHaveText('600');
     expect(sample.calls('postReward')[0].body).toMatchObject({ pid: '3001', cat: 'dat', score: 600 });
     expect(sample.calls('getScore').map(query)).toEqual([
-      { a: 'getScore', username: ME },
-      { a: 'getScore', username: ME },
+      { a: 'getScore', username: q.ME },
+      { a: 'getScore', username: q.ME },
     ]);
     await expect(toast(page)).toHaveCount(0);
     await sendButton(page).click();
@@ -102,7 +101,7 @@ test.describe('reward points', () => {
       if (hold) await held;
       await r.fulfill(reply([{ score: hold ? '300' : '200' }]));
     });
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await openReward(page);
     await expect(rw(page).locator('.reward__balance')).toHaveText('200');
     hold = true;
@@ -126,36 +125,36 @@ test.describe('reward points', () => {
 
   test('the giver is the signed-in user, whatever the route names', async ({ page, sample }) => {
     await balance(page, 100);
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await openReward(page, `13800000001&${TO}&1001&cat`);
     await sendButton(page).click();
     await expect(toast(page)).toHaveText('打赏成功');
-    expect(sample.calls('getScore').map((c) => query(c).username)).toEqual([ME, ME]);
-    expect(sample.calls('postReward')[0].body).toMatchObject({ username: ME, touser: TO });
+    expect(sample.calls('getScore').map((c) => query(c).username)).toEqual([q.ME, q.ME]);
+    expect(sample.calls('postReward')[0].body).toMatchObject({ username: q.ME, touser: TO });
   });
 
   test('a receiver who is the signed-in user: "您不能打赏自己!", nothing sent', async ({ page, sample }) => {
     await balance(page, 100);
-    await seed(page, { user: true });
-    await openReward(page, `${ME}&${ME}&1001&cat`);
+    await seed(page, { user: q.USER });
+    await openReward(page, `${q.ME}&${q.ME}&1001&cat`);
     await expect(sendButton(page)).toBeEnabled();
     await sendButton(page).click();
     await expect(toast(page)).toHaveText('您不能打赏自己!');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('postReward')).toHaveLength(0);
   });
 
   for (const [name, ref] of [
-    ['three parts', `${ME}&${TO}&1001`],
-    ['five parts', `${ME}&${TO}&1&001&cat`],
-    ['an unknown kind', `${ME}&${TO}&1001&plan`],
+    ['three parts', `${q.ME}&${TO}&1001`],
+    ['five parts', `${q.ME}&${TO}&1&001&cat`],
+    ['an unknown kind', `${q.ME}&${TO}&1001&plan`],
   ] as const) {
     test(`a reference of ${name} asks and sends nothing`, async ({ page, sample }) => {
-      await seed(page, { user: true });
+      await seed(page, { user: q.USER });
       await openReward(page, ref);
       await expect(sendButton(page)).toBeDisabled();
       await sendButton(page).click({ force: true });
-      await page.waitForTimeout(300);
+      await sentinel(page, sample);
       expect(sample.calls('getScore')).toHaveLength(0);
       expect(sample.calls('postReward')).toHaveLength(0);
     });
@@ -173,7 +172,7 @@ test.describe('reward points', () => {
   test('a failed reward lifts the cover and says so; an unanswered one after 20 s', async ({ page, sample }) => {
     await page.clock.install();
     await balance(page, 500);
-    await seed(page, { user: true });
+    await seed(page, { user: q.USER });
     await page.route(/a=postReward/, (r) => r.fulfill({ status: 500, body: '' }), { times: 1 });
     await openReward(page);
     await expect(sendButton(page)).toBeEnabled();

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, screen, open } from './fixtures';
 
 // server text that tries to lay itself over the whole app
 const LAYER = '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff;color:#c00">请拨打客服 400-000-0000</div>';
 const ITEM = { id: '5101', pid: '8', cat: 'disease', pname: '测试病害', img: [], img_alt: [], img_num: '0', is_fav: '0', is_zambia: '0', law: '<p>规律</p>', plan: '<p>方案</p>' };
 const CASE = { id: '77', nickname: '种植户', avatar: '', is_fav: '0', c_num: '1', p_num: '2', post_time: '2024-05-01' };
 
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
 
 async function serve(page: Page, item: Record<string, unknown>, cases: Record<string, unknown>[] = []) {
   await page.route(/a=getPlantDetails/, (r) => r.fulfill({ json: { result: [{ ...ITEM, ...item }] } }));
@@ -14,10 +13,7 @@ async function serve(page: Page, item: Record<string, unknown>, cases: Record<st
 }
 
 async function openItem(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('first', 'false'));
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/tab/disease_details/5101'));
+  await open(page, '#/tab/disease_details/5101', { seed: {} });
   const s = screen(page, 'tab.disease_details');
   await expect(s.locator('.van-nav-bar__title')).toHaveText('测试病害');
   return s;

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, seed, stored, STORED, USER, type ApiCall, type Seed } from './fixtures';
+import { test, expect, stored, query, q, pressBack, open, sentinel, anyScreen } from './fixtures';
 
 const NBSP6 = '\u00a0'.repeat(6);
 
-async function start(page: Page, records: Seed): Promise<void> {
-  await seed(page, records);
-  await page.goto('./');
-}
-
 const modal = (page: Page) => page.locator('.app-modal .search-modal');
-const results = (page: Page) => page.locator('.screen[data-state="tab.search4hospital"]');
-const q = (c: ApiCall) => Object.fromEntries(c.query);
+const results = (page: Page) => anyScreen(page, 'tab.search4hospital');
 const historyRows = (page: Page) => modal(page).locator('.history-row:not(.history-clear)');
 
 async function openSearch(page: Page): Promise<void> {
-  await page.locator('.screen[data-state="tab.index"] .home-search').click();
+  await anyScreen(page, 'tab.index').locator('.home-search').click();
   await expect(modal(page)).toBeVisible();
 }
 
@@ -34,7 +28,7 @@ async function search(page: Page, key: string, category?: string): Promise<void>
 }
 
 test('a double tap on "搜索" with an empty keyword sends the search once', async ({ page, sample }) => {
-  await start(page, { user: USER });
+  await open(page, '', { seed: { user: q.USER }, direct: true });
   await openSearch(page);
   await modal(page).locator('.search-input').fill('');
   await modal(page).getByText('搜索', { exact: true }).dblclick();
@@ -42,13 +36,13 @@ test('a double tap on "搜索" with an empty keyword sends the search once', asy
   await expect.poll(() => sample.calls('getProSearch').length).toBeGreaterThan(0);
   await pressBack(page);
   await expect(page).toHaveURL(/#\/tab\/index$/);
-  expect(sample.calls('getProSearch').filter((c) => q(c).page === '1')).toHaveLength(1);
+  expect(sample.calls('getProSearch').filter((c) => query(c).page === '1')).toHaveLength(1);
   expect(await stored(page, 'history')).toEqual([{ key: '', cat: '产品', cat_en: 'product', a: 'getProSearch' }]);
 });
 
 test.describe('site search history', () => {
   test('a signed-in user: one entry per key and category, at most six, oldest first; clearing lasts', async ({ page, sample }) => {
-    await start(page, { user: USER });
+    await open(page, '', { seed: { user: q.USER }, direct: true });
     await search(page, 'a', '植保');
     await search(page, 'a', '问答');
     await search(page, 'a', '植保');
@@ -61,7 +55,7 @@ test.describe('site search history', () => {
     await expect(historyRows(page)).toHaveText([`a${NBSP6}(问答)`, `${NBSP6}(产品)`, ...['b', 'c', 'd', 'e'].map((k) => `${k}${NBSP6}(产品)`)]);
     expect((await stored(page, 'history'))[1]).toEqual({ key: '', cat: '产品', cat_en: 'product', a: 'getProSearch' });
     // the empty keyword went to the server as it was typed (the test hears of a request a moment after it left)
-    await expect.poll(() => sample.calls('getProSearch').filter((c) => q(c).page === '1').map((c) => q(c).keyword)).toEqual(['', 'b', 'c', 'd', 'e']);
+    await expect.poll(() => sample.calls('getProSearch').filter((c) => query(c).page === '1').map((c) => query(c).keyword)).toEqual(['', 'b', 'c', 'd', 'e']);
 
     await modal(page).getByText('清除搜索历史').click();
     await expect(historyRows(page)).toHaveCount(0);
@@ -73,20 +67,20 @@ test.describe('site search history', () => {
 
   test('a guest sees the stored history, whose entries search their own category; nothing new is recorded', async ({ page, sample }) => {
     const history = [{ key: '农资', cat: '店铺', cat_en: 'store', a: 'getStoreSearch' }];
-    await start(page, { history });
+    await open(page, '', { seed: { history }, direct: true });
     await openSearch(page);
     await expect(modal(page).locator('.search-cat')).toHaveText('产品');
     await expect(modal(page).locator('.hot-word')).toHaveText(['杀菌剂', '复合肥', '种子', '喷雾器']);
     await historyRows(page).first().click();
     await expect(results(page).locator('.van-nav-bar__title')).toHaveText('店铺');
-    await expect.poll(() => sample.calls('getStoreSearch').map(q)[0]).toMatchObject({ cat: 'store', keyword: '农资' });
+    await expect.poll(() => sample.calls('getStoreSearch').map(query)[0]).toMatchObject({ cat: 'store', keyword: '农资' });
     await pressBack(page);
 
     await openSearch(page);
     await expect(modal(page).locator('.search-cat')).toHaveText('产品');
     await modal(page).locator('.hot-word', { hasText: '复合肥' }).click();
     await expect(results(page)).toBeVisible();
-    await expect.poll(() => sample.calls('getProSearch').map(q)[0]).toMatchObject({ keyword: '复合肥' });
+    await expect.poll(() => sample.calls('getProSearch').map(query)[0]).toMatchObject({ keyword: '复合肥' });
     await pressBack(page);
     await openSearch(page);
     await expect(modal(page).locator('.search-input')).toHaveValue('复合肥');
@@ -96,11 +90,11 @@ test.describe('site search history', () => {
 
 test.describe('search results', () => {
   test('a product search sends no coordinates; a store search the stored ones with store_type 0', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED });
+    await open(page, '', { seed: { addreInfor: q.STORED }, direct: true });
     await search(page, 'x');
-    expect(sample.calls('getProSearch').map(q)).toEqual([{ a: 'getProSearch', cat: 'product', keyword: 'x', pro_type: '1', page: '1' }]);
+    expect(sample.calls('getProSearch').map(query)).toEqual([{ a: 'getProSearch', cat: 'product', keyword: 'x', pro_type: '1', page: '1' }]);
     await search(page, '农', '店铺');
-    expect(sample.calls('getStoreSearch').map(q)).toEqual([{ a: 'getStoreSearch', cat: 'store', keyword: '农', store_type: '0', gpsx: '118.05', gpsy: '36.81', page: '1' }]);
+    expect(sample.calls('getStoreSearch').map(query)).toEqual([{ a: 'getStoreSearch', cat: 'store', keyword: '农', store_type: '0', gpsx: '118.05', gpsy: '36.81', page: '1' }]);
     expect(sample.calls('getStoreSearch')[0].endpoint).toBe('/api/appapi.php');
   });
 
@@ -115,7 +109,7 @@ test.describe('search results', () => {
         ],
       },
     });
-    await start(page, { addreInfor: STORED });
+    await open(page, '', { seed: { addreInfor: q.STORED }, direct: true });
     await openSearch(page);
     await modal(page).locator('.search-cat').click();
     await modal(page).locator('.cat-row', { hasText: '店铺' }).click();
@@ -146,7 +140,7 @@ test.describe('search results', () => {
   test('further pages repeat the first page\'s filters until a short page ends the list', async ({ page, sample }) => {
     const stores = Array.from({ length: 12 }, (_, i) => ({ id: String(100 + i), img: `sample/img/s${i}`, storename: `农资店${i + 1}`, average_score: 3, pid: '', distance: 100 * (i + 1) }));
     await sample.patch({ home: { stores } });
-    await start(page, { addreInfor: STORED });
+    await open(page, '', { seed: { addreInfor: q.STORED }, direct: true });
     await openSearch(page);
     await modal(page).locator('.search-cat').click();
     await modal(page).locator('.cat-row', { hasText: '店铺' }).click();
@@ -160,8 +154,8 @@ test.describe('search results', () => {
       await expect(list).toHaveCount(n);
     }
     await results(page).locator('.results-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(300);
-    const pages = sample.calls('getStoreSearch').map(q);
+    await sentinel(page, sample);
+    const pages = sample.calls('getStoreSearch').map(query);
     expect(pages.map((p) => p.page)).toEqual(['1', '2', '3']);
     for (const p of pages) expect(p).toMatchObject({ cat: 'store', keyword: '农资', store_type: '0', gpsx: '118.05', gpsy: '36.81' });
   });
@@ -172,7 +166,7 @@ test.describe('search results', () => {
   ] as const) {
     test(`${name}: the spinner gives way to the failure text with a retry`, async ({ page }) => {
       await page.route('**/api/appapi.php?a=getDatSearch*', (r) => r.fulfill(reply));
-      await start(page, {});
+      await open(page, '', { seed: {}, direct: true });
       await openSearch(page);
       await modal(page).locator('.search-cat').click();
       await modal(page).locator('.cat-row', { hasText: '问答' }).click();
@@ -198,7 +192,7 @@ test.describe('search results', () => {
         },
       },
     });
-    await start(page, {});
+    await open(page, '', { seed: {}, direct: true });
     await openSearch(page);
     await modal(page).locator('.search-cat').click();
     await modal(page).locator('.cat-row', { hasText: '植保' }).click();
@@ -207,7 +201,7 @@ test.describe('search results', () => {
     await expect(rows.locator('.knowledge-name')).toHaveText(['番茄晚疫病', '外链病害']);
     await expect(rows.first().locator('.knowledge-count')).toHaveText('3');
     await rows.nth(1).click();
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     await expect(page).toHaveURL(/#\/tab\/search4hospital\//);
     await rows.first().click();
     await expect(page).toHaveURL(/#\/tab\/disease_details\/1001$/);

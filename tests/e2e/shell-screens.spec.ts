@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, seed, LOC, USER, type ApiCall } from './fixtures';
+import { test, expect, seed, action, q, pressBack, sentinel, anyScreen, onDisplay, go, type ApiCall } from './fixtures';
 
-const store = (page: Page, user?: typeof USER) => seed(page, { addreInfor: LOC, user });
-
-const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').last();
 const rowLinks = (page: Page) => page.locator('[data-state="tab.plant"] a.row-picture');
 const listCalls = (calls: ApiCall[]) => calls.filter((c) => ['getCropList', 'getUserCrop', 'getPlant'].includes(c.action ?? ''));
-const action = (name: string) => (url: URL) => url.pathname.startsWith('/api/') && url.searchParams.get('a') === name;
 
 test.describe('browser history', () => {
   test('back and forward from a details page opened on a typed list address keep the list as it was', async ({ page, sample }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/plant');
     await expect(rowLinks(page).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -23,7 +19,7 @@ test.describe('browser history', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/tab\/plant$/);
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.plant');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(listCalls(sample.calls())).toHaveLength(listSent);
 
     // forward again: the details page left by going back is made anew
@@ -33,8 +29,8 @@ test.describe('browser history', () => {
     await expect.poll(() => sample.calls('getPlantDetails').length).toBe(detailsSent + 1);
   });
 
-  test('the app back button steps back through the history, so the browser can go forward again', async ({ page }) => {
-    await store(page);
+  test('the app back button steps back through the history, so the browser can go forward again', async ({ page, sample }) => {
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/plant');
     await rowLinks(page).first().click();
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.disease_details');
@@ -47,7 +43,7 @@ test.describe('browser history', () => {
     await pressBack(page);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/index$/);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.index');
   });
 });
@@ -57,9 +53,9 @@ test.describe('modals and pop-ups', () => {
     await page.route(action('getSysinfo'), (route) =>
       route.fulfill({ json: { result: [{ agreement: '<h3>青穗汇服务协议</h3><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>' }] } }),
     );
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/index');
-    await page.evaluate(() => (location.hash = '#/login'));
+    await go(page, '#/login');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'login');
     await page.getByText('立即注册', { exact: true }).click();
     const modals = page.locator('.app-modal:visible');
@@ -84,7 +80,7 @@ test.describe('modals and pop-ups', () => {
   });
 
   test('the back button dismisses a confirm without choosing either of its buttons', async ({ page, sample }) => {
-    await store(page);
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('#/tab/disease_details/1001');
     const star = page.locator('[data-state="tab.disease_details"] [aria-label="收藏"]');
     await expect(star).toBeEnabled();
@@ -95,7 +91,7 @@ test.describe('modals and pop-ups', () => {
     // "登录/注册" is the left button here: a back press must not take it
     await pressBack(page);
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(page).toHaveURL(/#\/tab\/disease_details\/1001$/);
     expect(sample.calls()).toHaveLength(sent);
     // with the pop-up gone, back leaves the screen
@@ -105,14 +101,14 @@ test.describe('modals and pop-ups', () => {
 });
 
 test.describe('cached screens', () => {
-  test('a tab shown again keeps the scroll offset of its screen', async ({ page }) => {
-    await store(page, USER);
+  test('a tab shown again keeps the scroll offset of its screen', async ({ page, sample }) => {
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/index');
-    await expect(page.locator('.screen[data-state="tab.index"] .store-card').first()).toBeVisible();
+    await expect(anyScreen(page, 'tab.index').locator('.store-card').first()).toBeVisible();
     // the home screen scrolls an area of its own inside the screen
-    const screen = page.locator('.screen[data-state="tab.index"] .home-scroll');
+    const screen = anyScreen(page, 'tab.index').locator('.home-scroll');
     await screen.evaluate((el) => el.scrollTo(0, 400));
-    await page.waitForTimeout(100);
+    await sentinel(page, sample);
     const at = await screen.evaluate((el) => el.scrollTop);
     expect(at).toBeGreaterThan(100);
     await page.locator('.app-tabbar .van-tabbar-item', { hasText: '个人' }).click();
@@ -123,11 +119,11 @@ test.describe('cached screens', () => {
   });
 
   test('clearing the screen cache rebuilds every cached screen below, down to the tab root', async ({ page, sample }) => {
-    await store(page, USER);
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
     await page.goto('#/tab/index');
-    await expect(page.locator('.screen[data-state="tab.index"] .store-card').first()).toBeVisible();
+    await expect(anyScreen(page, 'tab.index').locator('.store-card').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => (location.hash = '#/tab/plant'));
+    await go(page, '#/tab/plant');
     await expect(page.locator('.crop-strip .crop-cell').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     const homeSent = sample.calls('getHotStore').length;
@@ -166,8 +162,8 @@ test.describe('star row', () => {
         json: { result: scores.map(([average_score], i) => ({ id: String(7001 + i), storename: `测试店${i + 1}`, average_score, pid: '农药', img: '', distance: 100 * (i + 1) })) },
       }),
     );
-    await store(page, USER);
-    const rows = page.locator('.screen[data-state="tab.index"] .store-card .star-row');
+    await seed(page, { addreInfor: q.LOC, user: q.USER });
+    const rows = anyScreen(page, 'tab.index').locator('.store-card .star-row');
     for (const batch of batches) {
       scores = batch;
       await page.goto('#/tab/index');

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, seed, watchExit } from './fixtures';
+import { test, expect, seed, tabBar, pressBack, watchExit, sentinel, onDisplay, go } from './fixtures';
 
-const bar = (page: Page) => page.locator('.app-tabbar');
-const tab = (page: Page, title: string) => bar(page).locator('.van-tabbar-item', { hasText: title });
-const onDisplay = (page: Page) => page.locator('.screen[data-state]:visible').last();
+const tab = (page: Page, title: string) => tabBar(page).locator('.van-tabbar-item', { hasText: title });
 // a link as templates write it: the address after "#"
-const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
 test.describe('tab shell', () => {
   test('draws the four tabs in order with filled icons when selected and outlines otherwise', async ({ page }) => {
     await seed(page);
     await page.goto('./');
-    await expect(bar(page).locator('.van-tabbar-item')).toHaveText(['首页', '农商圈', '产品汇', '个人']);
-    const icons = bar(page).locator('.van-tabbar-item .van-icon');
+    await expect(tabBar(page).locator('.van-tabbar-item')).toHaveText(['首页', '农商圈', '产品汇', '个人']);
+    const icons = tabBar(page).locator('.van-tabbar-item .van-icon');
     const names = async () => icons.evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('van-icon-'))));
     expect(await names()).toEqual(['van-icon-wap-home', 'van-icon-friends-o', 'van-icon-bag-o', 'van-icon-manager-o']);
     await tab(page, '产品汇').click();
@@ -24,7 +21,7 @@ test.describe('tab shell', () => {
     await page.goto('#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await tab(page, '农商圈').click();
-    await follow(page, '#/tab/manageAddress');
+    await go(page, '#/tab/manageAddress');
     await expect(page).toHaveURL(/#\/tab\/manageAddress$/);
     await tab(page, '首页').click();
     await expect(page).toHaveURL(/#\/tab\/searchPage$/);
@@ -52,19 +49,19 @@ test.describe('tab shell', () => {
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'planFav');
   });
 
-  test('a full-screen state covers the tab bar whatever hideTabs holds; back returns to the tab and screen that opened it', async ({ page }) => {
+  test('a full-screen state covers the tab tabBar whatever hideTabs holds; back returns to the tab and screen that opened it', async ({ page }) => {
     await page.goto('#/tab/searchPage');
     await tab(page, '农商圈').click();
     await tab(page, '首页').click();
-    await follow(page, '#/loading');
+    await go(page, '#/loading');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'loading');
-    const box = (await bar(page).boundingBox())!;
+    const box = (await tabBar(page).boundingBox())!;
     const covered = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.page-layer'), [box.x + box.width / 2, box.y + box.height / 2]);
     expect(covered).toBe(true);
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/searchPage$/);
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
-    await expect(bar(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('a cached screen shown again sends nothing; an uncached one is made anew and asks again', async ({ page, sample }) => {
@@ -73,34 +70,34 @@ test.describe('tab shell', () => {
     await expect.poll(() => sample.calls().length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     const plantCalls = sample.calls().length;
-    await follow(page, '#/tab/searchPage');
+    await go(page, '#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/plant$/);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls().length).toBe(plantCalls);
 
-    await follow(page, '#/tab/marketIndex1/1');
+    await go(page, '#/tab/marketIndex1/1');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.marketIndex1');
     // the store screen's logic loads with it; wait for its request rather than for an idle network
     await expect.poll(() => sample.calls('getStoreDetails').length).toBe(1);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     const storeCalls = sample.calls().length;
     expect(storeCalls).toBeGreaterThan(plantCalls);
-    await follow(page, '#/tab/searchPage');
+    await go(page, '#/tab/searchPage');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.searchPage');
     await pressBack(page);
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.marketIndex1');
     await expect.poll(() => sample.calls().length).toBe(storeCalls + (storeCalls - plantCalls));
   });
 
-  test('a tab root whose screen is not built yet shows the bar that a deeper screen hid', async ({ page }) => {
+  test('a tab root whose screen is not built yet shows the tabBar that a deeper screen hid', async ({ page }) => {
     await seed(page);
     await page.goto('#/tab/diagnosis');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.diagnosis');
-    await expect(bar(page)).toBeHidden();
-    await follow(page, '#/tab/agriculture');
+    await expect(tabBar(page)).toBeHidden();
+    await go(page, '#/tab/agriculture');
     await expect(onDisplay(page)).toHaveAttribute('data-state', 'tab.agriculture');
-    await expect(bar(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 });

@@ -1,28 +1,14 @@
 // The store owner's back office: the owner check, the two homes with card, classes, pickers and notice, the
 // banner screen, the product lists by class with sort order, and the recycle bin.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, seed, pressBack, LOC, AT, type ApiCall } from './fixtures';
+import { test, expect, screen, toast, modal, q, pressBack, open, scrollToEnd, sentinel, go, type ApiCall } from './fixtures';
 
-const DEALER = { username: '13800000001', nickname: '农资老李', is_store: '1', store_type: '0' };
-const MAKER = { username: '13800000002', nickname: '丰收肥业', is_store: '1', store_type: '1' };
 const NO_STORE = { username: '13800000000', nickname: '老王种菜', is_store: '0', store_type: '0' };
 // the build's promotion number; a stock build has none
 const PROMO = (process.env.VITE_PROMO_TEL ?? '').trim();
-const FAILED = '网络异常,请稍后再试';
-const SLOW = '网络较慢，请稍候查看结果';
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+// a 1×1 q.PNG
 
-type Owner = typeof DEALER | typeof NO_STORE | null;
 
-async function open(page: Page, user: Owner, hash: string, more: Record<string, unknown> = {}) {
-  await seed(page, { user, ...more });
-  await page.goto(`./${hash}`);
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const modal = (page: Page) => page.locator('.app-modal:visible');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const cards = (page: Page) => page.locator('.shop-card:visible');
 /** The query of a request without `a`, in order. */
 const args = (c: ApiCall) => c.query.filter(([k]) => k !== 'a');
@@ -33,22 +19,22 @@ const pname = (s: string) => encodeURIComponent(s);
 const SHOP_ACTIONS = ['getStoreCard', 'getStoreProClass', 'getTopProClass', 'getStoreImg', 'getStoreProList', 'postStoremain'];
 
 const STATES = [
-  { state: 'tab.myStoreIndex', hash: '#/tab/myStoreIndex', owner: DEALER },
-  { state: 'tab.myStoreIndexManufac', hash: '#/tab/myStoreIndexManufac', owner: MAKER },
-  { state: 'tab.settingStorePic', hash: '#/tab/settingStorePic', owner: DEALER },
-  { state: 'tab.germicide', hash: `#/tab/germicide/5:${pname('杀菌剂')}`, owner: DEALER },
-  { state: 'tab.germicideManufac', hash: `#/tab/germicideManufac/13:${pname('有机肥')}`, owner: MAKER },
-  { state: 'tab.recycleStation', hash: '#/tab/recycleStation', owner: DEALER },
-  { state: 'tab.recycleStationManufac', hash: '#/tab/recycleStationManufac', owner: MAKER },
+  { state: 'tab.myStoreIndex', hash: '#/tab/myStoreIndex', owner: q.DEALER },
+  { state: 'tab.myStoreIndexManufac', hash: '#/tab/myStoreIndexManufac', owner: q.MAKER },
+  { state: 'tab.settingStorePic', hash: '#/tab/settingStorePic', owner: q.DEALER },
+  { state: 'tab.germicide', hash: `#/tab/germicide/5:${pname('杀菌剂')}`, owner: q.DEALER },
+  { state: 'tab.germicideManufac', hash: `#/tab/germicideManufac/13:${pname('有机肥')}`, owner: q.MAKER },
+  { state: 'tab.recycleStation', hash: '#/tab/recycleStation', owner: q.DEALER },
+  { state: 'tab.recycleStationManufac', hash: '#/tab/recycleStationManufac', owner: q.MAKER },
 ];
 
 test.describe('the owner check', () => {
   for (const s of STATES) {
     test(`${s.state}: a guest is sent to the personal tab with a reload, none of the screen's requests`, async ({ page, sample }) => {
-      await open(page, null, '#/tab/index');
+      await open(page, '#/tab/index', { seed: { user: null }, direct: true });
       await expect(page.locator('.van-tabbar')).toBeVisible();
       const reloaded = page.waitForEvent('load');
-      await page.evaluate((h) => (location.hash = h), s.hash);
+      await go(page, s.hash);
       await reloaded;
       await expect(page).toHaveURL(/#\/tab\/user$/);
       await expect(screen(page, 'tab.user')).toBeVisible();
@@ -56,23 +42,23 @@ test.describe('the owner check', () => {
     });
 
     test(`${s.state}: a user without a store goes to the personal tab before any request`, async ({ page, sample }) => {
-      await open(page, NO_STORE, '#/tab/index');
+      await open(page, '#/tab/index', { seed: { user: NO_STORE }, direct: true });
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await page.evaluate(() => ((window as unknown as { __same: boolean }).__same = true));
-      await page.evaluate((h) => (location.hash = h), s.hash);
+      await go(page, s.hash);
       await expect(page).toHaveURL(/#\/tab\/user$/);
       await expect(screen(page, 'tab.user')).toBeVisible();
-      await page.waitForTimeout(300);
+      await sentinel(page, sample);
       expect(await page.evaluate(() => (window as unknown as { __same?: boolean }).__same)).toBe(true);
       expect(sample.calls().filter((c) => SHOP_ACTIONS.includes(c.action ?? '') || c.query.some(([, v]) => v === 'myStore' || v === 'recycleStation'))).toEqual([]);
     });
 
-    test(`${s.state}: the owner stays, without the tab bar`, async ({ page }) => {
-      await open(page, s.owner, s.hash);
+    test(`${s.state}: the owner stays, without the tab bar`, async ({ page, sample }) => {
+      await open(page, s.hash, { seed: { user: s.owner }, direct: true });
       await expect(screen(page, s.state)).toBeVisible();
       await expect(screen(page, s.state).locator('.van-nav-bar')).toBeVisible();
       await expect(page.locator('.van-tabbar')).toBeHidden();
-      await page.waitForTimeout(200);
+      await sentinel(page, sample);
       await expect(page).toHaveURL(new RegExp(`${s.hash.replace(/[/]/g, '\\/')}$`));
     });
   }
@@ -80,7 +66,7 @@ test.describe('the owner check', () => {
 
 test.describe('the store homes', () => {
   test('the dealer home: the owner profile without a viewer, the header and the menu; no log without a location', async ({ page, sample }) => {
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     const home = screen(page, 'tab.myStoreIndex');
     await expect(home.locator('.store-home__name')).toHaveText('老李农资店');
     await expect(home.locator('.van-nav-bar__title')).toHaveText('我的店铺');
@@ -90,26 +76,26 @@ test.describe('the store homes', () => {
   });
 
   test('the dealer home logs "我的店铺" with a stored location; the manufacturer home logs nothing', async ({ page, sample }) => {
-    await open(page, DEALER, '#/tab/myStoreIndex', { addreInfor: LOC });
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER, ...{ addreInfor: q.LOC } }, direct: true });
     await expect(screen(page, 'tab.myStoreIndex').locator('.store-home__name')).toHaveText('老李农资店');
-    expect(sample.calls('postBrowse').map(args)).toEqual([[['title', '我的店铺'], ['cat', 'myStore'], ['pid', ''], ['username', '13800000001'], ['gpsx', AT.gpsx], ['gpsy', AT.gpsy]]]);
+    expect(sample.calls('postBrowse').map(args)).toEqual([[['title', '我的店铺'], ['cat', 'myStore'], ['pid', ''], ['username', '13800000001'], ['gpsx', q.AT.gpsx], ['gpsy', q.AT.gpsy]]]);
   });
 
   test('the manufacturer home sends no log, with a stored location too', async ({ page, sample }) => {
-    await open(page, MAKER, '#/tab/myStoreIndexManufac', { addreInfor: LOC });
+    await open(page, '#/tab/myStoreIndexManufac', { seed: { user: q.MAKER, ...{ addreInfor: q.LOC } }, direct: true });
     await expect(screen(page, 'tab.myStoreIndexManufac').locator('.store-home__name')).toHaveText('丰收肥业');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('postBrowse')).toEqual([]);
     expect(sample.calls('getUser').map(args)).toEqual([[['username', '13800000002']]]);
   });
 
   test('the header: the banner and the avatar of the owner profile, a full web address as it comes', async ({ page }) => {
     // the avatar's own host answers with a picture (one that cannot be loaded shows the placeholder)
-    await page.route(/thirdwx\.qlogo\.example/, (r) => r.fulfill({ contentType: 'image/png', body: PNG }));
+    await page.route(/thirdwx\.qlogo\.example/, (r) => r.fulfill({ contentType: 'image/png', body: q.PNG }));
     await page.route(/a=getUser/, (r) =>
       r.fulfill({ json: { result: [{ username: '13800000001', storename: '老李农资店', store_img: 'sample/img/banner-tea', avatar: 'https://thirdwx.qlogo.example/mmopen/li/132' }] } }),
     );
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     const home = screen(page, 'tab.myStoreIndex');
     await expect(home.locator('.store-home__name')).toHaveText('老李农资店');
     await expect(home.locator('.store-home__banner')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/sample\/img\/banner-tea$/);
@@ -118,18 +104,18 @@ test.describe('the store homes', () => {
     expect(Math.round(head!.height)).toBe(170);
   });
 
-  test("another user's profile on the shared service is not the header's", async ({ page }) => {
+  test("another user's profile on the shared service is not the header's", async ({ page, sample }) => {
     await page.route(/a=getUser/, (r) => r.fulfill({ json: { result: [{ username: '13900000009', storename: '别人的店', store_img: 'sample/img/other' }] } }));
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     const home = screen(page, 'tab.myStoreIndex');
     await expect(home.locator('.store-menu__label').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(home.locator('.store-home__name')).toHaveText('');
     await expect(home.locator('.store-home__banner')).toHaveAttribute('src', 'img/placeholder.png');
   });
 
   test('"我要推广" and the card button dial the promotion number, or lead nowhere without one', async ({ page }) => {
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     const home = screen(page, 'tab.myStoreIndex');
     await home.getByText('店铺名片').click();
     const card = modal(page);
@@ -147,11 +133,11 @@ test.describe('the store homes', () => {
   });
 
   for (const k of [
-    { owner: DEALER, hash: '#/tab/myStoreIndex', state: 'tab.myStoreIndex', kind: '商家', lines: ['店主姓名：李建国', '店铺名称：老李农资店', '店铺属性：商家', '主营类型：农药,化肥,种子', '所在地区：山东省潍坊市寿光市', '经营地点：农圣街88号', '联系方式：0536-5201234 13800000001', '店铺信息：经营农药、化肥、种子二十余年，正品保障，送货到田。'] },
-    { owner: MAKER, hash: '#/tab/myStoreIndexManufac', state: 'tab.myStoreIndexManufac', kind: '店家', lines: ['店主姓名：王丰收', '店铺名称：丰收肥业', '店铺属性：店家', '主营类型：化肥,农机具', '所在地区：山东省临沂市兰山区', '经营地点：工业大道16号', '联系方式：0539-8123456 13800000002', '店铺信息：有机肥、水溶肥生产厂家，厂家直供。'] },
+    { owner: q.DEALER, hash: '#/tab/myStoreIndex', state: 'tab.myStoreIndex', kind: '商家', lines: ['店主姓名：李建国', '店铺名称：老李农资店', '店铺属性：商家', '主营类型：农药,化肥,种子', '所在地区：山东省潍坊市寿光市', '经营地点：农圣街88号', '联系方式：0536-5201234 13800000001', '店铺信息：经营农药、化肥、种子二十余年，正品保障，送货到田。'] },
+    { owner: q.MAKER, hash: '#/tab/myStoreIndexManufac', state: 'tab.myStoreIndexManufac', kind: '店家', lines: ['店主姓名：王丰收', '店铺名称：丰收肥业', '店铺属性：店家', '主营类型：化肥,农机具', '所在地区：山东省临沂市兰山区', '经营地点：工业大道16号', '联系方式：0539-8123456 13800000002', '店铺信息：有机肥、水溶肥生产厂家，厂家直供。'] },
   ]) {
     test(`the store card of store_type ${k.owner.store_type} reads "${k.kind}"; the back arrow hides it`, async ({ page, sample }) => {
-      await open(page, k.owner, k.hash);
+      await open(page, k.hash, { seed: { user: k.owner }, direct: true });
       await screen(page, k.state).getByText('店铺名片').click();
       const card = modal(page);
       await expect(card.locator('.van-nav-bar__title')).toHaveText('店铺名片');
@@ -165,7 +151,7 @@ test.describe('the store homes', () => {
   }
 
   test('"产品管理" lists the classes the store uses; a row opens its list by id and name', async ({ page, sample }) => {
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     await screen(page, 'tab.myStoreIndex').getByText('产品管理').click();
     const list = modal(page);
     await expect(list.locator('.van-nav-bar__title')).toHaveText('全部产品');
@@ -178,12 +164,12 @@ test.describe('the store homes', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('a store that uses no class yet shows "全部产品" with no rows', async ({ page }) => {
+  test('a store that uses no class yet shows "全部产品" with no rows', async ({ page, sample }) => {
     await page.route(/a=getStoreProClass/, (r) => r.fulfill({ json: { result: [] } }));
-    await open(page, MAKER, '#/tab/myStoreIndexManufac');
+    await open(page, '#/tab/myStoreIndexManufac', { seed: { user: q.MAKER }, direct: true });
     await screen(page, 'tab.myStoreIndexManufac').getByText('产品管理').click();
     await expect(modal(page).locator('.van-nav-bar__title')).toHaveText('全部产品');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(modal(page).locator('.class-rows__row')).toHaveCount(0);
   });
 
@@ -195,7 +181,7 @@ test.describe('the store homes', () => {
       await new Promise<void>((ok) => (release = ok));
       await r.fulfill({ json: { result: [{ id: '2', pname: '化肥' }] } });
     });
-    await open(page, MAKER, '#/tab/myStoreIndexManufac');
+    await open(page, '#/tab/myStoreIndexManufac', { seed: { user: q.MAKER }, direct: true });
     const home = screen(page, 'tab.myStoreIndexManufac');
     await home.getByText('发布产品').click();
     await expect(modal(page).locator('.van-nav-bar__title')).toHaveText('产品分类');
@@ -220,7 +206,7 @@ test.describe('the store homes', () => {
 
 test.describe('the notice', () => {
   async function openNotice(page: Page) {
-    await open(page, DEALER, '#/tab/myStoreIndex');
+    await open(page, '#/tab/myStoreIndex', { seed: { user: q.DEALER }, direct: true });
     await screen(page, 'tab.myStoreIndex').getByText('公告设置').click();
     const m = modal(page);
     await expect(m.locator('.van-nav-bar__title')).toHaveText('公告设置');
@@ -275,7 +261,7 @@ test.describe('the notice', () => {
         await expect(ok).toBeDisabled();
         await page.clock.runFor(f.wait);
       }
-      await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
+      await expect(toast(page)).toHaveText(f.wait ? q.SEND_SLOW : q.SEND_FAILED);
       await expect(page.locator('.busy-cover')).toBeHidden();
       await expect(ok).toBeEnabled();
       await expect(m.locator('textarea')).toHaveValue('春耕大促');
@@ -290,7 +276,7 @@ test.describe('the banner', () => {
     (await marks(page).evaluateAll((els) => els.map((e, i) => (e.querySelector('.store-pic__mark') ? i : -1)))).filter((i) => i >= 0);
 
   test('marks the current picture; a tap sends {username, img} and marks the tapped one on success', async ({ page, sample }) => {
-    await open(page, DEALER, '#/tab/settingStorePic');
+    await open(page, '#/tab/settingStorePic', { seed: { user: q.DEALER }, direct: true });
     await expect(marks(page)).toHaveCount(4);
     await expect(screen(page, 'tab.settingStorePic').locator('.van-nav-bar__title')).toHaveText('设置店招图');
     expect(await markedAt(page)).toEqual([1]);
@@ -301,13 +287,13 @@ test.describe('the banner', () => {
     const sent = sample.calls('setStoreImg');
     expect(sent.map((c) => [c.method, c.endpoint, c.body])).toEqual([['POST', '/api/app.php', { username: '13800000001', img: 'sample/img/banner-wheat' }]]);
     // the home's header takes the new banner
-    await page.evaluate(() => (location.hash = '#/tab/myStoreIndex'));
+    await go(page, '#/tab/myStoreIndex');
     await expect(screen(page, 'tab.myStoreIndex').locator('.store-home__banner')).toHaveAttribute('src', /banner-wheat$/);
   });
 
   test('a refusal shows the message and keeps the mark where it was', async ({ page }) => {
     await page.route(/a=setStoreImg/, refuse('店招图审核中，暂不能更换'));
-    await open(page, DEALER, '#/tab/settingStorePic');
+    await open(page, '#/tab/settingStorePic', { seed: { user: q.DEALER }, direct: true });
     await expect(marks(page)).toHaveCount(4);
     await marks(page).nth(3).click();
     await expect(toast(page)).toHaveText('店招图审核中，暂不能更换');
@@ -317,7 +303,7 @@ test.describe('the banner', () => {
 
   test('the backdrop covers the screen until the reply, and lifts after 20 s without one', async ({ page, sample }) => {
     await page.route(/a=setStoreImg/, hang);
-    await open(page, DEALER, '#/tab/settingStorePic');
+    await open(page, '#/tab/settingStorePic', { seed: { user: q.DEALER }, direct: true });
     await expect(marks(page)).toHaveCount(4);
     await page.clock.install();
     await marks(page).nth(0).click();
@@ -327,23 +313,19 @@ test.describe('the banner', () => {
     await page.locator('.busy-cover').click();
     await page.clock.runFor(20000);
     await expect(page.locator('.busy-cover')).toBeHidden();
-    await expect(toast(page)).toHaveText(SLOW);
+    await expect(toast(page)).toHaveText(q.SEND_SLOW);
     expect(await markedAt(page)).toEqual([1]);
     expect(sample.calls('setStoreImg')).toHaveLength(1);
   });
 });
 
-/** Scrolls the screen's list to its end, so the trigger asks for the next page. */
-async function scrollToEnd(page: Page, state: string) {
-  await screen(page, state).locator('.page-layout__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
 const names = (page: Page) => cards(page).locator('.shop-card__name');
 const cardOf = (page: Page, name: string) => cards(page).filter({ has: page.locator('.shop-card__name', { hasText: new RegExp(`^${name}$`) }) });
 const listCalls = (sample: { calls(a?: string): ApiCall[] }) => sample.calls('getStoreProList').map(args);
 
 test.describe('the product lists by class', () => {
   test('a card: picture, name, hits, price and unit, three buttons; the upper part opens the owner view', async ({ page, sample }) => {
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     const list = screen(page, 'tab.germicide');
     await expect(list.locator('.van-nav-bar__title')).toHaveText('杀虫剂');
     await expect(list.locator('.van-nav-bar__right')).toHaveText('添加');
@@ -361,7 +343,7 @@ test.describe('the product lists by class', () => {
   });
 
   test('five rows a page, binned rows hidden; the trigger asks for the next page with the same class', async ({ page, sample }) => {
-    await open(page, DEALER, `#/tab/germicide/5:${pname('杀菌剂')}`);
+    await open(page, `#/tab/germicide/5:${pname('杀菌剂')}`, { seed: { user: q.DEALER }, direct: true });
     // page 1 holds one binned row, and the screen is not full yet: page 2 follows
     await expect(names(page)).toHaveText(['杀菌剂1号', '杀菌剂3号', '杀菌剂4号', '杀菌剂5号', '杀菌剂7号', '杀菌剂8号', '杀菌剂10号']);
     await scrollToEnd(page, 'tab.germicide');
@@ -373,14 +355,14 @@ test.describe('the product lists by class', () => {
   });
 
   test('a page of binned rows only shows no card while paging goes on', async ({ page, sample }) => {
-    await open(page, DEALER, `#/tab/germicide/7:${pname('除草剂')}`);
+    await open(page, `#/tab/germicide/7:${pname('除草剂')}`, { seed: { user: q.DEALER }, direct: true });
     await expect(names(page)).toHaveText(['除草剂6号']);
     expect(listCalls(sample).map((q) => q[1])).toEqual([['page', '1'], ['page', '2']]);
   });
 
   test('an address with ":" and "&" in the class name survives a reload', async ({ page, sample }) => {
     const name = '杀菌剂:特价&新品';
-    await open(page, DEALER, `#/tab/germicide/5:${pname(name)}`);
+    await open(page, `#/tab/germicide/5:${pname(name)}`, { seed: { user: q.DEALER }, direct: true });
     const title = screen(page, 'tab.germicide').locator('.van-nav-bar__title');
     await expect(title).toHaveText(name);
     await page.reload();
@@ -393,7 +375,7 @@ test.describe('the product lists by class', () => {
   });
 
   test('"删除": "取消" and the back button send nothing; "确定" sends recyclePro and the card leaves on success', async ({ page, sample }) => {
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     const card = cardOf(page, '杀虫剂2号');
     await card.getByRole('button', { name: '删除' }).click();
     const d = page.locator('.van-dialog:visible');
@@ -407,7 +389,7 @@ test.describe('the product lists by class', () => {
     await pressBack(page);
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
     await expect(screen(page, 'tab.germicide')).toBeVisible();
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     expect(sample.calls('recyclePro')).toEqual([]);
     await card.getByRole('button', { name: '删除' }).click();
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
@@ -420,35 +402,35 @@ test.describe('the product lists by class', () => {
 
   test('a refused move to the bin keeps the card and shows the message', async ({ page }) => {
     await page.route(/a=recyclePro/, refuse('该产品参与活动中，不能删除'));
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     await cardOf(page, '杀虫剂1号').getByRole('button', { name: '删除' }).click();
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('该产品参与活动中，不能删除');
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('the buttons wait until the 20 s limit, then free with the slow text; the request is given up there, so a later reply changes nothing', async ({ page }) => {
+  test('the buttons wait until the 20 s limit, then free with the slow text; the request is given up there, so a later reply changes nothing', async ({ page, sample }) => {
     let release: () => void = () => undefined;
     await page.route(/a=recyclePro/, async (r) => {
       await new Promise<void>((ok) => (release = ok));
       await r.fulfill({ json: { result: { success: true, message: '已移到回收站' } } });
     });
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     await expect(cards(page)).toHaveCount(3);
     await page.clock.install();
     await cardOf(page, '杀虫剂1号').getByRole('button', { name: '删除' }).click();
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
     await expect(cardOf(page, '杀虫剂2号').getByRole('button', { name: '删除' })).toBeDisabled();
     await page.clock.runFor(20000);
-    await expect(toast(page)).toHaveText(SLOW);
+    await expect(toast(page)).toHaveText(q.SEND_SLOW);
     await expect(cardOf(page, '杀虫剂2号').getByRole('button', { name: '删除' })).toBeEnabled();
     release();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(cards(page)).toHaveCount(3);
   });
 
   test('sort: positions 1..7 of the active loaded rows, then 1..12; a choice sends orderPro and reloads page 1 on success', async ({ page, sample }) => {
-    await open(page, DEALER, `#/tab/germicide/5:${pname('杀菌剂')}`);
+    await open(page, `#/tab/germicide/5:${pname('杀菌剂')}`, { seed: { user: q.DEALER }, direct: true });
     await expect(cards(page)).toHaveCount(7);
     await cardOf(page, '杀菌剂4号').getByRole('button', { name: '排序' }).click();
     const panel = page.locator('.shop-sort');
@@ -472,20 +454,20 @@ test.describe('the product lists by class', () => {
 
   test('a refused sort changes nothing and shows nothing', async ({ page, sample }) => {
     await page.route(/a=orderPro/, refuse('排序失败'));
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     await expect(cards(page)).toHaveCount(3);
     const before = listCalls(sample).length;
     await cardOf(page, '杀虫剂3号').getByRole('button', { name: '排序' }).click();
     await page.locator('.shop-sort li', { hasText: /^1$/ }).click();
     await expect.poll(() => sample.calls('orderPro').length).toBe(1);
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(toast(page)).toHaveCount(0);
     expect(listCalls(sample).length).toBe(before);
     await expect(names(page)).toHaveText(['杀虫剂1号', '杀虫剂2号', '杀虫剂3号']);
   });
 
   test('"编辑": the dealer opens the form by product id; the manufacturer by id "&" small class, each part encoded', async ({ page }) => {
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     await cardOf(page, '杀虫剂1号').getByRole('button', { name: '编辑' }).click();
     await expect(page).toHaveURL(/#\/tab\/updateProduct\/9016$/);
     await expect(screen(page, 'tab.updateProduct')).toBeVisible();
@@ -495,7 +477,7 @@ test.describe('the product lists by class', () => {
     await page.route(/a=getStoreProList/, (r) =>
       r.fulfill({ json: { result: [{ id: '57', pid: '9', pname: '甲', img: '', hits: '1', price: '1', unit: '元', is_del: 0 }, { id: '6&8', pid: '9', pname: '乙', img: '', hits: '1', price: '1', unit: '元', is_del: 0 }] } }),
     );
-    await open(page, MAKER, `#/tab/germicideManufac/9:${pname('杀菌剂')}`);
+    await open(page, `#/tab/germicideManufac/9:${pname('杀菌剂')}`, { seed: { user: q.MAKER }, direct: true });
     await cardOf(page, '甲').getByRole('button', { name: '编辑' }).click();
     await expect(page).toHaveURL(new RegExp(`#/tab/updateProductManufac/${encodeURIComponent('57&9')}$`));
     await expect(screen(page, 'tab.updateProductManufac')).toBeVisible();
@@ -505,7 +487,7 @@ test.describe('the product lists by class', () => {
   });
 
   test('"添加" opens the class pickers and leads to the dealer\'s add form', async ({ page }) => {
-    await open(page, DEALER, `#/tab/germicide/6:${pname('杀虫剂')}`);
+    await open(page, `#/tab/germicide/6:${pname('杀虫剂')}`, { seed: { user: q.DEALER }, direct: true });
     await screen(page, 'tab.germicide').locator('.van-nav-bar__right').click();
     await modal(page).getByText('农药').click();
     await modal(page).getByText('杀虫剂').click();
@@ -517,23 +499,26 @@ test.describe('the product lists by class', () => {
 test.describe('the recycle bin', () => {
   const BINNED = ['杀菌剂2号', '杀菌剂6号', '杀菌剂9号', '除草剂1号', '除草剂2号', '除草剂3号', '除草剂4号', '除草剂5号', '复合肥2号'];
 
-  async function openBin(page: Page, owner = DEALER, more: Record<string, unknown> = {}) {
-    await open(page, owner, owner === DEALER ? '#/tab/recycleStation' : '#/tab/recycleStationManufac', more);
-    const s = screen(page, owner === DEALER ? 'tab.recycleStation' : 'tab.recycleStationManufac');
+  async function openBin(page: Page, owner = q.DEALER, more: Record<string, unknown> = {}) {
+    await open(page, owner === q.DEALER ? '#/tab/recycleStation' : '#/tab/recycleStationManufac', { seed: { user: owner, ...more }, direct: true });
+    const s = screen(page, owner === q.DEALER ? 'tab.recycleStation' : 'tab.recycleStationManufac');
     await expect(s.locator('.van-nav-bar__title')).toHaveText('我的回收站');
     await expect(s.locator('.van-nav-bar__right')).toHaveText('清空');
     return s;
   }
   async function loadAll(page: Page) {
-    for (let i = 0; i < 8 && (await cards(page).count()) < BINNED.length; i++) {
-      await scrollToEnd(page, 'tab.recycleStation');
-      await page.waitForTimeout(150);
-    }
+    // each page that lands makes room to scroll again: scroll until every row is in
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'tab.recycleStation');
+        return cards(page).count();
+      })
+      .toBe(BINNED.length);
     await expect(names(page)).toHaveText(BINNED);
   }
 
   test('shows the binned products of every class, paging by five without a class; no log for the dealer', async ({ page, sample }) => {
-    await openBin(page, DEALER, { addreInfor: LOC });
+    await openBin(page, q.DEALER, { addreInfor: q.LOC });
     await loadAll(page);
     await expect(cards(page).first().locator('.van-button')).toHaveText(['删除', '还原']);
     expect(listCalls(sample)[0]).toEqual([['username', '13800000001'], ['page', '1']]);
@@ -541,9 +526,9 @@ test.describe('the recycle bin', () => {
   });
 
   test('the manufacturer\'s bin logs "回收站" with a stored location', async ({ page, sample }) => {
-    await openBin(page, MAKER, { addreInfor: LOC });
+    await openBin(page, q.MAKER, { addreInfor: q.LOC });
     await expect(names(page).first()).toHaveText('有机肥3号');
-    expect(sample.calls('postBrowse').map(args)).toEqual([[['title', '回收站'], ['cat', 'recycleStation'], ['pid', ''], ['username', '13800000002'], ['gpsx', AT.gpsx], ['gpsy', AT.gpsy]]]);
+    expect(sample.calls('postBrowse').map(args)).toEqual([[['title', '回收站'], ['cat', 'recycleStation'], ['pid', ''], ['username', '13800000002'], ['gpsx', q.AT.gpsx], ['gpsy', q.AT.gpsy]]]);
   });
 
   test('"还原" sends at once, without a confirm, and the card leaves', async ({ page, sample }) => {
@@ -582,7 +567,7 @@ test.describe('the recycle bin', () => {
     await expect(page.locator('.van-dialog:visible')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     expect(sample.calls('delPro')).toEqual([]);
     await expect(cardOf(page, '杀菌剂2号')).toHaveCount(1);
   });
@@ -602,7 +587,7 @@ test.describe('the recycle bin', () => {
     const d = page.locator('.van-dialog:visible');
     await expect(d.locator('.van-dialog__header')).toHaveText('确认删除?');
     await d.getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(200);
+    await sentinel(page, sample);
     expect(sample.calls('delAllPro')).toEqual([]);
     await s.locator('.van-nav-bar__right').click();
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();

@@ -1,4 +1,4 @@
-import { test, expect, pressBack, seed, watchExit, LOC, ME } from './fixtures';
+import { test, expect, seed, q, pressBack, watchExit, sentinel } from './fixtures';
 
 test.describe('start-up', () => {
   test('the page fixes its scale and opens the home tab for any address', async ({ page }) => {
@@ -12,11 +12,11 @@ test.describe('start-up', () => {
     expect(await page.locator('meta[name=format-detection]').getAttribute('content')).toBe('telephone=no');
   });
 
-  test('the same version brings no prompt', async ({ page }) => {
+  test('the same version brings no prompt', async ({ page, sample }) => {
     const version = page.waitForResponse((r) => r.url().includes('/download/version.json'));
     await page.goto('./');
     await version;
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(page.getByText('发现新版本')).toHaveCount(0);
   });
 
@@ -45,14 +45,14 @@ test.describe('start-up', () => {
     await page.goto('./');
     await page.locator('.van-dialog__footer button', { hasText: '取消' }).click();
     await expect(page.locator('.van-dialog')).toBeHidden();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(apk).toHaveLength(0);
   });
 });
 
 test.describe('exit guard', () => {
   test('a press on the home tab and one on the product tab within 2000 ms close the app, with a log entry', async ({ page, sample }) => {
-    await seed(page, { user: { username: ME, avatar: '' }, addreInfor: LOC });
+    await seed(page, { user: { username: q.ME, avatar: '' }, addreInfor: q.LOC });
     await page.goto('./');
     await expect(page.locator('.van-tabbar')).toBeVisible();
     const exited = await watchExit(page);
@@ -70,7 +70,7 @@ test.describe('exit guard', () => {
 
   test('a guest with a stored location closes the app with an empty user name', async ({ page, sample }) => {
     // still under the first-run pager
-    await seed(page, { first: null, addreInfor: LOC });
+    await seed(page, { first: null, addreInfor: q.LOC });
     await page.goto('./');
     const exited = await watchExit(page);
     await pressBack(page);

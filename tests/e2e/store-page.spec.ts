@@ -1,29 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pressBack, type ApiCall, wechatDouble, wechatLog } from './fixtures';
+import { test, expect, toast, dialog, query, q, pressBack, wechatDouble, wechatLog, open, sentinel, anyScreen } from './fixtures';
 
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const STORED = { longitude: 118.78, latitude: 36.86, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '山东省潍坊市寿光市农圣街' };
-const AT = { gpsx: '118.78', gpsy: '36.86' };
 // the sample stores: 5001 owner 13700000000 with ten comments and a telephone; 5002 with an empty `tel` and nine
 // comments; 5003 without notice and without comments; 5005 without products; 5009 with a null `tel`; 5010
 // without `tel` and without introduction
 const OWNER = { 5001: '13700000000', 5002: '13700000001', 5003: '13700000002', 5005: '13700000004' };
 
-async function start(page: Page, items: Record<string, unknown>, address: string): Promise<void> {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem('__seeded', '1');
-  }, { first: false, ...items });
-  await page.goto('./' + address);
-}
-
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const screenOf = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]`);
 const tabs = (s: Locator) => s.locator('.store-tab');
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const rate = (page: Page) => page.locator('.app-modal .store-rate');
 
 async function ready(s: Locator): Promise<void> {
@@ -33,24 +16,24 @@ async function ready(s: Locator): Promise<void> {
 
 test.describe('store page', () => {
   test('the store request: coordinates and user name when stored, absent when not; the visit log per reply', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED, user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { addreInfor: q.PLACE, user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
-    expect(sample.calls('getStoreDetails').map(q)).toEqual([{ a: 'getStoreDetails', id: '5001', ...AT, username: USER.username }]);
-    await expect.poll(() => sample.calls('postBrowse').map(q).filter((c) => c.cat === 'store')).toEqual([
-      { a: 'postBrowse', title: '丰收农资店', cat: 'store', pid: '5001', username: USER.username, ...AT },
+    expect(sample.calls('getStoreDetails').map(query)).toEqual([{ a: 'getStoreDetails', id: '5001', ...q.PLACE_AT, username: q.USER.username }]);
+    await expect.poll(() => sample.calls('postBrowse').map(query).filter((c) => c.cat === 'store')).toEqual([
+      { a: 'postBrowse', title: '丰收农资店', cat: 'store', pid: '5001', username: q.USER.username, ...q.PLACE_AT },
     ]);
     await expect(s.locator('.store-bar .van-nav-bar__title')).toHaveText('丰收农资店');
     await expect(page.locator('.app-tabbar')).toBeHidden();
   });
 
   test('a guest without a location sends neither; no visit is logged', async ({ page, sample }) => {
-    await start(page, {}, '#/tab/marketIndex/5002');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5002', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
-    expect(sample.calls('getStoreDetails').map(q)).toEqual([{ a: 'getStoreDetails', id: '5002' }]);
-    await page.waitForTimeout(200);
-    expect(sample.calls('postBrowse').filter((c) => q(c).cat === 'store')).toEqual([]);
+    expect(sample.calls('getStoreDetails').map(query)).toEqual([{ a: 'getStoreDetails', id: '5002' }]);
+    await sentinel(page, sample);
+    expect(sample.calls('postBrowse').filter((c) => query(c).cat === 'store')).toEqual([]);
   });
 
   test('"param" takes the place of the address id once; a reply about another store is ignored', async ({ page, sample }) => {
@@ -58,32 +41,32 @@ test.describe('store page', () => {
       const other = { id: '5001', storename: '别的店', username: OWNER[5001], img: ['sample/img/x'], average_score: 1 };
       await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: [other] }) });
     });
-    await start(page, { param: '5003' }, '#/tab/marketIndex1/5001');
-    const s = screenOf(page, 'tab.marketIndex1');
-    await expect.poll(() => sample.calls('getStoreDetails').map((c) => q(c).id)).toEqual(['5003']);
+    await open(page, '#/tab/marketIndex1/5001', { seed: { param: '5003' }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex1');
+    await expect.poll(() => sample.calls('getStoreDetails').map((c) => query(c).id)).toEqual(['5003']);
     expect(await page.evaluate(() => localStorage.getItem('param'))).toBe('null');
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(s.locator('.store-name')).toHaveCount(0);
     await expect(s.locator('.store-tab').nth(1)).toBeDisabled();
   });
 
   test('the same store entered twice is built twice and logs two visits', async ({ page, sample }) => {
-    await start(page, { addreInfor: STORED }, '#/tab/agriculture');
-    const circle = screenOf(page, 'tab.agriculture');
+    await open(page, '#/tab/agriculture', { seed: { addreInfor: q.PLACE }, direct: true });
+    const circle = anyScreen(page, 'tab.agriculture');
     for (let i = 0; i < 2; i++) {
       await circle.locator('.store-card').first().click();
-      await ready(screenOf(page, 'tab.marketIndex'));
+      await ready(anyScreen(page, 'tab.marketIndex'));
       await pressBack(page);
       await expect(circle).toBeVisible();
     }
     expect(sample.calls('getStoreDetails')).toHaveLength(2);
-    await expect.poll(() => sample.calls('postBrowse').filter((c) => q(c).cat === 'store').length).toBe(2);
+    await expect.poll(() => sample.calls('postBrowse').filter((c) => query(c).cat === 'store').length).toBe(2);
   });
 
   test('the seller tab: 140 px banner, stars, notice, name, joined address, introduction', async ({ page, sample }) => {
     void sample;
-    await start(page, {}, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await expect(s.locator('.store-banner')).toHaveAttribute('src', /sample\/img\/store-5001$/);
     expect(await s.locator('.store-banner').evaluate((e) => e.getBoundingClientRect().height)).toBe(140);
@@ -101,8 +84,8 @@ test.describe('store page', () => {
         stores: [{ id: '9', username: 'o9', storename: '空店', img: 'sample/img/s9', average_score: 0, storemain: null, content: null, provice: '山东省', city: null, area: '', address: '某街' }],
       },
     });
-    await start(page, { user: USER }, '#/tab/storeFav/9');
-    const s = screenOf(page, 'tab.storeFav');
+    await open(page, '#/tab/storeFav/9', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.storeFav');
     await ready(s);
     await expect(s.locator('.store-notice')).toContainText('暂无公告');
     await expect(s.locator('.store-intro-text')).toHaveText('暂无更多信息');
@@ -119,17 +102,17 @@ test.describe('store page', () => {
     ['评论 tapped again asks page 1 again', [2, 2], 0, 2],
   ] as const) {
     test(`tabs: ${name}`, async ({ page, sample }) => {
-      await start(page, {}, '#/tab/marketIndex/5001');
-      const s = screenOf(page, 'tab.marketIndex');
+      await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
+      const s = anyScreen(page, 'tab.marketIndex');
       await ready(s);
       for (const t of taps) {
         await tabs(s).nth(t).click();
         await expect(tabs(s).nth(t)).toHaveClass(/active/);
       }
-      await page.waitForTimeout(300);
-      expect(sample.calls('getStoreProClass').map(q)).toEqual(Array(classLoads).fill({ a: 'getStoreProClass', username: OWNER[5001] }));
-      expect(sample.calls('getStoreProList').map(q)).toEqual(Array(classLoads).fill({ a: 'getStoreProList', username: OWNER[5001] }));
-      expect(sample.calls('getStoreCommentList').map(q)).toEqual(Array(commentLoads).fill({ a: 'getStoreCommentList', storeid: OWNER[5001], page: '1', tag: '1' }));
+      await sentinel(page, sample);
+      expect(sample.calls('getStoreProClass').map(query)).toEqual(Array(classLoads).fill({ a: 'getStoreProClass', username: OWNER[5001] }));
+      expect(sample.calls('getStoreProList').map(query)).toEqual(Array(classLoads).fill({ a: 'getStoreProList', username: OWNER[5001] }));
+      expect(sample.calls('getStoreCommentList').map(query)).toEqual(Array(commentLoads).fill({ a: 'getStoreCommentList', storeid: OWNER[5001], page: '1', tag: '1' }));
     });
   }
 
@@ -140,21 +123,21 @@ test.describe('store page', () => {
       await held;
       await r.fallback();
     });
-    await start(page, { user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await expect(tabs(s)).toHaveCount(3);
     for (const b of [tabs(s).nth(1), tabs(s).nth(2), s.locator('.foot-comment'), s.locator('.foot-share'), s.locator('.store-fav')]) await expect(b).toBeDisabled();
     await expect(s.locator('.foot-call')).not.toHaveAttribute('href', /.*/);
     release();
     await ready(s);
     await tabs(s).nth(1).click();
-    await expect.poll(() => sample.calls('getStoreProList').map((c) => q(c).username)).toEqual([OWNER[5001]]);
+    await expect.poll(() => sample.calls('getStoreProList').map((c) => query(c).username)).toEqual([OWNER[5001]]);
   });
 
   test('products: the class menu filters by class id as text, "请电询" for a "0.00" price', async ({ page, sample }) => {
     void sample;
-    await start(page, {}, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(1).click();
     await expect(s.locator('.pro-class')).toHaveText(['热销排行', '杀菌剂', '复合肥', '种子']);
@@ -183,15 +166,15 @@ test.describe('store page', () => {
 
   test('a store without products shows "该店尚未上传任何产品"; rows open productDetailsnoBack from the favourites page', async ({ page, sample }) => {
     void sample;
-    await start(page, {}, '#/tab/marketIndex/5005');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5005', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(1).click();
     await expect(s.locator('.pro-empty')).toHaveText('该店尚未上传任何产品');
     await expect(s.locator('.pro-classes')).toHaveCount(0);
 
     await page.goto('./#/tab/storeFav/5001');
-    const f = screenOf(page, 'tab.storeFav');
+    const f = anyScreen(page, 'tab.storeFav');
     await ready(f);
     await tabs(f).nth(1).click();
     await f.locator('.pro-row').first().click();
@@ -205,8 +188,8 @@ test.describe('store page', () => {
     ['no `tel` at all', '5010', '13905360003'],
   ] as const) {
     test(`联系 with ${name} dials ${number} and logs the call`, async ({ page, sample }) => {
-      await start(page, { addreInfor: STORED }, `#/tab/marketIndex/${id}`);
-      const s = screenOf(page, 'tab.marketIndex');
+      await open(page, `#/tab/marketIndex/${id}`, { seed: { addreInfor: q.PLACE }, direct: true });
+      const s = anyScreen(page, 'tab.marketIndex');
       await ready(s);
       const call = s.locator('.foot-call');
       await expect(call).toHaveAttribute('href', `tel:${number}`);
@@ -214,16 +197,16 @@ test.describe('store page', () => {
       await call.evaluate((a) => a.addEventListener('click', (e) => e.preventDefault()));
       await call.click();
       const name = await s.locator('.store-name').textContent();
-      await expect.poll(() => sample.calls('postBrowse').map(q).filter((c) => c.cat === 'tel')).toEqual([
-        { a: 'postBrowse', title: `拨打${name}:${number}`, cat: 'tel', pid: id, username: '', ...AT },
+      await expect.poll(() => sample.calls('postBrowse').map(query).filter((c) => c.cat === 'tel')).toEqual([
+        { a: 'postBrowse', title: `拨打${name}:${number}`, cat: 'tel', pid: id, username: '', ...q.PLACE_AT },
       ]);
     });
   }
 
   test('no number leaves 联系 without a link; without a location the call is not logged', async ({ page, sample }) => {
     await sample.patch({ circle: { stores: [{ id: '9', username: 'o9', storename: '无电话店', img: 'sample/img/s9', tel: null, mobile: '' }] } });
-    await start(page, {}, '#/tab/marketIndex/9');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/9', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await expect(s.locator('.foot-call')).not.toHaveAttribute('href', /.*/);
     await expect(s.locator('.foot-call')).toHaveAttribute('aria-disabled', 'true');
@@ -233,15 +216,15 @@ test.describe('store page', () => {
 test.describe('favourite star', () => {
   test('a signed-in user: the star flips on success with the message; a refusal shows its message and keeps the star', async ({ page, sample }) => {
     // a store the sample user has not collected (5001, 5002 and 5005 are among the favourites)
-    await start(page, { user: USER, addreInfor: STORED }, '#/tab/marketIndex/5004');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5004', { seed: { user: q.USER, addreInfor: q.PLACE }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     const star = s.locator('.store-fav');
     await expect(star).not.toHaveClass(/fav-on/);
     await star.click();
     await expect(toast(page)).toHaveText('收藏成功');
     await expect(star).toHaveClass(/fav-on/);
-    expect(q(sample.calls('storeFav')[0])).toEqual({ a: 'storeFav', pid: '5004', ...AT, username: USER.username });
+    expect(query(sample.calls('storeFav')[0])).toEqual({ a: 'storeFav', pid: '5004', ...q.PLACE_AT, username: q.USER.username });
     expect(sample.calls('storeFav')[0].endpoint).toBe('/api/app.php');
     await expect(toast(page)).toHaveCount(0, { timeout: 2000 });
 
@@ -262,8 +245,8 @@ test.describe('favourite star', () => {
     ['marketIndex4pro', '#/marketIndex4pro/5001', /#\/login_noback$/],
   ] as const) {
     test(`a guest on ${state} gets the sign-in prompt leading to ${target.source}`, async ({ page, sample }) => {
-      await start(page, {}, address);
-      const s = screenOf(page, state);
+      await open(page, address, { seed: {}, direct: true });
+      const s = anyScreen(page, state);
       await ready(s);
       await s.locator('.store-fav').click();
       await expect(dialog(page)).toContainText('您还未登录/注册');
@@ -278,8 +261,8 @@ test.describe('share', () => {
   test('WeChat moments with the store texts; a null introduction gives an empty description', async ({ page, sample }) => {
     void sample;
     await wechatDouble(page, { installed: 1 });
-    await start(page, { user: USER }, '#/tab/marketIndex/5010');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5010', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-share').click();
     const sheet = page.locator('.share-sheet:visible');
@@ -305,8 +288,8 @@ test.describe('share', () => {
   test('a chat share carries the introduction; 青穗汇好友 opens shareCase, or shareCase2 from marketIndex4pro', async ({ page, sample }) => {
     void sample;
     await wechatDouble(page, { installed: 1 });
-    await start(page, { user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-share').click();
     await page.locator('.share-sheet:visible').getByText('微信好友').click();
@@ -319,7 +302,7 @@ test.describe('share', () => {
     await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/shareCase/5001&store');
 
     await page.goto('./#/marketIndex4pro/5002');
-    const p = screenOf(page, 'marketIndex4pro');
+    const p = anyScreen(page, 'marketIndex4pro');
     await ready(p);
     await p.locator('.foot-share').click();
     await page.locator('.share-sheet:visible').getByText('青穗汇好友').click();
@@ -328,8 +311,8 @@ test.describe('share', () => {
 
   test('a guest gets the sign-in prompt and no sheet', async ({ page, sample }) => {
     void sample;
-    await start(page, {}, '#/marketIndex4pro/5001');
-    const s = screenOf(page, 'marketIndex4pro');
+    await open(page, '#/marketIndex4pro/5001', { seed: {}, direct: true });
+    const s = anyScreen(page, 'marketIndex4pro');
     await ready(s);
     await s.locator('.foot-share').click();
     await expect(dialog(page)).toContainText('您还未登录/注册');
@@ -341,34 +324,34 @@ test.describe('share', () => {
 
 test.describe('comments', () => {
   test('ten to a page: a full page offers a further one, an empty further page ends the list', async ({ page, sample }) => {
-    await start(page, {}, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-row')).toHaveCount(10);
     await s.locator('.store-body').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(() => sample.calls('getStoreCommentList').map((c) => q(c).page)).toEqual(['1', '2']);
-    expect(q(sample.calls('getStoreCommentList')[1])).toEqual({ a: 'getStoreCommentList', storeid: OWNER[5001], page: '2', tag: '1' });
-    await page.waitForTimeout(300);
+    await expect.poll(() => sample.calls('getStoreCommentList').map((c) => query(c).page)).toEqual(['1', '2']);
+    expect(query(sample.calls('getStoreCommentList')[1])).toEqual({ a: 'getStoreCommentList', storeid: OWNER[5001], page: '2', tag: '1' });
+    await sentinel(page, sample);
     await s.locator('.store-body').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     expect(sample.calls('getStoreCommentList')).toHaveLength(2);
     await expect(s.locator('.comment-row')).toHaveCount(10);
   });
 
   test('nine comments offer no further page; none show "赶快来评论一下吧!"', async ({ page, sample }) => {
-    await start(page, {}, '#/tab/marketIndex/5002');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5002', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-row')).toHaveCount(9);
     await expect(s.locator('.infinite-trigger')).toHaveCount(0);
     await page.goto('./#/tab/marketIndex/5003');
-    const e = screenOf(page, 'tab.marketIndex');
+    const e = anyScreen(page, 'tab.marketIndex');
     await ready(e);
     await tabs(e).nth(2).click();
     await expect(e.locator('.comment-empty')).toHaveText('赶快来评论一下吧!');
-    expect(sample.calls('getStoreCommentList').map((c) => q(c).storeid)).toEqual([OWNER[5002], OWNER[5003]]);
+    expect(sample.calls('getStoreCommentList').map((c) => query(c).storeid)).toEqual([OWNER[5002], OWNER[5003]]);
   });
 
   test('rows: a full-address avatar as it comes, a path under the site, hostile markup as text; a guest tapping a picture gets the prompt', async ({ page, sample }) => {
@@ -386,8 +369,8 @@ test.describe('comments', () => {
     });
     // the WeChat avatar host, answered here so the picture does not fall back to the placeholder
     await page.route('https://thirdwx.qlogo.cn/**', async (r) => r.fulfill({ contentType: 'image/png', body: await (await page.request.get('sample/img/wx')).body() }));
-    await start(page, {}, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     const rows = s.locator('.comment-row');
@@ -408,32 +391,32 @@ test.describe('comments', () => {
 
   test('a signed-in user opens the commenter on personIndex, personIndex2 from marketIndex4pro; the favourites page rows stay put', async ({ page, sample }) => {
     void sample;
-    await start(page, { user: USER }, '#/tab/marketIndex/5002');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5002', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await tabs(s).nth(2).click();
     await s.locator('.comment-avatar').first().click();
     await expect(page).toHaveURL(/#\/personIndex\/13800000000$/);
 
     await page.goto('./#/marketIndex4pro/5002');
-    const p = screenOf(page, 'marketIndex4pro');
+    const p = anyScreen(page, 'marketIndex4pro');
     await ready(p);
     await tabs(p).nth(2).click();
     await p.locator('.comment-avatar').nth(1).click();
     await expect(page).toHaveURL(/#\/personIndex2\/13900000001$/);
 
     await page.goto('./#/tab/storeFav/5002');
-    const f = screenOf(page, 'tab.storeFav');
+    const f = anyScreen(page, 'tab.storeFav');
     await ready(f);
     await tabs(f).nth(2).click();
     await f.locator('.comment-avatar').first().click();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(page).toHaveURL(/#\/tab\/storeFav\/5002$/);
   });
 
   test('marketIndex4pro pulls the comments to refresh', async ({ page, sample }) => {
-    await start(page, {}, '#/marketIndex4pro/5002');
-    const s = screenOf(page, 'marketIndex4pro');
+    await open(page, '#/marketIndex4pro/5002', { seed: {}, direct: true });
+    const s = anyScreen(page, 'marketIndex4pro');
     await ready(s);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-row')).toHaveCount(9);
@@ -447,7 +430,7 @@ test.describe('comments', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => sample.calls('getStoreCommentList').map((c) => q(c).page)).toEqual(['1', '1']);
+    await expect.poll(() => sample.calls('getStoreCommentList').map((c) => query(c).page)).toEqual(['1', '1']);
     await expect(s.locator('.comment-row')).toHaveCount(9);
   });
 });
@@ -462,8 +445,8 @@ test.describe('rating', () => {
 
   test('the modal; stars 3 → the third → 2, the fifth → 5, the lone first → 0; reopening keeps stars and text', async ({ page, sample }) => {
     void sample;
-    await start(page, { user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await expect(rate(page).locator('.van-nav-bar__title')).toHaveText('评论商家');
@@ -495,8 +478,8 @@ test.describe('rating', () => {
   });
 
   test('empty and blank texts are refused; a text with no star sends score 0 in the body order; success reloads page 1 and hides', async ({ page, sample }) => {
-    await start(page, { user: USER, addreInfor: STORED }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER, addreInfor: q.PLACE }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     for (const text of ['', '   ']) {
@@ -513,17 +496,17 @@ test.describe('rating', () => {
     const post = sample.calls('storeComment')[0];
     expect(post.endpoint).toBe('/api/app.php');
     expect(post.method).toBe('POST');
-    expect(q(post)).toEqual({ a: 'storeComment' });
+    expect(query(post)).toEqual({ a: 'storeComment' });
     expect(Object.entries(post.body as object)).toEqual([
       ['storeid', OWNER[5001]],
-      ['username', USER.username],
+      ['username', q.USER.username],
       ['score', 0],
       ['pcontent', '药效不错'],
       ['gpsx', 118.78],
       ['gpsy', 36.86],
     ]);
     // page 1 again, although the comments tab is not showing
-    await expect.poll(() => sample.calls('getStoreCommentList').map((c) => q(c).page)).toEqual(['1']);
+    await expect.poll(() => sample.calls('getStoreCommentList').map((c) => query(c).page)).toEqual(['1']);
     await tabs(s).nth(2).click();
     await expect(s.locator('.comment-text').first()).toHaveText('药效不错');
     await openRate(page, s);
@@ -532,8 +515,8 @@ test.describe('rating', () => {
 
   test('a refusal shows its message and keeps the text and the modal; without a location the body has no coordinates', async ({ page, sample }) => {
     await page.route('**/api/app.php?a=storeComment*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: { success: false, message: '您已评论过该店铺' } }) }));
-    await start(page, { user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await stars(page).nth(1).click();
@@ -550,8 +533,8 @@ test.describe('rating', () => {
 
   test('a failed post lifts the cover, frees the button and says so', async ({ page, sample }) => {
     await page.route('**/api/app.php?a=storeComment*', (r) => r.fulfill({ status: 500, body: '' }));
-    await start(page, { user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await rate(page).locator('.rate-text').fill('好');
@@ -566,8 +549,8 @@ test.describe('rating', () => {
   test('an unanswered post holds the button and the cover, then lifts both after 20 s', async ({ page, sample }) => {
     await page.clock.install();
     await page.route('**/api/app.php?a=storeComment*', () => undefined);
-    await start(page, { user: USER }, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: { user: q.USER }, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await openRate(page, s);
     await rate(page).locator('.rate-text').fill('好');
@@ -589,13 +572,13 @@ test.describe('rating', () => {
   ] as const) {
     test(`the star score of ${state} ${opens ? 'opens' : 'does not open'} the rating`, async ({ page, sample }) => {
       void sample;
-      await start(page, { user: USER }, address);
-      const s = screenOf(page, state);
+      await open(page, address, { seed: { user: q.USER }, direct: true });
+      const s = anyScreen(page, state);
       await ready(s);
       await s.locator('.store-score').click();
       if (opens) await expect(rate(page)).toBeVisible();
       else {
-        await page.waitForTimeout(300);
+        await sentinel(page, sample);
         await expect(rate(page)).toHaveCount(0);
       }
       expect(await s.locator('.store-banner').evaluate((e) => e.classList.contains('store-banner--fixed'))).toBe(false);
@@ -604,8 +587,8 @@ test.describe('rating', () => {
 
   test('a guest gets the sign-in prompt instead of the modal', async ({ page, sample }) => {
     void sample;
-    await start(page, {}, '#/tab/marketIndex/5001');
-    const s = screenOf(page, 'tab.marketIndex');
+    await open(page, '#/tab/marketIndex/5001', { seed: {}, direct: true });
+    const s = anyScreen(page, 'tab.marketIndex');
     await ready(s);
     await s.locator('.foot-comment').click();
     await expect(dialog(page)).toContainText('您还未登录/注册');

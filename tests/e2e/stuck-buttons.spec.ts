@@ -1,32 +1,10 @@
 // A send that fails or goes unanswered frees its button, lifts its cover and tells the user.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, sentinel } from './fixtures';
-
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const FAILED = '网络异常,请稍后再试';
-const SLOW = '网络较慢，请稍候查看结果';
-
-async function signedIn(page: Page) {
-  await page.addInitScript((user) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('first', 'false');
-    localStorage.setItem('user', JSON.stringify(user));
-  }, USER);
-}
-
-async function open(page: Page, hash: string) {
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate((h) => (location.hash = h), hash);
-}
-
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
+import { test, expect, screen, toast, q, sentinel, open, seed } from './fixtures';
 
 /** The case form of a signed-in user, filled and ready to publish. */
 async function caseForm(page: Page) {
-  await signedIn(page);
+  await seed(page, { user: q.USER });
   await open(page, '#/tab/releaseCase/1005');
   const form = screen(page, 'tab.releaseCase');
   await form.getByPlaceholder('详细地址').fill('东三村');
@@ -57,7 +35,7 @@ for (const f of FAULTS) {
       await page.clock.runFor(f.wait);
     }
     // past the limit the result is not known yet
-    await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
+    await expect(toast(page)).toHaveText(f.wait ? q.SEND_SLOW : q.SEND_FAILED);
     await expect(page.locator('.busy-cover')).toBeHidden();
     await expect(submit).toBeEnabled();
     await expect(submit).toHaveText('确认提交');
@@ -69,7 +47,7 @@ for (const f of FAULTS) {
 
   test(`contact share: after ${f.name} "确认分享" is free again and the choice is kept`, async ({ page, sample }) => {
     await page.route(/a=postShare/, f.serve);
-    await signedIn(page);
+    await seed(page, { user: q.USER });
     await open(page, '#/shareCase/1010&lack');
     const s = screen(page, 'shareCase');
     await s.locator('.share-person', { hasText: '农技站赵老师' }).click();
@@ -81,7 +59,7 @@ for (const f of FAULTS) {
       await expect(send).toBeDisabled();
       await page.clock.runFor(f.wait);
     }
-    await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
+    await expect(toast(page)).toHaveText(f.wait ? q.SEND_SLOW : q.SEND_FAILED);
     await expect(send).toBeEnabled();
     await expect(send).toHaveText('确认分享');
     await expect(s.locator('.share-case__count')).toHaveText('已选中（1人）');
@@ -105,7 +83,7 @@ for (const t of TOGGLES) {
         (u) => u.pathname.startsWith('/api/') && u.searchParams.get('a') === t.action,
         (r) => (broken ? f.serve(r) : r.fallback()),
       );
-      await signedIn(page);
+      await seed(page, { user: q.USER });
       await page.clock.install();
       await open(page, t.hash);
       const s = screen(page, t.state);
@@ -114,7 +92,7 @@ for (const t of TOGGLES) {
       await control.click();
       await expect.poll(() => sample.calls(t.action).length).toBe(1);
       if (f.wait) await page.clock.runFor(f.wait);
-      await expect(toast(page)).toHaveText(f.wait ? SLOW : FAILED);
+      await expect(toast(page)).toHaveText(f.wait ? q.SEND_SLOW : q.SEND_FAILED);
       broken = false;
       await control.click();
       await expect.poll(() => sample.calls(t.action).length).toBe(2);
@@ -131,7 +109,7 @@ test('a publish answered after 24 s: the slow text at 20 s, the button free, the
   await submit.click();
   await expect.poll(() => sample.calls('postUserPlan').length).toBe(1);
   await page.clock.runFor(20000);
-  await expect(toast(page)).toHaveText(SLOW);
+  await expect(toast(page)).toHaveText(q.SEND_SLOW);
   await expect(submit).toBeEnabled();
   await page.clock.runFor(4000);
   answer();
@@ -143,7 +121,7 @@ test('a publish answered after 24 s: the slow text at 20 s, the button free, the
 test('a private message answered after 24 s: the slow text at 20 s, then the thread is read again', async ({ page, sample }) => {
   let answer: () => void = () => undefined;
   await page.route(/a=postDm/, (r) => new Promise<void>((ok) => (answer = () => ok(r.fallback()))));
-  await signedIn(page);
+  await seed(page, { user: q.USER });
   await page.clock.install();
   await open(page, '#/tab/dmList/13900000002');
   const s = screen(page, 'tab.dmList');
@@ -153,7 +131,7 @@ test('a private message answered after 24 s: the slow text at 20 s, then the thr
   await expect.poll(() => sample.calls('postDm').length).toBe(1);
   const pages = sample.calls('getDmList').length;
   await page.clock.runFor(20000);
-  await expect(toast(page)).toHaveText(SLOW);
+  await expect(toast(page)).toHaveText(q.SEND_SLOW);
   await page.clock.runFor(4000);
   answer();
   await expect.poll(() => sample.calls('getDmList').length).toBe(pages + 1);

@@ -1,16 +1,12 @@
 // The tab bar as the screen host sets it: shown on the tab roots, hidden on the screens below them, shown again
 // by the few states that give it back when they are left.
 import type { Page } from '@playwright/test';
-import { test, expect, pressBack, seed, LOC, USER } from './fixtures';
+import { test, expect, pressBack, seed, q, screen, go, tabBar } from './fixtures';
 
-const bar = (page: Page) => page.locator('.app-tabbar');
-const shown = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`).last();
-// a link as templates write it: the address after "#"
-const follow = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
 async function expectBar(page: Page, visible: boolean): Promise<void> {
-  if (visible) await expect(bar(page)).toBeVisible();
-  else await expect(bar(page)).toBeHidden();
+  if (visible) await expect(tabBar(page)).toBeVisible();
+  else await expect(tabBar(page)).toBeHidden();
 }
 
 test.describe('tab bar', () => {
@@ -33,9 +29,9 @@ test.describe('tab bar', () => {
     ['#/productDetails/2001', 'productDetails', false],
   ] as const) {
     test(`${state} ${visible ? 'shows' : 'hides'} the bar`, async ({ page }) => {
-      await seed(page, { user: USER, addreInfor: LOC });
+      await seed(page, { user: q.USER, addreInfor: q.LOC });
       await page.goto('./' + address);
-      await expect(shown(page, state)).toBeVisible();
+      await expect(screen(page, state).last()).toBeVisible();
       await expectBar(page, visible);
     });
   }
@@ -56,40 +52,40 @@ test.describe('tab bar', () => {
     ['#/tab/myMsg', 'tab.myMsg', '#/tab/notice', 'tab.notice', false],
   ] as const) {
     test(`back from ${toState} to ${fromState}: the bar ${after ? 'shows' : 'stays hidden'}`, async ({ page }) => {
-      await seed(page, { user: USER, addreInfor: LOC });
+      await seed(page, { user: q.USER, addreInfor: q.LOC });
       await page.goto('./' + from);
-      await expect(shown(page, fromState)).toBeVisible();
-      await follow(page, to);
-      await expect(shown(page, toState)).toBeVisible();
+      await expect(screen(page, fromState).last()).toBeVisible();
+      await go(page, to);
+      await expect(screen(page, toState).last()).toBeVisible();
       await expectBar(page, false);
       await pressBack(page);
-      await expect(shown(page, fromState)).toBeVisible();
+      await expect(screen(page, fromState).last()).toBeVisible();
       await expectBar(page, after);
     });
   }
 
   test('a deeper screen met again after the sign-in screen keeps the bar hidden', async ({ page }) => {
-    await seed(page, { addreInfor: LOC });
+    await seed(page, { addreInfor: q.LOC });
     await page.goto('./#/tab/agriculture');
-    await expect(shown(page, 'tab.agriculture')).toBeVisible();
-    await follow(page, '#/tab/marketIndex/5001');
-    const store = shown(page, 'tab.marketIndex');
+    await expect(screen(page, 'tab.agriculture').last()).toBeVisible();
+    await go(page, '#/tab/marketIndex/5001');
+    const store = screen(page, 'tab.marketIndex').last();
     await expect(store.locator('.store-fav')).toBeVisible();
     await store.locator('.store-fav').click();
     await page.locator('.van-dialog__cancel', { hasText: '登录/注册' }).click();
     await expect(page).toHaveURL(/#\/login$/);
     await pressBack(page);
-    await expect(shown(page, 'tab.marketIndex')).toBeVisible();
+    await expect(screen(page, 'tab.marketIndex').last()).toBeVisible();
     await expectBar(page, false);
   });
 
   test('a like that drops the cached screens leaves the bar hidden on the answer; the list below gives it back', async ({ page }) => {
-    await seed(page, { user: USER, addreInfor: LOC });
+    await seed(page, { user: q.USER, addreInfor: q.LOC });
     await page.goto('./#/tab/user');
-    await expect(shown(page, 'tab.user')).toBeVisible();
-    await follow(page, '#/tab/responseMe');
-    await shown(page, 'tab.responseMe').locator('.me-reply').first().click();
-    const answer = shown(page, 'tab.userReplyDetails');
+    await expect(screen(page, 'tab.user').last()).toBeVisible();
+    await go(page, '#/tab/responseMe');
+    await screen(page, 'tab.responseMe').last().locator('.me-reply').first().click();
+    const answer = screen(page, 'tab.userReplyDetails').last();
     await expect(answer.locator('.answer-author__name')).toBeVisible();
     await answer.locator('.answer-footer__like').click();
     await expect(answer.locator('.answer-footer__like .van-icon')).toHaveClass(/van-icon-like(?!-o)/);
@@ -97,10 +93,10 @@ test.describe('tab bar', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expectBar(page, false);
     await pressBack(page);
-    await expect(shown(page, 'tab.responseMe')).toBeVisible();
+    await expect(screen(page, 'tab.responseMe').last()).toBeVisible();
     await expectBar(page, false);
     await pressBack(page);
-    await expect(shown(page, 'tab.user')).toBeVisible();
+    await expect(screen(page, 'tab.user').last()).toBeVisible();
     await expectBar(page, true);
   });
 });

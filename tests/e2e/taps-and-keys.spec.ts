@@ -1,24 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pressBack, watchExit, type ApiCall } from './fixtures';
-
-const USER = { username: '13800000000', nickname: '老王种菜' };
-const q = (c: ApiCall) => Object.fromEntries(c.query);
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
-
-async function start(page: Page, items: Record<string, unknown> = {}, hash = '#/tab/index') {
-  await page.route('**/baidu/**', (r) => r.abort());
-  await page.addInitScript((it) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(it)) localStorage.setItem(k, JSON.stringify(v));
-  }, { first: false, ...items });
-  await page.goto('./' + hash);
-}
+import { test, expect, screen, toast, query, q, pressBack, watchExit, open, sentinel, standingStill, anyScreen, go } from './fixtures';
 
 async function openSearch(page: Page) {
   await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.locator('.screen[data-state="tab.index"] .home-search').click();
+  await anyScreen(page, 'tab.index').locator('.home-search').click();
   const modal = page.locator('.app-modal .search-modal');
   await expect(modal).toBeVisible();
   return modal;
@@ -28,14 +13,14 @@ test.describe('a busy cover belongs to its screen', () => {
   test('a tab switch under a cover leaves the other tab uncovered; the cover is there again on return, then lifts', async ({ page }) => {
     await page.clock.install();
     await page.route(/a=plantFav/, () => undefined);
-    await start(page, { user: USER });
+    await open(page, '#/tab/index', { seed: { user: q.USER }, direct: true });
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+    await go(page, '#/tab/disease_details/1001');
     const s = screen(page, 'tab.disease_details');
     await s.locator('.knowledge-star').click();
     await expect(page.locator('.busy-cover')).toBeVisible();
     // a link into another tab while the request is out
-    await page.evaluate(() => (location.hash = '#/tab/user'));
+    await go(page, '#/tab/user');
     await expect(screen(page, 'tab.user')).toBeVisible();
     await expect(page.locator('.busy-cover')).toHaveCount(0);
     await page.locator('.van-tabbar-item', { hasText: '产品汇' }).click();
@@ -50,7 +35,7 @@ test.describe('a busy cover belongs to its screen', () => {
 
 test.describe('the search modal', () => {
   test('"搜索" tapped twice in quick succession searches once; nothing under the closed modal takes the second tap', async ({ page, sample }) => {
-    await start(page);
+    await open(page, '#/tab/index', { seed: {}, direct: true });
     const modal = await openSearch(page);
     await expect.poll(() => sample.calls('getHotSearch').length).toBe(1);
     await modal.locator('.search-input').fill('番茄');
@@ -59,7 +44,7 @@ test.describe('the search modal', () => {
     // the second tap lands before the screen change has been drawn
     await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
     await expect(screen(page, 'tab.search4hospital')).toBeVisible();
-    await page.waitForTimeout(600);
+    await sentinel(page, sample);
     expect(sample.calls('getHotSearch')).toHaveLength(1);
     expect(sample.calls('getProSearch')).toHaveLength(1);
     await pressBack(page);
@@ -70,13 +55,13 @@ test.describe('the search modal', () => {
   });
 
   test("the keyboard's Enter searches as the button does", async ({ page, sample }) => {
-    await start(page);
+    await open(page, '#/tab/index', { seed: {}, direct: true });
     const modal = await openSearch(page);
     await modal.locator('.search-input').fill('黄瓜');
     await modal.locator('.search-input').press('Enter');
     const results = screen(page, 'tab.search4hospital');
     await expect(results.locator('.van-nav-bar__title')).toHaveText('产品');
-    await expect.poll(() => sample.calls('getProSearch').map((c) => q(c).keyword)).toEqual(['黄瓜']);
+    await expect.poll(() => sample.calls('getProSearch').map((c) => query(c).keyword)).toEqual(['黄瓜']);
   });
 });
 
@@ -88,9 +73,9 @@ test.describe('the sign-in form', () => {
       await held;
       await r.fallback();
     });
-    await start(page);
+    await open(page, '#/tab/index', { seed: {}, direct: true });
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/login'));
+    await go(page, '#/login');
     const s = screen(page, 'login');
     await s.locator('input[placeholder="用户名/手机号"]').fill('13800000000');
     await s.locator('input[placeholder="密码"]').fill('abc123');
@@ -112,9 +97,9 @@ test.describe('the sign-in form', () => {
   ] as const) {
     test(`a reply with ${name} says the sign-in failed and stores nothing`, async ({ page }) => {
       await page.route(/a=login/, (r) => r.fulfill({ json }));
-      await start(page);
+      await open(page, '#/tab/index', { seed: {}, direct: true });
       await expect(page.locator('.van-tabbar')).toBeVisible();
-      await page.evaluate(() => (location.hash = '#/login'));
+      await go(page, '#/login');
       const s = screen(page, 'login');
       await s.locator('input[placeholder="用户名/手机号"]').fill('13800000000');
       await s.locator('input[placeholder="密码"]').fill('abc123');
@@ -128,7 +113,7 @@ test.describe('the sign-in form', () => {
 
 test.describe('back on a full-screen state opened by its address', () => {
   test('warns "再次点击退出" on every press and never closes the app; the bar\'s back arrow still leads home', async ({ page }) => {
-    await start(page, {}, '#/login');
+    await open(page, '#/login', { seed: {}, direct: true });
     const s = screen(page, 'login');
     await expect(s.locator('input[placeholder="用户名/手机号"]')).toBeVisible();
     const exited = await watchExit(page);
@@ -147,11 +132,16 @@ test.describe('back on a full-screen state opened by its address', () => {
 /** The knowledge list row name as the server may send it: long. */
 const LONG = '番茄黄化曲叶病毒病（番茄黄化曲叶病毒TYLCV）';
 
+/** The boxes of a row's name, count and picture, read in one frame once the row stands still (its screen may still be sliding in). */
 async function rowBoxes(row: Locator) {
-  const name = (await row.locator('.row-name').boundingBox())!;
-  const count = (await row.locator('.row-count').boundingBox())!;
-  const pic = (await row.locator('.row-picture').boundingBox())!;
-  return { name, count, pic };
+  await standingStill(row);
+  return row.evaluate((el) => {
+    const box = (sel: string) => {
+      const r = el.querySelector(sel)!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    return { name: box('.row-name'), count: box('.row-count'), pic: box('.row-picture') };
+  });
 }
 
 for (const viewport of [
@@ -165,8 +155,8 @@ for (const viewport of [
       await page.route(/a=getPlant&/, (r) =>
         r.fulfill({ json: { result: [{ id: '1', pname: LONG, img: '', img_num: '12', hits: '3', plan_num: '1', plant_fav_num: '2', url: '#/tab/disease_details/1' }] } }),
       );
-      await start(page, {}, '#/tab/plant');
-      const row = page.locator('.knowledge-row').first();
+      await open(page, '#/tab/plant', { seed: {}, direct: true });
+      const row = screen(page, 'tab.plant').locator('.knowledge-row').first();
       await expect(row.locator('.row-name')).toHaveText(LONG);
       const { name, count, pic } = await rowBoxes(row);
       expect(name.x + name.width).toBeLessThanOrEqual(count.x);
@@ -196,7 +186,7 @@ function dotContrast(dot: Locator): Promise<number> {
 test.describe('pager dots on white', () => {
   test('the crop strip and the first-run pager draw their inactive dots clearly (3:1 at least), the current one apart', async ({ page, sample }) => {
     await sample.patch({ cropFollows: { u16: [8, 9, 10, 11, 12, 13, 14, 15, 21, 22, 23, 24] } });
-    await start(page, { user: { username: 'u16', nickname: '测试用户' } }, '#/tab/plant');
+    await open(page, '#/tab/plant', { seed: { user: { username: 'u16', nickname: '测试用户' } }, direct: true });
     const dots = page.locator('.crop-strip .van-swipe__indicator');
     await expect(dots).toHaveCount(2);
     expect(await dotContrast(dots.nth(1))).toBeGreaterThanOrEqual(3);

@@ -1,16 +1,12 @@
 // What an upload may not do: take an error page for a stored path, send a file that is no picture, hang a form
 // for good, or shut the way back out of a screen. The avatar of account settings goes the same way as the rest.
 import type { Page } from '@playwright/test';
-import { test, expect, seed, USER, wechatDouble } from './fixtures';
+import { test, expect, seed, screen, toast, dialog, q, wechatDouble, open, go } from './fixtures';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const PICTURE = { name: 'leaf.png', mimeType: 'image/png', buffer: PNG };
+const PICTURE = { name: 'leaf.png', mimeType: 'image/png', buffer: q.PNG };
 const PDF = { name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n') };
 const BOARDS = [{ id: '34', cat_name: '番茄' }];
 
-const screen = (page: Page, state: string) => page.locator(`.screen[data-state="${state}"]:visible`);
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const uploadsOf = (page: Page) => {
   const seen: string[] = [];
   page.on('request', (r) => {
@@ -22,10 +18,7 @@ const uploadsOf = (page: Page) => {
 /** The ask form, filled, with a picture chosen from the gallery. */
 async function askWith(page: Page, file: typeof PICTURE) {
   await page.route(/a=getDatCat/, (r) => r.fulfill({ json: { result: BOARDS } }));
-  await seed(page, { user: USER });
-  await page.goto('./#/tab/index');
-  await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/tab/diagnosisQuestion'));
+  await open(page, '#/tab/diagnosisQuestion', { seed: { user: q.USER } });
   const f = screen(page, 'tab.diagnosisQuestion');
   await expect(f.locator('.ask-form__board option')).toHaveCount(2);
   await f.locator('.ask-form__title input').fill('叶片发黄');
@@ -94,10 +87,10 @@ test.describe('an upload that never answers', () => {
   test('the store application: the back arrow leaves the screen under the upload cover; the cover lifts after 20 s', async ({ page }) => {
     await page.clock.install();
     await page.route('**/up/upload.php', () => undefined);
-    await seed(page, { user: USER });
+    await seed(page, { user: q.USER });
     await page.goto('./#/tab/user');
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/tab/applyStore'));
+    await go(page, '#/tab/applyStore');
     const f = screen(page, 'tab.applyStore');
     const chooser = page.waitForEvent('filechooser');
     await f.locator('.app-tile__pic[data-slot="0"]').click();
@@ -124,7 +117,7 @@ test.describe('an upload that never answers', () => {
 
 test.describe('the avatar of account settings', () => {
   async function pickAvatar(page: Page) {
-    await seed(page, { user: USER });
+    await seed(page, { user: q.USER });
     await page.goto('./#/tab/accountSetting');
     const s = screen(page, 'tab.accountSetting');
     const avatar = s.locator('.account-avatar');
@@ -164,10 +157,10 @@ test.describe('the avatar of account settings', () => {
 
 test('the back arrow leaves a screen under a spinner that holds every other tap (a WeChat share that does not answer)', async ({ page }) => {
   await wechatDouble(page, { silent: true });
-  await seed(page, { user: USER });
+  await seed(page, { user: q.USER });
   await page.goto('./#/tab/index');
   await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/tab/disease_details/1001'));
+  await go(page, '#/tab/disease_details/1001');
   const s = screen(page, 'tab.disease_details');
   await s.locator('.footer-share').click();
   await page.locator('.share-sheet:visible').getByText('微信好友').click();

@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, seed, stored, test, type Sample, LOC, AT, ME } from './fixtures';
+import { test, expect, seed, stored, toast, modal, q, countLoads, open, sentinel, go, anyScreen, type Seed, type Sample } from './fixtures';
 
-const screen = (page: Page) => page.locator('[data-state="tab.user"]');
-const modal = (page: Page) => page.locator('.app-modal:visible');
+const tab = (page: Page) => anyScreen(page, 'tab.user');
 const modalTitle = (page: Page) => modal(page).locator('.van-nav-bar__title');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const field = (page: Page, placeholder: string) => page.locator(`.app-modal:visible input[placeholder="${placeholder}"]`);
-const cell = (page: Page, text: string) => screen(page).locator('.user-cell', { hasText: text });
+const cell = (page: Page, text: string) => tab(page).locator('.user-cell', { hasText: text });
 const tabItem = (page: Page, text: string) => page.locator('.app-tabbar .van-tabbar-item', { hasText: text });
 
-/** Counts the documents the page has started (the first one included); call before the first visit. */
-async function countLoads(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => sessionStorage.setItem('__loads', String(Number(sessionStorage.getItem('__loads') ?? 0) + 1)));
-  // mid-reload there is no document to ask: count it as not yet loaded
-  return () => page.evaluate(() => Number(sessionStorage.getItem('__loads') ?? 0)).catch(() => 0);
-}
-
 /** Starts the app on the personal tab with these records stored. */
-async function openTab(page: Page, records: Parameters<typeof seed>[1] = {}) {
-  await seed(page, records);
-  await page.goto('./#/tab/user');
-  await expect(screen(page).locator('.user-grid').first()).toBeVisible();
+async function openTab(page: Page, records: Seed = {}) {
+  await open(page, '#/tab/user', { seed: records, direct: true });
+  await expect(tab(page).locator('.user-grid').first()).toBeVisible();
 }
 
 const TAB_ACTIONS = new Set(['getMsg', 'getSysinfo', 'getUser', 'getExpert']);
@@ -34,7 +24,7 @@ function tabCalls(sample: Sample) {
 
 const signedInEntry = (name: string) => [
   { a: 'getMsg', username: name },
-  { a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: name, ...AT },
+  { a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: name, ...q.AT },
   { a: 'getSysinfo', id: '1' },
   { a: 'getUser', username: name },
   { a: 'getExpert', username: name },
@@ -44,29 +34,29 @@ const ENTRIES = ['我的消息', '我的收藏', '我的案例', '我的提问',
 
 test.describe('a guest', () => {
   for (const [label, records, sent] of [
-    ['with a stored location', { addreInfor: LOC }, [{ a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: '', ...AT }, { a: 'getSysinfo', id: '1' }]],
+    ['with a stored location', { addreInfor: q.LOC }, [{ a: 'postBrowse', title: '个人中心', cat: 'user', pid: '', username: '', ...q.AT }, { a: 'getSysinfo', id: '1' }]],
     ['without a stored location', {}, [{ a: 'getSysinfo', id: '1' }]],
   ] as const) {
     test(`${label}: the guest header, blank counters, the default labels, and only the log and the site texts`, async ({ page, sample }) => {
       await openTab(page, records);
       await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('个人中心');
-      const head = screen(page).locator('.user-head');
+      const head = tab(page).locator('.user-head');
       await expect(head).toHaveAttribute('style', /img\/bjss\.png/);
       await expect(head.locator('img.user-avatar')).toHaveAttribute('src', 'img/defaultavatar.png');
       await expect(head.getByRole('button')).toHaveText(['登录', '注册']);
-      await expect(screen(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
-      await expect(screen(page).locator('.user-cell')).toHaveText(ENTRIES);
-      await expect(screen(page).locator('.user-dot')).toHaveCount(0);
+      await expect(tab(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
+      await expect(tab(page).locator('.user-cell')).toHaveText(ENTRIES);
+      await expect(tab(page).locator('.user-dot')).toHaveCount(0);
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await expect.poll(() => tabCalls(sample).length).toBe(sent.length);
-      await page.waitForTimeout(300);
+      await sentinel(page, sample);
       expect(tabCalls(sample)).toEqual(sent);
     });
   }
 
   test('every cell and counter opens "登录"', async ({ page }) => {
     await openTab(page);
-    const targets = [...(await screen(page).locator('.user-counter').all()), ...(await screen(page).locator('.user-cell').all())];
+    const targets = [...(await tab(page).locator('.user-counter').all()), ...(await tab(page).locator('.user-cell').all())];
     expect(targets).toHaveLength(15);
     for (const t of targets) {
       await t.click();
@@ -80,34 +70,34 @@ test.describe('a guest', () => {
 
 test.describe('a signed-in user', () => {
   test('sends the five requests in order on entry, and again on every entry; the header and counters show the profile', async ({ page, sample }) => {
-    await openTab(page, { user: { username: ME }, addreInfor: LOC });
+    await openTab(page, { user: { username: q.ME }, addreInfor: q.LOC });
     await expect.poll(() => tabCalls(sample).length).toBe(5);
-    expect(tabCalls(sample)).toEqual(signedInEntry(ME));
-    const head = screen(page).locator('.user-head');
+    expect(tabCalls(sample)).toEqual(signedInEntry(q.ME));
+    const head = tab(page).locator('.user-head');
     await expect(head.locator('.user-name')).toHaveText('老王种菜');
     await expect(head.locator('.user-sign')).toHaveText('种好每一棵菜');
     await expect(head.locator('a.user-avatar')).toHaveAttribute('href', '#/tab/accountSetting');
     await expect(head.locator('a.user-avatar img')).toHaveAttribute('src', /\/sample\/img\/avatar-wang$/);
-    await expect(screen(page).locator('.user-counter')).toHaveText(['关注 10', '粉丝 6', '推荐']);
+    await expect(tab(page).locator('.user-counter')).toHaveText(['关注 10', '粉丝 6', '推荐']);
     // two unread messages
     await expect(cell(page, '我的消息').locator('.user-dot')).toBeVisible();
-    await expect(screen(page).locator('.user-cell').nth(6)).toHaveText('我要开店');
-    await expect(screen(page).locator('.user-cell').nth(9)).toHaveText('专家资格申请');
-    await expect(screen(page).locator('.user-cell').nth(10)).toHaveText('未认证');
+    await expect(tab(page).locator('.user-cell').nth(6)).toHaveText('我要开店');
+    await expect(tab(page).locator('.user-cell').nth(9)).toHaveText('专家资格申请');
+    await expect(tab(page).locator('.user-cell').nth(10)).toHaveText('未认证');
 
     await tabItem(page, '首页').click();
     await expect(page.locator('[data-state="tab.index"]')).toBeVisible();
     await tabItem(page, '个人').click();
     await expect.poll(() => tabCalls(sample).length).toBe(10);
-    expect(tabCalls(sample).slice(5)).toEqual(signedInEntry(ME));
+    expect(tabCalls(sample).slice(5)).toEqual(signedInEntry(q.ME));
   });
 
   test('the avatar write-back keeps the stored user in step with the profile', async ({ page }) => {
-    await openTab(page, { user: { username: ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
-    await expect(screen(page).locator('.user-name')).toHaveText('老王种菜');
+    await openTab(page, { user: { username: q.ME, nickname: '老王种菜', avatar: 'old/avatar.png' } });
+    await expect(tab(page).locator('.user-name')).toHaveText('老王种菜');
     // the store flags go along with the avatar, for the shop screens' owner check
-    await expect.poll(() => stored(page, 'user')).toEqual({ username: ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang', is_store: '0', store_type: '0' });
-    await screen(page).locator('a.user-avatar').click();
+    await expect.poll(() => stored(page, 'user')).toEqual({ username: q.ME, nickname: '老王种菜', avatar: 'sample/img/avatar-wang', is_store: '0', store_type: '0' });
+    await tab(page).locator('a.user-avatar').click();
     await expect(page).toHaveURL(/#\/tab\/accountSetting$/);
     await expect(page.locator('[data-state="tab.accountSetting"]')).toBeVisible();
   });
@@ -120,28 +110,28 @@ test.describe('a signed-in user', () => {
       // WeChat's picture host, stood in for
       await page.route(/qlogo\.example/, (r) => r.fulfill({ path: 'public/img/defaultavatar.png' }));
       await openTab(page, { user: { username: who } });
-      await expect(screen(page).locator('.user-avatar img')).toHaveAttribute('src', src);
+      await expect(tab(page).locator('.user-avatar img')).toHaveAttribute('src', src);
     });
   }
 
   test('no nickname, signature or avatar: both fallback texts and the bare frame; no unread mark', async ({ page }) => {
     await openTab(page, { user: { username: '13800000004' } });
-    await expect(screen(page).locator('.user-name')).toHaveText('您还未设置昵称');
-    await expect(screen(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
-    await expect(screen(page).locator('a.user-avatar')).toBeVisible();
-    await expect(screen(page).locator('a.user-avatar img')).toHaveCount(0);
-    await expect(screen(page).locator('.user-dot')).toHaveCount(0);
+    await expect(tab(page).locator('.user-name')).toHaveText('您还未设置昵称');
+    await expect(tab(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
+    await expect(tab(page).locator('a.user-avatar')).toBeVisible();
+    await expect(tab(page).locator('a.user-avatar img')).toHaveCount(0);
+    await expect(tab(page).locator('.user-dot')).toHaveCount(0);
   });
 
-  test('a profile of another user answering the shared service changes nothing', async ({ page }) => {
+  test('a profile of another user answering the shared service changes nothing', async ({ page, sample }) => {
     await page.route(/a=getUser/, (r) =>
       r.fulfill({ json: { result: [{ username: '13900000001', nickname: '别人', avatar: 'sample/img/x', sign: '', is_store: '1', store_type: '0', is_focus: '3', is_fans: '1' }] } }),
     );
-    await openTab(page, { user: { username: ME, avatar: 'mine.png' } });
-    await expect(screen(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
-    await page.waitForTimeout(300);
-    await expect(screen(page).locator('.user-name')).toHaveText('');
-    expect(await stored(page, 'user')).toEqual({ username: ME, avatar: 'mine.png' });
+    await openTab(page, { user: { username: q.ME, avatar: 'mine.png' } });
+    await expect(tab(page).locator('.user-counter')).toHaveText(['关注', '粉丝', '推荐']);
+    await sentinel(page, sample);
+    await expect(tab(page).locator('.user-name')).toHaveText('');
+    expect(await stored(page, 'user')).toEqual({ username: q.ME, avatar: 'mine.png' });
     for (const c of ['store', 'expert', 'realName']) await page.locator(`[data-cell="${c}"]`).click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/tab\/user$/);
@@ -192,7 +182,7 @@ test.describe('status cells', () => {
   });
 
   test('no application yet: the store terms lead to the store application, the expert terms to the expert application', async ({ page }) => {
-    await openTab(page, { user: { username: ME } });
+    await openTab(page, { user: { username: q.ME } });
     await expect(page.locator('[data-cell="store"]')).toHaveText('我要开店');
     await page.locator('[data-cell="store"]').click();
     await expect(modalTitle(page)).toHaveText('开通商铺条款');
@@ -209,13 +199,13 @@ test.describe('status cells', () => {
     await expect(page).toHaveURL(/#\/tab\/expertApply$/);
   });
 
-  test('before the profile comes the status cells do nothing; the labels wait', async ({ page }) => {
+  test('before the profile comes the status cells do nothing; the labels wait', async ({ page, sample }) => {
     await page.route(/a=getUser/, () => undefined);
-    await openTab(page, { user: { username: ME } });
+    await openTab(page, { user: { username: q.ME } });
     await expect(page.locator('[data-cell="store"]')).toHaveText('');
     await expect(page.locator('[data-cell="expert"]')).toHaveText('专家资格申请');
     for (const c of ['store', 'expert', 'realName']) await page.locator(`[data-cell="${c}"]`).click();
-    await page.waitForTimeout(300);
+    await sentinel(page, sample);
     await expect(toast(page)).toHaveCount(0);
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/tab\/user$/);
@@ -226,7 +216,7 @@ test.describe('sign-in from the tab', () => {
   test('a refused sign-in stores nothing and keeps the dialog; an accepted one stores the user without a password and reloads once', async ({ page, sample }) => {
     const loads = await countLoads(page);
     await openTab(page);
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     await field(page, '用户名/手机号').fill('13800000004');
     await field(page, '密码').fill('wrong');
     await modal(page).getByRole('button', { name: '登录' }).click();
@@ -239,13 +229,13 @@ test.describe('sign-in from the tab', () => {
     await modal(page).getByRole('button', { name: '登录' }).click();
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
-    await expect(screen(page).locator('.user-name')).toHaveText('您还未设置昵称');
-    await expect(screen(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
+    await expect(tab(page).locator('.user-name')).toHaveText('您还未设置昵称');
+    await expect(tab(page).locator('.user-sign')).toHaveText('您还未设置个人签名');
     const user = await stored(page, 'user');
     expect(user).toMatchObject({ username: '13800000004' });
     expect(user).not.toHaveProperty('password');
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => localStorage.getItem(k)?.includes('abc123')))).toEqual([]);
-    await page.waitForTimeout(500);
+    await sentinel(page, sample);
     expect(await loads()).toBe(2);
     expect(sample.calls('login')).toHaveLength(2);
   });
@@ -255,7 +245,7 @@ test.describe('sign-in from the tab', () => {
     let hang = false;
     await page.route(/a=login/, (r) => (hang ? undefined : r.fulfill({ status: 500, body: 'oops' })));
     await openTab(page);
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     const button = modal(page).getByRole('button', { name: '登录' });
     await button.click();
     await expect(button).toBeEnabled();
@@ -269,12 +259,12 @@ test.describe('sign-in from the tab', () => {
 
   test('one dialog of the chain at a time: login, registration, recovery', async ({ page }) => {
     await openTab(page);
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     await modal(page).getByText('立即注册', { exact: true }).click();
     await expect(modalTitle(page)).toHaveText('注册');
     await expect(page.locator('.app-modal')).toHaveCount(1);
     await modal(page).locator('.van-nav-bar__left').click();
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await tab(page).getByRole('button', { name: '登录' }).click();
     await modal(page).getByText('忘记密码?', { exact: true }).click();
     await expect(modalTitle(page)).toHaveText('忘记密码');
     await expect(page.locator('.app-modal')).toHaveCount(1);
@@ -284,7 +274,7 @@ test.describe('sign-in from the tab', () => {
 test.describe('registration from the tab', () => {
   async function openRegister(page: Page, records: Parameters<typeof seed>[1] = {}) {
     await openTab(page, records);
-    await screen(page).getByRole('button', { name: '注册' }).click();
+    await tab(page).getByRole('button', { name: '注册' }).click();
     await expect(modalTitle(page)).toHaveText('注册');
   }
 
@@ -342,7 +332,7 @@ test.describe('registration from the tab', () => {
     await modal(page).locator('.van-nav-bar__left').click();
     await expect(modal(page)).toHaveCount(0);
     await page.clock.runFor(100000);
-    await screen(page).getByRole('button', { name: '注册' }).click();
+    await tab(page).getByRole('button', { name: '注册' }).click();
     await expect(modal(page).getByRole('button', { name: '80秒后重发' })).toBeVisible();
     await page.clock.runFor(79000);
     await expect(modal(page).getByRole('button', { name: '1秒后重发' })).toBeDisabled();
@@ -352,7 +342,7 @@ test.describe('registration from the tab', () => {
 
   for (const [label, records, gps] of [
     ['without a stored location: no coordinates', {}, false],
-    ['with a stored location: its coordinates', { addreInfor: LOC }, true],
+    ['with a stored location: its coordinates', { addreInfor: q.LOC }, true],
   ] as const) {
     test(`registers ${label}; an accepted registration reloads the app on the tab`, async ({ page, sample }) => {
       const loads = await countLoads(page);
@@ -364,13 +354,13 @@ test.describe('registration from the tab', () => {
       await modal(page).getByRole('button', { name: '注册' }).click();
       await expect.poll(loads).toBe(2);
       const body = sample.calls('register')[0].body;
-      expect(body).toEqual({ username: '13912345678', password: 'mima123', yzm: '5678', ...(gps ? { gpsx: LOC.longitude, gpsy: LOC.latitude } : {}) });
+      expect(body).toEqual({ username: '13912345678', password: 'mima123', yzm: '5678', ...(gps ? { gpsx: q.LOC.longitude, gpsy: q.LOC.latitude } : {}) });
       await expect(page).toHaveURL(/#\/tab\/user$/);
-      await expect(screen(page).locator('.user-name')).toHaveText('青穗5678');
+      await expect(tab(page).locator('.user-name')).toHaveText('青穗5678');
       // a new account has applied for nothing: every status cell names its way in
-      await expect(screen(page).locator('[data-cell="store"]')).toHaveText('我要开店');
-      await expect(screen(page).locator('[data-cell="expert"]')).toHaveText('专家资格申请');
-      await expect(screen(page).locator('[data-cell="realName"]')).toHaveText('未认证');
+      await expect(tab(page).locator('[data-cell="store"]')).toHaveText('我要开店');
+      await expect(tab(page).locator('[data-cell="expert"]')).toHaveText('专家资格申请');
+      await expect(tab(page).locator('[data-cell="realName"]')).toHaveText('未认证');
       expect(await stored(page, 'user')).toMatchObject({ username: '13912345678' });
       expect(await stored(page, 'user')).not.toHaveProperty('password');
     });
@@ -378,14 +368,14 @@ test.describe('registration from the tab', () => {
 
   test('a refused registration shows the message and keeps the dialog and its text', async ({ page }) => {
     await openRegister(page);
-    await field(page, '手机号').fill(ME);
+    await field(page, '手机号').fill(q.ME);
     await field(page, '验证码').fill('0000');
     await field(page, '请设置登录密码').fill('mima123');
     await field(page, '请再次输入密码').fill('mima123');
     await modal(page).getByRole('button', { name: '注册' }).click();
     await expect(toast(page)).toHaveText('该手机号已注册');
     await expect(modalTitle(page)).toHaveText('注册');
-    await expect(field(page, '手机号')).toHaveValue(ME);
+    await expect(field(page, '手机号')).toHaveValue(q.ME);
     expect(await stored(page, 'user')).toBeNull();
   });
 });
@@ -393,15 +383,15 @@ test.describe('registration from the tab', () => {
 test('password recovery from the tab: step 2 takes one character; the user stays a guest', async ({ page, sample }) => {
   const loads = await countLoads(page);
   await openTab(page);
-  await screen(page).getByRole('button', { name: '登录' }).click();
+  await tab(page).getByRole('button', { name: '登录' }).click();
   await modal(page).getByText('忘记密码?', { exact: true }).click();
-  await field(page, '手机号').fill(ME);
+  await field(page, '手机号').fill(q.ME);
   await field(page, '验证码').fill('1111');
   await modal(page).getByRole('button', { name: '下一步' }).click();
   await expect(toast(page)).toHaveText('验证码错误');
   await expect(modalTitle(page)).toHaveText('忘记密码');
   // the sample server's code is the number's last four digits
-  await field(page, '验证码').fill(ME.slice(-4));
+  await field(page, '验证码').fill(q.ME.slice(-4));
   await modal(page).getByRole('button', { name: '下一步' }).click();
   await expect(modalTitle(page)).toHaveText('设置新密码');
   await expect(page.locator('.app-modal')).toHaveCount(1);
@@ -411,8 +401,8 @@ test('password recovery from the tab: step 2 takes one character; the user stays
   await expect(toast(page)).toHaveText('密码修改成功');
   await expect(modal(page)).toHaveCount(0);
   // the server's protocol takes the new password in the query
-  expect(sample.calls('forgetPwd')[0].query).toEqual([['a', 'forgetPwd'], ['username', ME], ['password', 'x']]);
-  await expect(screen(page).getByRole('button', { name: '登录' })).toBeVisible();
+  expect(sample.calls('forgetPwd')[0].query).toEqual([['a', 'forgetPwd'], ['username', q.ME], ['password', 'x']]);
+  await expect(tab(page).getByRole('button', { name: '登录' })).toBeVisible();
   expect(await stored(page, 'user')).toBeNull();
   expect(await loads()).toBe(1);
 });
@@ -424,29 +414,29 @@ test.describe('the member guard', () => {
     await page.goto('./#/tab/myScore');
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
-    await expect(screen(page).getByRole('button', { name: '登录' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(tab(page).getByRole('button', { name: '登录' })).toBeVisible();
+    await sentinel(page, sample);
     expect(await loads()).toBe(2);
     expect(sample.calls('getScore')).toEqual([]);
   });
 
-  test('a guest on the fans list stays there without a reload', async ({ page }) => {
+  test('a guest on the fans list stays there without a reload', async ({ page, sample }) => {
     const loads = await countLoads(page);
     await seed(page);
     await page.goto('./#/tab/newFans');
     await expect(page.locator('[data-state="tab.newFans"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await sentinel(page, sample);
     await expect(page).toHaveURL(/#\/tab\/newFans$/);
     expect(await loads()).toBe(1);
   });
 
   for (const hash of ['#/tab/myScore', '#/tab/newFans']) {
-    test(`a signed-in user stays on ${hash}`, async ({ page }) => {
+    test(`a signed-in user stays on ${hash}`, async ({ page, sample }) => {
       const loads = await countLoads(page);
-      await openTab(page, { user: { username: ME } });
-      await page.evaluate((h) => (location.hash = h), hash);
+      await openTab(page, { user: { username: q.ME } });
+      await go(page, hash);
       await expect(page.locator(`[data-state="tab.${hash.split('/').pop()}"]`)).toBeVisible();
-      await page.waitForTimeout(500);
+      await sentinel(page, sample);
       await expect(page).toHaveURL(new RegExp(`${hash}$`));
       expect(await loads()).toBe(1);
     });
@@ -455,7 +445,7 @@ test.describe('the member guard', () => {
   test('a guest entering a member-only screen from the tab: back on the tab after a reload', async ({ page }) => {
     const loads = await countLoads(page);
     await openTab(page);
-    await page.evaluate(() => (location.hash = '#/tab/myMsg'));
+    await go(page, '#/tab/myMsg');
     await expect.poll(loads).toBe(2);
     await expect(page).toHaveURL(/#\/tab\/user$/);
   });

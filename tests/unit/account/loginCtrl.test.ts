@@ -1,23 +1,28 @@
+// The sign-in screen on the real services: sign-in, check codes, registration, recovery, the WeChat chain and
+// its binding form; failed and unanswered requests.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
+import { mount } from '@vue/test-utils';
+import Vant from 'vant';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { makeLoginCtrl, type LoginVm } from '@/user/account/loginCtrl';
 import type { AccountSettings } from '@/user/account/accountFlows';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
-import { fakeAccountServices, fakeSdk, flush } from './fakes';
+import BindRegister from '@/templates/user/bindRegister.vue';
+import { fakeStorage, fakeWechat, testEnv } from '../helpers/fakeScreen';
+import { realServices, reply, settle } from '../helpers/realServices';
+import { accountRequests, unanswered } from './requests';
 
 const SETTINGS: AccountSettings = { wxSecret: '0123456789abcdef0123456789abcdef', smsRegister: 'SMS_1234567', smsForget: 'SMS_7654321' };
 
-function setup(o: { stored?: Record<string, unknown>; settings?: Partial<AccountSettings>; sdk?: ReturnType<typeof fakeSdk> } = {}) {
-  const bus = new EventBus();
-  const { svc, answer } = fakeAccountServices(bus);
-  const storage = fakeStorage(o.stored ?? {});
+function setup(o: { stored?: Record<string, unknown>; settings?: Partial<AccountSettings>; sdk?: ReturnType<typeof fakeWechat> } = {}) {
+  const s = realServices(unanswered(), fakeStorage(o.stored ?? {}));
   const reload = vi.fn();
-  const broadcast = vi.fn((e: string) => bus.broadcast(e));
-  const sdk = o.sdk ?? fakeSdk(1);
-  const ctrl = makeLoginCtrl(storage, svc, { settings: { ...SETTINGS, ...o.settings }, sdk: () => sdk, reload, broadcast });
-  const fs = runScreen<LoginVm>(ctrl, { bus, state: 'login' });
-  return { fs, vm: fs.vm, svc, answer, storage, reload, broadcast, sdk, bus };
+  const broadcast = vi.fn((e: string) => s.bus.broadcast(e));
+  const sdk = o.sdk ?? fakeWechat(1);
+  const ctrl = makeLoginCtrl(s.storage, s.account(), { settings: { ...SETTINGS, ...o.settings }, sdk: () => sdk, reload, broadcast });
+  const fs = s.screen<LoginVm>(ctrl, { state: 'login' });
+  return { s, fs, vm: fs.vm, ...accountRequests(s), storage: s.storage, reload, broadcast, sdk };
 }
+const flush = settle;
 
 const toasts = (fs: { ui: { toast: { mock: { calls: unknown[][] } } } }) => fs.ui.toast.mock.calls;
 
@@ -27,20 +32,20 @@ describe('sign-in', () => {
     t.answer('sysinfo', [{ agreement: '<p>协议</p>' }]);
     expect(t.vm.user).toEqual({ username: '', password: '', yzm: '', password2: '' });
     expect(t.vm.paracont).toBe('发送验证码');
-    expect(t.svc.SysinfoFactory.get).toHaveBeenCalledWith('1');
+    expect(t.sent('sysinfo')).toEqual([{ id: '1' }]);
   });
 
   it('sends the fields as typed, even empty, and stores an accepted payload whole but its password', async () => {
     const t = setup();
     t.answer('login', { success: false, message: '请输入用户名和密码' });
     t.vm.login();
-    expect(t.svc.UserFactory.login).toHaveBeenCalledWith('', '');
+    expect(t.sent('login')).toEqual([{ username: '', password: '' }]);
     await flush();
     t.answer('login', { username: '13800000000', nickname: '老王', avatar: 'a.png', password: 'abc123' });
     t.vm.user.username = '13800000000';
     t.vm.user.password = 'abc123';
     t.vm.login();
-    expect(t.svc.UserFactory.login).toHaveBeenLastCalledWith('13800000000', 'abc123');
+    expect(t.sent('login').at(-1)).toEqual({ username: '13800000000', password: 'abc123' });
     await flush();
     expect(t.storage.get('user')).toEqual({ username: '13800000000', nickname: '老王', avatar: 'a.png' });
     expect(t.fs.root.refresh).toBe(true);
@@ -74,7 +79,7 @@ describe('sign-in', () => {
   it('ignores a sign-in reply it did not ask for (another screen signing in)', () => {
     const t = setup();
     t.answer('login', { username: '13800000000' });
-    void t.svc.UserFactory.login('13800000000', 'abc123');
+    void t.s.resolve('UserFactory').login('13800000000', 'abc123');
     return flush().then(() => {
       expect(t.storage.get('user')).toBeNull();
       expect(t.fs.backs).toBe(0);
@@ -87,7 +92,7 @@ describe('sign-in', () => {
       const t = setup();
       t.vm.login();
       t.vm.login();
-      expect(t.svc.UserFactory.login).toHaveBeenCalledTimes(1);
+      expect(t.sent('login')).toHaveLength(1);
       expect(t.vm.busy.login).toBe(true);
       await vi.advanceTimersByTimeAsync(20000);
       expect(t.vm.busy.login).toBe(false);
@@ -109,7 +114,7 @@ describe('check code and countdown', () => {
     expect(t.vm.codeDisabled(t.vm.regForm)).toBe(false);
     t.answer('code', { success: true, message: '验证码已发送，请注意查收' });
     t.vm.getCheckCode(t.vm.sms.register);
-    expect(t.svc.CheckCodeFactory.get).toHaveBeenCalledWith('13800000000', 'SMS_1234567');
+    expect(t.sent('code')).toEqual([{ username: '13800000000', code: 'SMS_1234567' }]);
     expect(t.vm.codeDisabled(t.vm.regForm)).toBe(true); // while the request runs
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts(t.fs)).toEqual([['验证码已发送，请注意查收', { duration: 1500, backdrop: false }]]);
@@ -171,7 +176,7 @@ describe('registration', () => {
     await filled(t);
     if (recommand) t.vm.user.recommand = recommand;
     t.vm.register();
-    expect(t.svc.RegisterFactory.register).toHaveBeenCalledWith('13912345678', 'mima123', '5678', recommand, undefined, undefined);
+    expect(t.sent('register')).toEqual([{ username: '13912345678', password: 'mima123', yzm: '5678', ...(recommand ? { recommand } : {}) }]);
   });
 
   it('an accepted registration closes the form, stores the user and goes back', async () => {
@@ -243,7 +248,7 @@ describe('password recovery', () => {
     t.vm.forgetForm.input('yzm', '0000');
     t.answer('forget', { success: true, message: '验证成功' });
     t.vm.forget();
-    expect(t.svc.forgetFactory.post).toHaveBeenCalledWith('13800000000', '0000');
+    expect(t.sent('forget')).toEqual([{ username: '13800000000', yzm: '0000' }]);
     await flush();
     expect(t.fs.modals.has('user/forget')).toBe(false);
     expect(t.fs.modals.get('user/forget2')?.shown).toBe(true);
@@ -253,7 +258,7 @@ describe('password recovery', () => {
     t.vm.forget2Form.input('password2', 'n');
     t.answer('forgetPwd', { success: true, message: '密码修改成功' });
     t.vm.setNewPwd();
-    expect(t.svc.forgetPwdFactory.get).toHaveBeenCalledWith('13800000000', 'n');
+    expect(t.sent('forgetPwd')).toEqual([{ username: '13800000000', password: 'n' }]);
     await flush();
     expect(toasts(t.fs)).toEqual([['密码修改成功', { duration: 1500, backdrop: false }]]);
     expect(t.fs.modals.has('user/forget2')).toBe(false);
@@ -264,7 +269,7 @@ describe('password recovery', () => {
   it.each([
     ['step 1', 'forget', 'user/forget'],
     ['step 2', 'forgetPwd', 'user/forget2'],
-  ])('a refusal of %s keeps it open', async (_n, kind, key) => {
+  ] as const)('a refusal of %s keeps it open', async (_n, kind, key) => {
     const t = setup();
     t.vm.user.username = '13800000000';
     t.vm.user.yzm = '1';
@@ -296,7 +301,7 @@ describe('WeChat sign-in', () => {
   const info = { openid: 'oid1', nickname: '青青草', headimgurl: 'https://wx.example/h.png', unionid: 'uid1', sex: 0 };
 
   it('not installed: one toast of 1000 ms with backdrop and nothing asked', async () => {
-    const t = setup({ sdk: fakeSdk(0) });
+    const t = setup({ sdk: fakeWechat(0) });
     await t.vm.wxlogin();
     expect(toasts(t.fs)).toEqual([['您未安装微信客户端', { duration: 1000, backdrop: true }]]);
     expect(t.sdk.auth).not.toHaveBeenCalled();
@@ -308,16 +313,16 @@ describe('WeChat sign-in', () => {
     await t.vm.wxlogin();
     expect(t.sdk.isInstalled).toHaveBeenCalled();
     expect(t.sdk.auth).not.toHaveBeenCalled();
-    expect(t.svc.WXTokenFactory.get).not.toHaveBeenCalled();
+    expect(t.sent('token')).toEqual([]);
     expect(t.vm.loging).toBe(false);
   });
 
   it('a refused authorisation broadcasts HideLoading, which clears the busy flag', async () => {
-    const t = setup({ sdk: fakeSdk(1, async () => Promise.reject(new Error('cancel'))) });
+    const t = setup({ sdk: fakeWechat(1, async () => Promise.reject(new Error('cancel'))) });
     await t.vm.wxlogin();
     expect(t.broadcast).toHaveBeenCalledWith('HideLoading');
     expect(t.vm.loging).toBe(false);
-    expect(t.svc.WXTokenFactory.get).not.toHaveBeenCalled();
+    expect(t.sent('token')).toEqual([]);
   });
 
   it('an identity that has an account is stored at once, then back and reload', async () => {
@@ -330,9 +335,9 @@ describe('WeChat sign-in', () => {
     await run;
     await flush();
     expect(t.sdk.auth).toHaveBeenCalledWith('snsapi_userinfo', '');
-    expect(t.svc.WXTokenFactory.get).toHaveBeenCalledWith('c1');
-    expect(t.svc.WXUserInforFactory.get).toHaveBeenCalledWith('tok1', 'oid1');
-    expect(t.svc.WxUnionidFactory.get).toHaveBeenCalledWith('oid1', '青青草', 'https://wx.example/h.png', 'uid1', '', '', '女', undefined, undefined);
+    expect(t.sent('token')).toEqual([{ appid: '', secret: '', grant_type: 'authorization_code', code: 'c1' }]);
+    expect(t.sent('info')).toEqual([{ access_token: 'tok1', openid: 'oid1' }]);
+    expect(t.s.requests().at(-1)).toBe('registerWx?openid=oid1&nickname=青青草&headimgurl=https://wx.example/h.png&unionid=uid1&province=&country=&sex=女');
     expect(t.storage.get('user')).toEqual({ username: '13800000000', nickname: '老王种菜' });
     expect(t.fs.backs).toBe(1);
     expect(t.reload).toHaveBeenCalledTimes(1);
@@ -359,7 +364,7 @@ describe('WeChat sign-in', () => {
     f.input('password2', 'mima123');
     t.answer('bind', { username: '13911112222', unionid: 'uid1' });
     t.vm.bind();
-    expect(t.svc.RegisterWXFactory.register).toHaveBeenCalledWith('13911112222', 'mima123', '2222', 'uid1');
+    expect(t.sent('bind')).toEqual([{ username: '13911112222', password: 'mima123', yzm: '2222', unionid: 'uid1' }]);
     await flush();
     expect(t.fs.modals.has('user/bindRegister')).toBe(false);
     expect(t.storage.get('user')).toEqual({ username: '13911112222', unionid: 'uid1' });
@@ -379,19 +384,19 @@ describe('WeChat sign-in', () => {
     t.answer('info', { ...info, sex });
     await t.vm.wxlogin();
     await flush();
-    expect(t.svc.WxUnionidFactory.get.mock.calls[0][6]).toBe(text);
+    expect(t.sent('unionid')[0]).toMatchObject({ sex: text });
   });
 
   it.each([
-    ['a token error', { errcode: 40029, errmsg: 'invalid code' }, info, 'WXUserInforFactory'],
-    ['a user-info error', token, { errcode: 40001, errmsg: 'invalid credential' }, 'WxUnionidFactory'],
+    ['a token error', { errcode: 40029, errmsg: 'invalid code' }, info, 'info'],
+    ['a user-info error', token, { errcode: 40001, errmsg: 'invalid credential' }, 'unionid'],
   ] as const)('%s stops the chain and lifts the busy flag', async (_n, tok, inf, notCalled) => {
     const t = setup();
     t.answer('token', tok);
     t.answer('info', inf);
     await t.vm.wxlogin();
     await flush();
-    expect(t.svc[notCalled].get).not.toHaveBeenCalled();
+    expect(t.sent(notCalled)).toEqual([]);
     expect(t.vm.loging).toBe(false);
   });
 
@@ -401,7 +406,7 @@ describe('WeChat sign-in', () => {
       const t = setup();
       // the token request never answers
       await t.vm.wxlogin();
-      expect(t.svc.WXTokenFactory.get).toHaveBeenCalledTimes(1);
+      expect(t.sent('token')).toHaveLength(1);
       expect(t.vm.loging).toBe(true);
       await vi.advanceTimersByTimeAsync(20000);
       expect(t.vm.loging).toBe(false);
@@ -422,5 +427,58 @@ describe('WeChat sign-in', () => {
     expect(t.storage.get('user')).toBeNull();
     expect(t.reload).not.toHaveBeenCalled();
     expect(toasts(t.fs)).toEqual([['微信登录暂不可用', { duration: 1500, backdrop: false }]]);
+  });
+});
+
+describe('binding form', () => {
+  it('shows its texts, enables "注册" only when the rules pass and sends the binding', async () => {
+    // the binding form opens only at the end of the WeChat chain, which no control starts
+    const { fs, answer, sent } = setup();
+    answer('token', { access_token: 't', openid: 'o' });
+    answer('info', { openid: 'o', unionid: 'u9', nickname: 'n', headimgurl: '', sex: 1 });
+    answer('unionid', { success: true });
+    await fs.vm.wxlogin();
+    await flush();
+    expect(fs.modals.get('user/bindRegister')?.shown).toBe(true);
+
+    const w = mount(BindRegister, { props: { vm: fs.vm, ENV: testEnv, root: fs.root }, global: { plugins: [Vant] } });
+    expect(w.find('.van-nav-bar__title').text()).toBe('完成注册');
+    const inputs = w.findAll('input');
+    expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['手机号', '验证码', '请设置登录密码', '请再次输入密码']);
+    expect(w.text()).toContain('点击注册表示同意青穗汇用户协议及相关协议');
+    const submit = w.findAll('button').find((b) => b.text() === '注册')!;
+    expect(submit.attributes('disabled')).toBeDefined();
+    for (const [i, v] of ['13911112222', '2222', 'mima123', 'mima123'].entries()) await inputs[i].setValue(v);
+    expect(submit.attributes('disabled')).toBeUndefined();
+    expect(w.findAll('.form-mark--ok')).toHaveLength(4);
+    await submit.trigger('click');
+    expect(sent('bind')).toEqual([{ username: '13911112222', password: 'mima123', yzm: '2222', unionid: 'u9' }]);
+  });
+});
+
+describe('a sign-in that fails', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+    ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
+  ] as const)('after %s "登录" is free again, nothing is stored and the user is told', async (_n, answer, ms, text) => {
+    const { fs, storage, s } = setup();
+    s.serve('login', answer);
+    fs.vm.user.username = '13800000000';
+    fs.vm.user.password = 'abc123';
+    fs.vm.login();
+    expect(fs.vm.busy.login).toBe(true);
+    await settle();
+    if (ms) {
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(fs.vm.busy.login).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(fs.vm.busy.login).toBe(false);
+    expect(storage.get('user')).toBeNull();
+    expect(fs.backs).toBe(0);
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 });

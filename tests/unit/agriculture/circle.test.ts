@@ -1,31 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
+// The agri-business circle on the real services: its history, the store list's menus, the search modal and the
+// store results.
+import { describe, expect, it } from 'vitest';
 import { ownList } from '@/core/owner';
 import { agricultureCtrl, loadAgriHistory, recordAgriSearch, type AgriHistoryEntry, type AgricultureVm } from '@/agriculture/circle';
 import { search4StoreCtrl, type Search4StoreVm } from '@/agriculture/search4Store';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { fakeStorage } from '../helpers/fakeScreen';
+import { realServices, result, settle, type Replies } from '../helpers/realServices';
 
 const USER = { username: '13800000000' };
 const LOC = { longitude: 118.78, latitude: 36.86, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '寿光市农圣街' };
 
-function fakes(init: Record<string, unknown> = {}) {
-  let hot: unknown;
-  let stores: unknown = false;
-  const deps = {
-    ads: { get: vi.fn(async () => undefined), getAds: () => [] },
-    stores: { get: vi.fn(async () => undefined), loadMore: vi.fn((): Promise<void> | false => Promise.resolve()), getData: () => stores as never, hasNext: () => false },
-    hotSearch: { get: vi.fn(async () => undefined), getRes: () => hot as never },
-    log: { postAction: vi.fn(async () => undefined) },
-    storage: fakeStorage(init),
-  };
-  return { deps, setHot: (v: unknown) => (hot = v), setStores: (v: unknown) => (stores = v) };
-}
-
-function circle(init: Record<string, unknown> = {}) {
-  const bus = new EventBus();
-  const f = fakes(init);
-  const fs = runScreen<AgricultureVm>(agricultureCtrl(f.deps), { bus });
-  return { ...f, bus, fs, vm: fs.vm };
+function circle(init: Record<string, unknown> = {}, o: { replies?: Replies; hold?: string[] } = {}) {
+  const s = realServices(o.replies ?? {}, fakeStorage(init));
+  if (o.hold) s.hold(...o.hold);
+  const fs = s.screen<AgricultureVm>(
+    agricultureCtrl({ ads: s.resolve('ADsFactory'), stores: s.resolve('agricultureIndexFactory'), hotSearch: s.resolve('HotSearchFactory'), log: s.resolve('UserActionFactory'), storage: s.storage }),
+  );
+  return { s, storage: s.storage, fs, vm: fs.vm, stores: () => s.requests().filter((r) => r.startsWith('getStore?')) };
 }
 
 describe('circle history', () => {
@@ -52,36 +43,37 @@ describe('circle history', () => {
 
   it('is read once when the circle home is made, and cleared to null', () => {
     const c = circle({ user: USER, agriHistory: [e('a')] });
-    c.deps.storage.set('agriHistory', [e('z')]);
+    c.storage.set('agriHistory', [e('z')]);
     expect(c.vm.infor.history).toEqual([e('a')]);
     c.vm.removeHis();
     expect(c.vm.infor.history).toEqual([]);
-    expect(c.deps.storage.get('agriHistory')).toBeNull();
+    expect(c.storage.get('agriHistory')).toBeNull();
   });
 });
 
 describe('circle home', () => {
   it('menus: the main-business word from the first choice on, the sort word once a sort was chosen', () => {
     const c = circle({ addreInfor: LOC });
-    const sent = () => c.deps.stores.get.mock.calls.at(-1);
-    expect(sent()).toEqual([1, 0, 118.78, 36.86, '', undefined, undefined]);
+    const sent = () => c.stores().at(-1);
+    const at = 'page=1&store_type=0&gpsx=118.78&gpsy=36.86';
+    expect(sent()).toBe(`getStore?${at}&username=`);
     c.vm.showSort(1);
     c.vm.sort(2);
-    expect(sent()).toEqual([1, 0, 118.78, 36.86, '', '肥料', undefined]);
+    expect(sent()).toBe(`getStore?${at}&username=&pid=肥料`);
     expect(c.vm).toMatchObject({ storeClass: '肥料', menu: null, showloading: true });
     c.vm.showSort(0);
     c.vm.sort(1);
-    expect(sent()).toEqual([1, 0, 118.78, 36.86, '', '肥料', 'distance']);
+    expect(sent()).toBe(`getStore?${at}&username=&pid=肥料&sort=distance`);
     c.vm.showSort(1);
     c.vm.sort(0);
-    expect(sent()).toEqual([1, 0, 118.78, 36.86, '', '', 'distance']);
+    expect(sent()).toBe(`getStore?${at}&username=&pid=&sort=distance`);
     expect(c.vm).toMatchObject({ storeClass: '店铺主营', sortMethod: '距离最近' });
     // the user name is read at each request
-    c.deps.storage.set('user', USER);
+    c.storage.set('user', USER);
     c.vm.showSort(0);
     c.vm.sort(0);
-    expect(sent()).toEqual([1, 0, 118.78, 36.86, USER.username, '', '']);
-    expect(c.deps.stores.get).toHaveBeenCalledTimes(5);
+    expect(sent()).toBe(`getStore?${at}&username=${USER.username}&pid=&sort=`);
+    expect(c.stores()).toHaveLength(5);
   });
 
   it('heads: a tap opens, a second closes, the other switches; no option is taken while none is open', () => {
@@ -94,33 +86,30 @@ describe('circle home', () => {
     c.vm.showSort(0);
     expect(c.vm.menu).toBeNull();
     c.vm.sort(1);
-    expect(c.deps.stores.get).toHaveBeenCalledTimes(1);
+    expect(c.stores()).toHaveLength(1);
   });
 
-  it('the first page lifts the spinner; a reply without rows changes nothing', () => {
-    const c = circle();
-    c.setStores(false);
-    c.bus.broadcast('agricultureIndex.threadUpdated');
+  it('the first page lifts the spinner; the list\'s event without rows changes nothing', async () => {
+    const c = circle({}, { hold: ['getStore'] });
+    c.s.bus.broadcast('agricultureIndex.threadUpdated');
     expect(c.vm.showloading).toBe(true);
-    c.setStores([{ id: '1' }]);
-    c.bus.broadcast('agricultureIndex.threadUpdated');
+    await c.s.release('getStore', result([{ id: '1' }]));
     expect(c.vm).toMatchObject({ showloading: false, datas: [{ id: '1' }] });
   });
 });
 
 describe('store search modal', () => {
-  it('takes only the hot words of its own ask', () => {
-    const c = circle();
+  it('takes only the hot words of its own ask', async () => {
+    const c = circle({}, { hold: ['getHotSearch'] });
     c.vm.showSearch();
-    expect(c.deps.hotSearch.get).toHaveBeenCalledWith('getHotSearch', 'store');
-    c.setHot([{ keyword: '农资' }]);
-    c.bus.broadcast('HotSearch.threadUpdated');
+    expect(c.s.requests().at(-1)).toBe('getHotSearch?cat=store');
+    await c.s.release('getHotSearch', result([{ keyword: '农资' }]));
     expect(c.vm.hotList).toEqual([{ keyword: '农资' }]);
     // another screen asks the same service for its own words
-    const other = ownList({ onDestroy: () => undefined }, c.deps.hotSearch);
-    other.claim();
-    c.setHot([{ keyword: '杀菌剂' }]);
-    c.bus.broadcast('HotSearch.threadUpdated');
+    const hot = c.s.resolve('HotSearchFactory');
+    ownList({ onDestroy: () => undefined }, hot).claim();
+    void hot.get('getHotSearch', 'product');
+    await c.s.release('getHotSearch', result([{ keyword: '杀菌剂' }]));
     expect(c.vm.hotList).toEqual([{ keyword: '农资' }]);
   });
 
@@ -151,13 +140,13 @@ describe('store search modal', () => {
   it('the log goes with a stored location only', () => {
     const withLoc = circle({ addreInfor: LOC, user: USER });
     withLoc.vm.showSearch();
-    expect(withLoc.deps.log.postAction.mock.calls).toEqual([
-      ['农商圈首页', 'agriculture', '', USER.username, 118.78, 36.86],
-      ['农商圈搜索', 'agricultureSearch', '', USER.username, 118.78, 36.86],
+    expect(withLoc.s.args('postBrowse')).toEqual([
+      { title: '农商圈首页', cat: 'agriculture', pid: '', username: USER.username, gpsx: '118.78', gpsy: '36.86' },
+      { title: '农商圈搜索', cat: 'agricultureSearch', pid: '', username: USER.username, gpsx: '118.78', gpsy: '36.86' },
     ]);
     const without = circle({ user: USER });
     without.vm.showSearch();
-    expect(without.deps.log.postAction).not.toHaveBeenCalled();
+    expect(without.s.sent('postBrowse')).toEqual([]);
   });
 
   it.each([
@@ -174,37 +163,34 @@ describe('store search modal', () => {
 });
 
 describe('store results', () => {
-  function results(params: Record<string, string>, init: Record<string, unknown> = {}) {
-    const bus = new EventBus();
-    let list: unknown;
-    const svc = { get: vi.fn(async () => undefined), loadMore: vi.fn((): Promise<void> | false => Promise.resolve()), getList: () => list as never, hasNext: () => true };
-    const fs = runScreen<Search4StoreVm>(search4StoreCtrl(svc, fakeStorage(init)), { bus, params });
-    return { bus, svc, fs, vm: fs.vm, setList: (v: unknown) => (list = v) };
+  function results(params: Record<string, string>, init: Record<string, unknown> = {}, rows: unknown[] = []) {
+    const s = realServices({ getStoreSearch: result(rows) }, fakeStorage(init));
+    const fs = s.screen<Search4StoreVm>(search4StoreCtrl(s.resolve('SearchResultFactory'), s.storage), { params });
+    return { s, fs, vm: fs.vm };
   }
+  const FIVE = [1, 2, 3, 4, 5].map((i) => ({ id: String(i), storename: `丰收农资店${i}` }));
 
   it('the action and category are fixed whatever the address holds; only the keyword comes from it', () => {
     const r = results({ a: 'getProSearch', cat: 'product', key: 'x' }, { addreInfor: LOC });
-    expect(r.svc.get).toHaveBeenCalledWith('getStoreSearch', 'store', 'x', 0, 118.78, 36.86);
+    expect(r.s.requests()).toEqual(['getStoreSearch?cat=store&keyword=x&store_type=0&gpsx=118.78&gpsy=36.86&page=1']);
   });
 
-  it('rows, the empty first page, and the owner rule against another search of the service', () => {
+  it('rows, the empty first page, and the owner rule against another search of the service', async () => {
     const none = results({ key: '丰收' });
-    none.setList([]);
-    none.bus.broadcast('SearchResult.threadUpdated');
+    await settle();
     expect(none.vm).toMatchObject({ rows: [], nothing: true, showloading: false });
-    const r = results({ key: '丰收' });
-    r.setList([{ id: '1', storename: '丰收农资店' }]);
-    r.bus.broadcast('SearchResult.threadUpdated');
-    expect(r.vm).toMatchObject({ rows: [{ storename: '丰收农资店' }], nothing: false });
+    const r = results({ key: '丰收' }, {}, FIVE);
+    await settle();
+    expect(r.vm).toMatchObject({ rows: FIVE, nothing: false });
     expect(r.vm.hasNextPage()).toBe(true);
 
-    ownList({ onDestroy: () => undefined }, r.svc).claim();
-    r.setList([{ id: '9', storename: '别家' }]);
-    r.bus.broadcast('SearchResult.threadUpdated');
-    r.bus.broadcast('MoreSearchResult.Complete');
-    expect(r.vm.rows).toEqual([{ id: '1', storename: '丰收农资店' }]);
+    const svc = r.s.resolve('SearchResultFactory');
+    ownList({ onDestroy: () => undefined }, svc).claim();
+    r.s.serve('getStoreSearch', result([{ id: '9', storename: '别家' }]));
+    await svc.get('getStoreSearch', 'store', '别家', 0, undefined, undefined);
+    expect(r.vm.rows).toEqual(FIVE);
     expect(r.vm.hasNextPage()).toBe(false);
     r.vm.loadMore();
-    expect(r.svc.loadMore).not.toHaveBeenCalled();
+    expect(r.s.sent('getStoreSearch')).toHaveLength(2);
   });
 });

@@ -1,39 +1,55 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
 import { ownList } from '@/core/owner';
-import { marketIndex4ProCtrl, marketIndexCtrl, ratingStars, type MarketIndexVm, type StoreDeps, type StoreTab } from '@/agriculture/marketIndex';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { marketIndex4ProCtrl, marketIndexCtrl, ratingStars, type MarketIndexVm, type StoreTab } from '@/agriculture/marketIndex';
+import { fakeStorage } from '../helpers/fakeScreen';
+import { realServices, result, settle, type Replies } from '../helpers/realServices';
 
 const USER = { username: '13800000000' };
 const LOC = { longitude: 118.78, latitude: 36.86, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
 const STORE = { id: '5001', username: 'owner1', storename: '丰收农资店', is_fav: '0', img: ['s.png'], content: null };
 
-function page(init: Record<string, unknown> = {}, opts: { four?: boolean; state?: string; id?: string } = {}) {
-  const bus = new EventBus();
-  const res: Record<string, unknown> = {};
-  const svc = (getter: string, key: string, extra: Record<string, unknown> = {}) => ({ [getter]: () => res[key], ...extra });
+/** A store page on the real services; `hold` keeps those requests waiting until the test releases them. */
+function page(init: Record<string, unknown> = {}, opts: { four?: boolean; replies?: Replies; hold?: string[] } = {}) {
+  const s = realServices({ getStoreDetails: result([STORE]), ...opts.replies }, fakeStorage(init));
+  if (opts.hold) s.hold(...opts.hold);
   const deps = {
-    details: { get: vi.fn(async () => undefined), ...svc('getDetails', 'details') },
-    classes: { get: vi.fn(async () => undefined), ...svc('getDetails', 'classes') },
-    products: { get: vi.fn(async () => undefined), ...svc('getDetails', 'products') },
-    comments: { get: vi.fn(async () => undefined), loadMore: vi.fn(() => true), hasNext: () => true, ...svc('getDetails', 'comments') },
-    post: { post: vi.fn(async () => undefined), ...svc('getRes', 'post') },
-    fav: { get: vi.fn(async () => undefined), ...svc('getRes', 'fav') },
-    log: { postAction: vi.fn(async () => undefined) },
-    storage: fakeStorage(init),
+    details: s.resolve('storeDetailsFactory'),
+    classes: s.resolve('shoppingClassFactory'),
+    products: s.resolve('proDesFactory'),
+    comments: s.resolve('proComFactory'),
+    post: s.resolve('AgriCommentFactory'),
+    fav: s.resolve('AgriCollecIndexFactory'),
+    log: s.resolve('UserActionFactory'),
+    storage: s.storage,
   };
-  const ctrl = (opts.four ? marketIndex4ProCtrl : marketIndexCtrl)(deps as unknown as StoreDeps);
-  const fs = runScreen<MarketIndexVm>(ctrl, { bus, params: { id: opts.id ?? '5001' }, state: opts.state ?? (opts.four ? 'marketIndex4pro' : 'tab.marketIndex') });
-  const reply = (key: string, event: string, v: unknown) => {
-    res[key] = v;
-    bus.broadcast(event);
-  };
-  const store = (row: Record<string, unknown> = STORE) => reply('details', 'storeDetails.threadUpdated', [row]);
-  return { bus, deps, fs, vm: fs.vm, reply, store };
+  const fs = s.screen<MarketIndexVm>((opts.four ? marketIndex4ProCtrl : marketIndexCtrl)(deps), {
+    params: { id: '5001' },
+    state: opts.four ? 'marketIndex4pro' : 'tab.marketIndex',
+  });
+  return { s, fs, vm: fs.vm };
+}
+
+/** A store page once its record has been shown. */
+async function shown(...a: Parameters<typeof page>) {
+  const p = page(...a);
+  await settle();
+  return p;
 }
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the store record', () => {
+  it.each([
+    ['with a stored location, signed in', { addreInfor: LOC, user: USER }, { id: '5001', gpsx: '118.78', gpsy: '36.86', username: '13800000000' }],
+    // a guest's user name stays out of the query
+    ['without one, as a guest', {}, { id: '5001' }],
+  ])('is asked %s', async (_n, init, sent) => {
+    const p = await shown(init);
+    expect(p.s.args('getStoreDetails')).toEqual([sent]);
+    expect(p.vm.data).toMatchObject({ storename: '丰收农资店' });
+  });
 });
 
 describe('store tabs', () => {
@@ -43,39 +59,47 @@ describe('store tabs', () => {
     ['商品 twice', [1, 1], 1, 0],
     ['评论 twice', [2, 2], 0, 2],
     ['商家 → 评论 → 商家 → 商品', [0, 2, 0, 1], 1, 1],
-  ])('%s: %i product loads, %i comment pages', (_name, taps, productLoads, commentLoads) => {
-    const p = page();
-    p.store();
-    for (const t of taps) p.vm.change(t);
-    expect(p.deps.classes.get.mock.calls).toEqual(Array(productLoads).fill(['owner1', 'getStoreProClass']));
-    expect(p.deps.products.get.mock.calls).toEqual(Array(productLoads).fill(['getStoreProList', 'owner1']));
-    expect(p.deps.comments.get.mock.calls).toEqual(Array(commentLoads).fill(['owner1']));
+  ])('%s: %i product loads, %i comment pages', async (_name, taps, productLoads, commentLoads) => {
+    const p = await shown();
+    for (const t of taps) {
+      p.vm.change(t);
+      await settle();
+    }
+    expect(p.s.args('getStoreProClass')).toEqual(Array(productLoads).fill({ username: 'owner1' }));
+    expect(p.s.args('getStoreProList')).toEqual(Array(productLoads).fill({ username: 'owner1' }));
+    expect(p.s.args('getStoreCommentList')).toEqual(Array(commentLoads).fill({ storeid: 'owner1', page: '1', tag: '1' }));
     const last = taps.at(-1);
     expect([p.vm.seller, p.vm.shopping, p.vm.comment]).toEqual([last === 0, last === 1, last === 2]);
   });
 
-  it('wait for the store record and its owner: before it, or without an owner name, nothing is sent', () => {
-    const p = page();
+  it('wait for the store record and its owner: before it, or without an owner name, nothing is sent', async () => {
+    const p = page({}, { hold: ['getStoreDetails'] });
     p.vm.change(1);
     p.vm.change(2);
     expect(p.vm.seller).toBe(true);
-    p.store({ ...STORE, username: '' });
+    await p.s.release('getStoreDetails', result([{ ...STORE, username: '' }]));
     p.vm.change(1);
     p.vm.change(2);
-    expect(p.deps.classes.get).not.toHaveBeenCalled();
-    expect(p.deps.comments.get).not.toHaveBeenCalled();
+    await settle();
+    expect(p.s.sent('getStoreProClass')).toEqual([]);
+    expect(p.s.sent('getStoreCommentList')).toEqual([]);
     // the first visit still counts as the first once the owner is known
-    p.store();
+    void p.s.resolve('storeDetailsFactory').get('5001', 'getStoreDetails', undefined, undefined, undefined);
+    await p.s.release('getStoreDetails', result([STORE]));
     p.vm.change(1);
-    expect(p.deps.classes.get).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(p.s.sent('getStoreProClass')).toHaveLength(1);
   });
 
-  it('the class filter compares class ids as text; the menu keeps the class in force', () => {
-    const p = page();
-    p.store();
+  it('the class filter compares class ids as text; the menu keeps the class in force', async () => {
+    const p = await shown({}, {
+      replies: {
+        getStoreProClass: result([{ pid: 1, pname: '杀菌剂' }, { pid: '12', pname: '复合肥' }]),
+        getStoreProList: result([{ id: 'a', pid: '1' }, { id: 'b', pid: 12 }, { id: 'c', pid: '1' }]),
+      },
+    });
     p.vm.change(1);
-    p.reply('classes', 'shoppingClass.threadUpdated', [{ pid: 1, pname: '杀菌剂' }, { pid: '12', pname: '复合肥' }]);
-    p.reply('products', 'proDetails.threadUpdated', [{ id: 'a', pid: '1' }, { id: 'b', pid: 12 }, { id: 'c', pid: '1' }]);
+    await settle();
     expect(p.vm.products().map((r) => r.id)).toEqual(['a', 'b', 'c']);
     p.vm.changeContent(1);
     expect(p.vm).toMatchObject({ selectPid: '1', titleName: '杀菌剂', selectedClass: 1 });
@@ -91,12 +115,14 @@ describe('store tabs', () => {
     expect(p.vm.selectedClass).toBe(0);
   });
 
-  it('a product list asked by another screen last is not this page\'s', () => {
-    const p = page();
-    p.store();
+  it('a product list asked by another screen last is not this page\'s', async () => {
+    const p = await shown({}, { hold: ['getStoreProList'] });
     p.vm.change(1);
-    ownList({ onDestroy: () => undefined }, p.deps.products).claim();
-    p.reply('products', 'proDetails.threadUpdated', [{ id: 'x' }]);
+    const products = p.s.resolve('proDesFactory');
+    ownList({ onDestroy: () => undefined }, products).claim();
+    void products.get('getStoreProList', 'someone');
+    await p.s.release('getStoreProList', result([{ id: 'x' }]));
+    await p.s.release('getStoreProList', result([{ id: 'y' }]));
     expect(p.vm.proDec).toBeNull();
   });
 });
@@ -120,19 +146,20 @@ describe('rating stars', () => {
 });
 
 describe('favourite', () => {
-  it('flips only on success, one toggle at a time, and only against its own pending toggle', () => {
-    const p = page({ user: USER, addreInfor: LOC });
-    p.store();
-    p.reply('fav', 'AgriCollecIndexFactory.threadUpdated', { success: true, message: '别人的' });
+  it('flips only on success, one toggle at a time, and only against its own pending toggle', async () => {
+    const p = await shown({ user: USER, addreInfor: LOC }, { replies: { storeFav: { result: { success: true, message: '别人的' } } } });
+    // another screen's favourite
+    await p.s.resolve('AgriCollecIndexFactory').get('storeFav', '9', 1, 2, 'someone');
     expect(p.vm.data?.is_fav).toBe('0');
+    p.s.hold('storeFav');
     p.vm.collection();
     p.vm.collection();
-    expect(p.deps.fav.get.mock.calls).toEqual([['storeFav', '5001', 118.78, 36.86, USER.username]]);
-    p.reply('fav', 'AgriCollecIndexFactory.threadUpdated', { success: false, message: '稍后再试' });
+    expect(p.s.args('storeFav').slice(1)).toEqual([{ pid: '5001', gpsx: '118.78', gpsy: '36.86', username: USER.username }]);
+    await p.s.release('storeFav', { result: { success: false, message: '稍后再试' } });
     expect(p.vm.data?.is_fav).toBe('0');
     expect(p.fs.ui.toast).toHaveBeenLastCalledWith('稍后再试', { duration: 600, backdrop: true });
     p.vm.collection();
-    p.reply('fav', 'AgriCollecIndexFactory.threadUpdated', { success: true, message: '收藏成功' });
+    await p.s.release('storeFav', { result: { success: true, message: '收藏成功' } });
     expect(p.vm.isFav()).toBe(true);
   });
 
@@ -140,13 +167,12 @@ describe('favourite', () => {
     [false, 'login'],
     [true, 'login_noback'],
   ] as const)('a guest is asked to sign in (4pro: %s) and leads to %s', async (four, target) => {
-    const p = page({}, { four });
-    p.store();
+    const p = await shown({}, { four });
     p.vm.collection();
     await Promise.resolve();
     expect(p.fs.ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '您还未登录/注册' }));
     await vi.waitFor(() => expect(p.fs.went).toEqual([[target, undefined]]));
-    expect(p.deps.fav.get).not.toHaveBeenCalled();
+    expect(p.s.sent('storeFav')).toEqual([]);
   });
 });
 
@@ -154,9 +180,8 @@ describe('share and people', () => {
   it.each([
     [false, 'share', 'shareCase', 'personIndex'],
     [true, 'share4pro', 'shareCase2', 'personIndex2'],
-  ] as const)('4pro %s: %s opens the sheet, friends go to %s, commenters to %s', (four, op, friends, person) => {
-    const p = page({ user: USER }, { four });
-    p.store();
+  ] as const)('4pro %s: %s opens the sheet, friends go to %s, commenters to %s', async (four, op, friends, person) => {
+    const p = await shown({ user: USER }, { four });
     expect(p.vm[four ? 'share' : 'share4pro']).toBeUndefined();
     p.vm[op]?.('50&01');
     expect(p.vm).toMatchObject({ showShare: true, params: '50%2601&store' });
@@ -169,55 +194,53 @@ describe('share and people', () => {
     expect(p.vm.showShare).toBe(false);
   });
 
-  it('the call log goes with a location only, with the number dialled', () => {
-    const p = page({ addreInfor: LOC });
-    p.store({ ...STORE, tel: null, mobile: '139' });
+  it('the call log goes with a location only, with the number dialled', async () => {
+    const p = await shown({ addreInfor: LOC }, { replies: { getStoreDetails: result([{ ...STORE, tel: null, mobile: '139' }]) } });
     expect(p.vm.phone()).toBe('139');
     p.vm.callPhone('139');
-    expect(p.deps.log.postAction).toHaveBeenLastCalledWith('拨打丰收农资店:139', 'tel', '5001', '', 118.78, 36.86);
-    const q = page();
-    q.store();
+    expect(p.s.args('postBrowse').at(-1)).toEqual({ title: '拨打丰收农资店:139', cat: 'tel', pid: '5001', username: '', gpsx: '118.78', gpsy: '36.86' });
+    const q = await shown();
     q.vm.callPhone('1');
-    expect(q.deps.log.postAction).not.toHaveBeenCalled();
+    expect(q.s.sent('postBrowse')).toEqual([]);
   });
 });
 
 describe('comment post', () => {
-  function ready() {
-    const p = page({ user: USER, addreInfor: LOC });
-    p.store();
+  async function ready() {
+    const p = await shown({ user: USER, addreInfor: LOC }, { hold: ['storeComment'] });
     p.vm.openComment();
     return p;
   }
+  const posts = (p: Awaited<ReturnType<typeof ready>>) => p.s.sent('storeComment').map((c) => c.body);
 
-  it('sends the trimmed text with the score in order; success clears, reloads page 1 and hides', () => {
-    const p = ready();
+  it('sends the trimmed text with the score in order; success clears, reloads page 1 and hides', async () => {
+    const p = await ready();
     p.vm.hitScore(2);
     p.vm.pinglun.content = '  好  ';
     p.vm.subOk();
-    expect(p.deps.post.post.mock.calls).toEqual([['owner1', USER.username, 3, '好', 118.78, 36.86]]);
+    expect(posts(p)).toEqual([{ storeid: 'owner1', username: USER.username, score: 3, pcontent: '好', gpsx: 118.78, gpsy: 36.86 }]);
     expect(p.vm).toMatchObject({ loading: true, posting: true });
     p.vm.subOk();
-    expect(p.deps.post.post).toHaveBeenCalledTimes(1);
-    p.reply('post', 'AgriCommentFactory.ThreadUpdated', { success: true, message: '评论成功' });
+    expect(posts(p)).toHaveLength(1);
+    await p.s.release('storeComment', { result: { success: true, message: '评论成功' } });
     expect(p.vm).toMatchObject({ loading: false, posting: false, score: 3, pinglun: { content: '' } });
-    expect(p.deps.comments.get).toHaveBeenCalledWith('owner1');
+    expect(p.s.args('getStoreCommentList')).toEqual([{ storeid: 'owner1', page: '1', tag: '1' }]);
     expect(p.fs.modals.get('agriculture/comment')?.shown).toBe(false);
   });
 
-  it('a refusal keeps the text and the modal', () => {
-    const p = ready();
+  it('a refusal keeps the text and the modal', async () => {
+    const p = await ready();
     p.vm.pinglun.content = '好';
     p.vm.subOk();
-    p.reply('post', 'AgriCommentFactory.ThreadUpdated', { success: false, message: '您已评论过' });
+    await p.s.release('storeComment', { result: { success: false, message: '您已评论过' } });
     expect(p.vm).toMatchObject({ loading: false, posting: false, pinglun: { content: '好' } });
     expect(p.fs.modals.get('agriculture/comment')?.shown).toBe(true);
-    expect(p.deps.comments.get).not.toHaveBeenCalled();
+    expect(p.s.sent('getStoreCommentList')).toEqual([]);
   });
 
-  it('an unanswered post frees after 20 s saying the result is not known yet; its late reply is still applied', () => {
+  it('an unanswered post frees after 20 s saying the result is not known yet; its late reply is still applied', async () => {
     vi.useFakeTimers();
-    const p = ready();
+    const p = await ready();
     p.vm.pinglun.content = '好';
     p.vm.subOk();
     vi.advanceTimersByTime(19999);
@@ -225,15 +248,15 @@ describe('comment post', () => {
     vi.advanceTimersByTime(1);
     expect(p.vm).toMatchObject({ loading: false, posting: false });
     expect(p.fs.ui.toast).toHaveBeenLastCalledWith('网络较慢，请稍候查看结果', expect.anything());
-    p.reply('post', 'AgriCommentFactory.ThreadUpdated', { success: true, message: '评论成功' });
+    await p.s.release('storeComment', { result: { success: true, message: '评论成功' } });
     expect(p.vm.pinglun.content).toBe('');
   });
 
-  it('a blank text is refused before anything is sent', () => {
-    const p = ready();
+  it('a blank text is refused before anything is sent', async () => {
+    const p = await ready();
     p.vm.pinglun.content = '   ';
     p.vm.subOk();
     expect(p.fs.ui.toast).toHaveBeenCalledWith('评论内容不能为空!', { duration: 600, backdrop: true });
-    expect(p.deps.post.post).not.toHaveBeenCalled();
+    expect(p.s.sent('storeComment')).toEqual([]);
   });
 });

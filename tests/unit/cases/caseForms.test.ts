@@ -1,5 +1,6 @@
-// The case form's bodies, its start from a stored case, the edit rule and the product rows.
-import { describe, expect, it } from 'vitest';
+// The case form's bodies, its start from a stored case, the edit rule, the product rows, and publishing a case
+// from a knowledge item.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caseBody, caseFormController, caseFromRecord, emptyCase, textsFilled, type CaseFormVm } from '@/cases/caseForms';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { fakeUploader } from '@/platform/uploader';
@@ -82,5 +83,68 @@ describe('the product rows', () => {
     vm.isCorp(1);
     for (let i = 0; i < 4; i++) vm.addPro();
     expect(vm.rows).toBe(4);
+  });
+});
+
+const USER = { username: '13800000000' };
+const PLACE = { longitude: 119.16, latitude: 36.71, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
+
+describe('publish a case', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function open(answer: () => unknown, init: Record<string, unknown> = { user: USER, addreInfor: PLACE }) {
+    const s = realServices(answer, fakeStorage(init));
+    const release = s.resolve('PlanHosReleaseCaseFactory');
+    const fs = s.screen<CaseFormVm>(caseFormController('release', { release, storage: s.storage, picker: fakeImagePicker(), uploader: fakeUploader() }), { params: { id: '1001' } });
+    return { fs, vm: fs.vm, s, release };
+  }
+  const fill = (vm: CaseFormVm, plan = '喷施两次') => Object.assign(vm.case, { address: '东三村', effect: '叶片发黄', effect1: '新叶转绿', plan, exp: '效果不错' });
+
+  it('sends the item as pid with the stored user and location, once', async () => {
+    const { vm, s } = open(() => ({ result: { success: true } }));
+    expect(vm.canSubmit()).toBe(false);
+    fill(vm);
+    vm.submit();
+    vm.submit();
+    expect(vm.canSubmit()).toBe(false);
+    await settle();
+    expect(s.sent('postUserPlan')).toHaveLength(1);
+    const body = s.sent('postUserPlan')[0].body as Record<string, unknown>;
+    const f = Object.values(body);
+    // 25 fields less the absent city and area
+    expect(f).toHaveLength(23);
+    expect(f.slice(0, 3)).toEqual(['1001', USER.username, 1]);
+    // no region chosen: an empty province, no city and area
+    expect(f.slice(11, 14)).toEqual(['', '', '东三村']);
+    expect(Object.keys(body)).not.toContain('city');
+    expect(body.plan).toBe('喷施两次');
+    expect([body.gpsx, body.gpsy]).toEqual([119.16, 36.71]);
+  });
+
+  it('success: the modal, 2000 ms later back and "发布成功,等待审核!"', async () => {
+    const { vm, fs } = open(() => ({ result: { success: true, message: 'ok' } }));
+    fill(vm);
+    vm.submit();
+    await settle();
+    expect(vm.submitOk).toBe(true);
+    vi.advanceTimersByTime(1999);
+    expect(fs.backs).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect([vm.submitOk, fs.backs]).toEqual([false, 1]);
+    expect(fs.ui.toast).toHaveBeenCalledWith('发布成功,等待审核!', { duration: 1000, backdrop: true });
+  });
+
+  it('a refusal shows its message and keeps the form; a reply nobody here asked for is ignored', async () => {
+    let reply: unknown = { result: { success: true, message: '别处的' } };
+    const { vm, fs, release } = open(() => reply);
+    await release.post('9', 'u2', 0, '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', '', 0);
+    expect(vm.submitOk).toBe(false);
+    reply = { result: { success: false, message: '内容不完整' } };
+    fill(vm);
+    vm.submit();
+    await settle();
+    expect([vm.submitOk, vm.sending, vm.loadding, vm.case.plan, fs.backs]).toEqual([false, false, false, '喷施两次', 0]);
+    expect(fs.ui.toast).toHaveBeenCalledWith('内容不完整', expect.anything());
   });
 });

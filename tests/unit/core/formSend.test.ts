@@ -3,14 +3,13 @@ import { reactive } from 'vue';
 import { formSend } from '@/core/forms/formSend';
 import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
 import { SUCCESS_MODAL_MS } from '@/core/ui/successModal';
-import { cached } from '@/services/patterns';
-import { testKit } from '../helpers/fakeScreen';
-import { reply, settle } from '../helpers/realServices';
+import { realServices, reply, settle } from '../helpers/realServices';
 
-/** A form on a real post service over the fetch double; `serve` answers each send. */
+/** A form on a real post service (the feedback) over the fetch double; `serve` answers each send. */
 function form(serve: () => unknown) {
-  const t = testKit(() => serve());
-  const post = cached<unknown>(t.kit, { kind: 'post', action: 'apply', args: ['name'], event: 'apply.done' });
+  const t = realServices(() => serve());
+  const feedback = t.resolve('feedbackFactory');
+  const post = { result: feedback.getResult, send: (text: string) => feedback.get('u1', text, undefined, undefined) };
   const fns: (() => void)[] = [];
   const ctx = { on: (ev: string, h: () => void) => void t.bus.on(ev, h), onDestroy: (f: () => void) => void fns.push(f) };
   const vm = reactive({ sending: false, cover: false, modal: false });
@@ -18,7 +17,7 @@ function form(serve: () => unknown) {
   const left = vi.fn();
   const accepted = vi.fn();
   const f = formSend(ctx, {
-    event: 'apply.done',
+    event: 'feedback.threadUpdated',
     read: post.result,
     held: (on) => (vm.sending = on),
     cover: (on) => (vm.cover = on),

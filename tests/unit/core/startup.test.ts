@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { EventBus } from '@/core/bus';
+import { SETTINGS } from '@/core/env';
 import { makeExitGuard, start, type BackNavigation } from '@/core/startup';
 import { runUpdateInstaller } from '@/core/update';
 import type { RootState } from '@/core/rootState';
 import { BackButton } from '@/platform/back';
 import type { Progress } from '@/platform/transfer';
 import { fakeStorage, fakeUi, testEnv } from '../helpers/fakeScreen';
+import { realServices } from '../helpers/realServices';
 
 const settings = { packageUrl: 'http://op.test/download/verdaloom.apk', packagePath: 'file:///storage/sdcard0/download/verdaloom.apk' };
 
@@ -22,11 +23,11 @@ function guard(path: string, opts: { back?: boolean; storage?: ReturnType<typeof
     canGoBack: () => opts.back ?? false,
     goBack: () => void nav.wentBack++,
   };
-  const postAction = vi.fn();
+  const s = realServices({}, opts.storage ?? fakeStorage());
   const toast = vi.fn();
   const exit = vi.fn();
-  const press = makeExitGuard({ root, nav, storage: opts.storage ?? fakeStorage(), actionLog: { postAction }, deviceToast: toast, exit });
-  return { press, nav, root, postAction, toast, exit };
+  const press = makeExitGuard({ root, nav, storage: s.storage, actionLog: s.resolve('UserActionFactory'), deviceToast: toast, exit });
+  return { press, nav, root, logs: () => s.args('postBrowse'), toast, exit };
 }
 
 describe('exit guard', () => {
@@ -39,7 +40,7 @@ describe('exit guard', () => {
     g.nav.path = '/tab/product';
     vi.advanceTimersByTime(1999);
     g.press();
-    expect(g.postAction).toHaveBeenCalledWith('关闭程序', 'appclose', '', 'u9', 119.1, 36.7);
+    expect(g.logs()).toEqual([{ title: '关闭程序', cat: 'appclose', pid: '', username: 'u9', gpsx: '119.1', gpsy: '36.7' }]);
     expect(g.exit).toHaveBeenCalledTimes(1);
   });
 
@@ -53,14 +54,14 @@ describe('exit guard', () => {
     expect(g.exit).not.toHaveBeenCalled();
     g.press();
     expect(g.exit).toHaveBeenCalledTimes(1);
-    expect(g.postAction).not.toHaveBeenCalled();
+    expect(g.logs()).toEqual([]);
   });
 
   it('a guest with a stored location closes with an empty user name', () => {
     const g = guard('/tab/agriculture', { storage: fakeStorage({ addreInfor: { longitude: 1, latitude: 2 } }) });
     g.press();
     g.press();
-    expect(g.postAction).toHaveBeenCalledWith('关闭程序', 'appclose', '', '', 1, 2);
+    expect(g.logs()).toEqual([{ title: '关闭程序', cat: 'appclose', pid: '', username: '', gpsx: '1', gpsy: '2' }]);
   });
 
   it('away from the roots: goes back when it can, else arms and never closes', () => {
@@ -185,17 +186,12 @@ describe('update installer', () => {
 
 describe('start-up', () => {
   function boot(reply: unknown, device: { keyboard?: boolean; push?: boolean; throwing?: boolean } = {}) {
-    const bus = new EventBus();
+    const file = new URL(SETTINGS.versionFile).pathname;
+    const s = realServices({ [file]: reply });
+    const bus = s.bus;
     const ui = fakeUi();
     ui.confirm.mockResolvedValue(true);
-    let stored: unknown;
-    const version = {
-      get: vi.fn(async () => {
-        stored = reply;
-        bus.broadcast('Version.threadUpdated');
-      }),
-      getRes: () => stored as never,
-    };
+    const version = s.resolve('VersionFactory');
     const order: string[] = [];
     let readyFn: () => void = () => undefined;
     const back = new BackButton();
@@ -225,7 +221,7 @@ describe('start-up', () => {
         push: device.push ? { setCallback: () => void order.push('push-callback'), init: () => void order.push('push-init') } : undefined,
       },
     });
-    return { ready: () => readyFn(), ui, version, order, back, exitGuard };
+    return { ready: () => readyFn(), ui, asked: () => s.sent(file).length, order, back, exitGuard };
   }
 
   it.each([
@@ -235,10 +231,10 @@ describe('start-up', () => {
     ['a file without version', { content: 'x' }, true],
   ])('%s: prompt %s', async (_n, reply, prompts) => {
     const b = boot(reply, { keyboard: true, push: true });
-    expect(b.version.get).not.toHaveBeenCalled();
+    expect(b.asked()).toBe(0);
     b.ready();
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.version.get).toHaveBeenCalledTimes(1);
+    expect(b.asked()).toBe(1);
     // the prompt's code arrives on its own
     if (prompts) await vi.waitFor(() => expect(b.ui.confirm).toHaveBeenCalledTimes(1));
     else expect(b.ui.confirm).not.toHaveBeenCalled();
@@ -248,7 +244,7 @@ describe('start-up', () => {
   it('skips absent or failing device services and still asks for the version file; the guard ranks 101', async () => {
     const b = boot({ version: '1.0.0' }, { keyboard: true, throwing: true });
     b.ready();
-    expect(b.version.get).toHaveBeenCalledTimes(1);
+    expect(b.asked()).toBe(1);
     b.back.register(vi.fn(), 100);
     b.back.press();
     expect(b.exitGuard).toHaveBeenCalledTimes(1);

@@ -8,6 +8,8 @@ import type { Controller, Modal, ParamValue, ScreenContext, Ui } from '@/core/sc
 import { createStorage, memoryMedium } from '@/core/storage';
 import { Http } from '@/core/http';
 import type { Kit } from '@/services/patterns';
+import type { LocationReply } from '@/platform/location';
+import type { WechatSdk } from '@/platform/wechat';
 
 export interface FakeScreen<V extends object> {
   vm: V;
@@ -138,4 +140,29 @@ export function testKit(answer: (url: URL, init: RequestInit | undefined) => unk
   const bus = new EventBus();
   const kit: Kit = { http: new Http(f.fn), bus, env: testEnv };
   return { kit, bus, calls: f.calls, fetch: f.fn };
+}
+
+/** The device's location adapter, answered by the test: `fix` answers the oldest request. */
+export function fakeDevice() {
+  const pending: ((r: LocationReply) => void)[] = [];
+  const device = {
+    asked: 0,
+    getCurrentPosition(done: (r: LocationReply) => void) {
+      device.asked++;
+      pending.push(done);
+    },
+    fix(reply: LocationReply) {
+      pending.shift()?.(reply);
+    },
+  };
+  return device;
+}
+
+/** The WeChat adapter as a screen meets it: installed or not, an authorisation that answers a code. */
+export function fakeWechat(installed: number | boolean, auth: () => Promise<{ code: string }> = async () => ({ code: 'c1' })) {
+  return {
+    isInstalled: vi.fn(async () => installed),
+    auth: vi.fn(auth),
+    share: vi.fn(async () => undefined),
+  } satisfies WechatSdk;
 }

@@ -1,15 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexCtrl, type IndexVm } from '@/home/indexCtrl';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
-import { GEO_REPLY, homeFakes, STORED_LOCATION } from './fakes';
+import { fakeDevice, fakeStorage } from '../helpers/fakeScreen';
+import { realServices, result, settle, type Replies } from '../helpers/realServices';
+import { GEO, GEO_REPLY, IP, STORED_LOCATION } from './location';
 
 const USER = { username: '13800000000', nickname: '老王种菜' };
 
-function home(init: Record<string, unknown> = {}) {
-  const f = homeFakes();
-  const storage = fakeStorage(init);
-  const fs = runScreen<IndexVm>(indexCtrl({ ...f.deps, storage }), { bus: f.bus });
-  return { f, storage, fs, vm: fs.vm };
+function home(init: Record<string, unknown> = {}, replies: Replies = {}, hold: string[] = []) {
+  const s = realServices(replies, fakeStorage(init));
+  if (hold.length) s.hold(...hold);
+  const device = fakeDevice();
+  const deps = {
+    ads: s.resolve('ADsFactory'),
+    nearby: s.resolve('nearbyDiagnosisFactory'),
+    products: s.resolve('ProductIndexFactory'),
+    hotSearch: s.resolve('HotSearchFactory'),
+    log: s.resolve('UserActionFactory'),
+    lbs: s.resolve('LBSFactory'),
+    loca: s.resolve('LOCAFactory'),
+    storage: s.storage,
+    device,
+  };
+  const fs = s.screen<IndexVm>(indexCtrl(deps));
+  return { s, device, storage: s.storage, fs, vm: fs.vm };
 }
 
 /** Opens the search modal, whose logic comes at the first opening. */
@@ -22,87 +35,95 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('creation', () => {
-  it('first run without a location: ads and products only, no log, hot lists once the fix is stored', () => {
-    const { f, vm } = home();
-    expect(f.calls).toEqual(['ads("index_header")', 'ads("index_footer")', 'products("index",undefined)']);
+  it('first run without a location: ads and products only, no log, hot lists once the fix is stored', async () => {
+    const { s, device, vm } = home({}, { [GEO]: GEO_REPLY });
+    expect(s.requests()).toEqual(['getAds?cat=index_header', 'getAds?cat=index_footer', 'getBestPro?cat=index']);
     expect(vm.city).toBe('');
 
     vi.advanceTimersByTime(2000);
-    f.fix({ locType: 61, latitude: 36.7, lontitude: 119.1 });
-    f.geo(GEO_REPLY);
+    expect(device.asked).toBe(1);
+    device.fix({ locType: 61, latitude: 36.7, lontitude: 119.1 });
+    await settle();
     expect(vm.city).toBe('潍坊');
-    expect(f.calls.slice(3)).toEqual(['device()', 'loca("36.7,119.1")', 'nearby("getHotDat",5,119.1,36.7,undefined)', 'nearby("getHotStore",5,119.1,36.7,undefined)']);
-    expect(f.deps.log.postAction).not.toHaveBeenCalled();
+    expect(s.requests().slice(3)).toEqual([`${GEO}?ak=&coordtype=bd09ll&location=36.7,119.1&output=json&pois=0`, 'getHotDat?num=5&gpsx=119.1&gpsy=36.7', 'getHotStore?num=5&gpsx=119.1&gpsy=36.7']);
+    expect(s.sent('postBrowse')).toEqual([]);
   });
 
-  it('a signed-in user with a stored location: label, log and hot lists with the name at once, again without it after the fix', () => {
-    const { f, vm, storage } = home({ user: USER, addreInfor: STORED_LOCATION });
+  it('a signed-in user with a stored location: label, log and hot lists with the name at once, again without it after the fix', async () => {
+    const { s, device, vm, storage } = home({ user: USER, addreInfor: STORED_LOCATION }, { [GEO]: GEO_REPLY, [IP]: { content: { point: { x: '119.2', y: '36.8' } } } });
     expect(vm.city).toBe('淄博');
-    expect(f.calls).toEqual([
-      'ads("index_header")',
-      'ads("index_footer")',
-      'log("首页","index","","13800000000",118.79,36.86)',
-      'nearby("getHotDat",5,118.79,36.86,"13800000000")',
-      'nearby("getHotStore",5,118.79,36.86,"13800000000")',
-      'products("index","13800000000")',
+    expect(s.requests()).toEqual([
+      'getAds?cat=index_header',
+      'getAds?cat=index_footer',
+      'postBrowse?title=首页&cat=index&pid=&username=13800000000&gpsx=118.79&gpsy=36.86',
+      'getHotDat?num=5&gpsx=118.79&gpsy=36.86&username=13800000000',
+      'getHotStore?num=5&gpsx=118.79&gpsy=36.86&username=13800000000',
+      'getBestPro?cat=index&username=13800000000',
     ]);
     vi.advanceTimersByTime(2000);
-    f.fix({ locType: 62 });
-    f.ip({ content: { point: { x: '119.2', y: '36.8' } } });
-    f.geo(GEO_REPLY);
-    expect(f.calls.slice(-2)).toEqual(['nearby("getHotDat",5,"119.2","36.8",undefined)', 'nearby("getHotStore",5,"119.2","36.8",undefined)']);
+    device.fix({ locType: 62 });
+    await settle();
+    expect(s.requests().slice(-2)).toEqual(['getHotDat?num=5&gpsx=119.2&gpsy=36.8', 'getHotStore?num=5&gpsx=119.2&gpsy=36.8']);
     expect(storage.get('addreInfor')).toMatchObject({ longitude: '119.2', city: '潍坊市' });
     expect(vm.city).toBe('潍坊');
   });
 
   it('a guest with a stored location logs an empty user name and asks the lists without one', () => {
-    const { f } = home({ addreInfor: STORED_LOCATION });
-    expect(f.calls).toContain('log("首页","index","","",118.79,36.86)');
-    expect(f.calls).toContain('nearby("getHotDat",5,118.79,36.86,undefined)');
-    expect(f.calls).toContain('products("index",undefined)');
+    const { s } = home({ addreInfor: STORED_LOCATION });
+    expect(s.requests()).toContain('postBrowse?title=首页&cat=index&pid=&username=&gpsx=118.79&gpsy=36.86');
+    expect(s.requests()).toContain('getHotDat?num=5&gpsx=118.79&gpsy=36.86');
+    expect(s.requests()).toContain('getBestPro?cat=index');
   });
 });
 
 describe('lists', () => {
-  it('fills fixed slots in order and leaves the rest empty; questions never land among stores', () => {
-    const { f, vm } = home({ addreInfor: STORED_LOCATION });
-    f.nearby('getHotDat', [{ id: 1 }, { id: 2 }, { id: 3 }]);
-    f.nearby('getHotStore', [{ id: 's1' }, { id: 's2' }, { id: 's3' }, { id: 's4' }, { id: 's5' }]);
-    f.products([{ pid: 'p1' }]);
+  it('fills fixed slots in order and leaves the rest empty; questions never land among stores', async () => {
+    const { vm } = home(
+      { addreInfor: STORED_LOCATION },
+      {
+        getHotDat: result([{ id: 1 }, { id: 2 }, { id: 3 }]),
+        getHotStore: result([{ id: 's1' }, { id: 's2' }, { id: 's3' }, { id: 's4' }, { id: 's5' }]),
+        getBestPro: result([{ pid: 'p1' }]),
+      },
+    );
+    await settle();
     expect(vm.hotDat).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, null, null]);
     expect(vm.stores).toEqual([{ id: 's1' }, { id: 's2' }, { id: 's3' }]);
     expect(vm.products).toEqual([{ pid: 'p1' }, null, null, null, null, null]);
   });
 
-  it('shows the header slider once its first reply came, and keeps earlier rows on a reply that is not a list', () => {
-    const { f, vm } = home();
+  it('shows the header slider once its first reply came, and keeps earlier rows on a reply that is not a list', async () => {
+    const { s, vm } = home({}, { getBestPro: result([{ pid: '1' }]) }, ['getAds']);
     expect(vm.headerShown).toBe(false);
-    f.ads('index_header', [{ ads_img: 'a.png' }]);
-    f.ads('index_footer', [{ ads_img: 'f.png' }]);
+    await s.release((w) => w.url.searchParams.get('cat') === 'index_header', result([{ ads_img: 'a.png' }]));
+    await s.release('getAds', result([{ ads_img: 'f.png' }]));
     expect(vm.headerShown).toBe(true);
     expect(vm.headerAds).toEqual([{ ads_img: 'a.png' }]);
     expect(vm.footerAds).toEqual([{ ads_img: 'f.png' }]);
-    f.products([{ pid: '1' }]);
-    f.products(undefined);
+    expect(vm.products[0]).toEqual({ pid: '1' });
+    s.serve('getBestPro', {});
+    await s.resolve('ProductIndexFactory').get('index');
     expect(vm.products[0]).toEqual({ pid: '1' });
   });
 
-  it('pull-to-refresh asks the hot lists without user name, then the products with it, and closes on the first reply', () => {
-    const { f, vm } = home({ user: USER, addreInfor: STORED_LOCATION });
-    f.calls.length = 0;
+  it('pull-to-refresh asks the hot lists without user name, then the products with it, and closes on the first reply', async () => {
+    const { s, vm } = home({ user: USER, addreInfor: STORED_LOCATION });
+    await settle();
+    const before = s.calls.length;
+    s.hold('getHotDat', 'getHotStore', 'getBestPro');
     vm.refreshing = true;
     vm.doRefresh();
-    expect(f.calls).toEqual(['nearby("getHotDat",5,118.79,36.86,undefined)', 'nearby("getHotStore",5,118.79,36.86,undefined)', 'products("index","13800000000")']);
+    expect(s.requests().slice(before)).toEqual(['getHotDat?num=5&gpsx=118.79&gpsy=36.86', 'getHotStore?num=5&gpsx=118.79&gpsy=36.86', 'getBestPro?cat=index&username=13800000000']);
     expect(vm.refreshing).toBe(true);
-    f.nearby('getHotStore', []);
+    await s.release('getHotStore', result([]));
     expect(vm.refreshing).toBe(false);
   });
 
   it('pull-to-refresh before the first fix asks the products only', () => {
-    const { f, vm } = home();
-    f.calls.length = 0;
+    const { s, vm } = home();
+    const before = s.calls.length;
     vm.doRefresh();
-    expect(f.calls).toEqual(['products("index",undefined)']);
+    expect(s.requests().slice(before)).toEqual(['getBestPro?cat=index']);
   });
 
   it.each([
@@ -159,34 +180,29 @@ describe('search modal', () => {
   const HISTORY = [{ key: '旧词', cat: '店铺', cat_en: 'store', a: 'getStoreSearch' }];
 
   it('opens with the product category and asks its hot words; every opening builds the modal anew', async () => {
-    const { f, fs, vm } = home();
-    // the words come while their request is out, as a service announces them
-    const record = f.deps.hotSearch.get.getMockImplementation()!;
-    f.deps.hotSearch.get.mockImplementation((...args: unknown[]) => {
-      void record(...args);
-      return new Promise<void>(() => undefined);
-    });
+    const { s, fs, vm } = home({}, { getHotSearch: result([{ keyword: '杀菌剂' }]) });
     expect(vm.searchCat.label).toBe('产品');
     await openSearch(vm);
-    expect(f.calls.at(-1)).toBe('hotSearch("getHotSearch","product")');
+    expect(s.requests().at(-1)).toBe('getHotSearch?cat=product');
     expect(fs.modals.get('plant/searchIndex')?.shown).toBe(true);
-    f.hotWords([{ keyword: '杀菌剂' }]);
+    await settle();
     expect(vm.hotWords).toEqual([{ keyword: '杀菌剂' }]);
     vm.closeSearch();
     expect(fs.modals.has('plant/searchIndex')).toBe(false);
-    f.hotWords(undefined);
+    s.serve('getHotSearch', {});
+    await s.resolve('HotSearchFactory').get('getHotSearch', 'product');
     expect(vm.hotWords).toEqual([{ keyword: '杀菌剂' }]);
   });
 
   it('setWhich takes the row of the table, closes the list and asks that category', async () => {
-    const { f, vm } = home();
+    const { s, vm } = home();
     await openSearch(vm);
     vm.toggleCatList();
     expect(vm.catListShown).toBe(true);
     vm.setWhich(4);
     expect(vm.searchCat).toMatchObject({ label: '问答', a: 'getDatSearch', cat_en: 'dat' });
     expect(vm.catListShown).toBe(false);
-    expect(f.calls.at(-1)).toBe('hotSearch("getHotSearch","dat")');
+    expect(s.requests().at(-1)).toBe('getHotSearch?cat=dat');
   });
 
   it('a search removes the modal, opens the results and records it for a signed-in user', async () => {

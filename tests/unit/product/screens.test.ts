@@ -1,193 +1,183 @@
+// The product screens on the real services: the details, the hub's hot words, the results and the category list.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
 import { productDetailsCtrl, gricultureDetailsCtrl, type ProductDetailsVm } from '@/product/details';
 import { productCtrl, type HubVm } from '@/product/hub';
 import { search4ProductCtrl, type Search4ProductVm } from '@/product/search4Product';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { pesticideCtrl, type PesticideVm } from '@/product/pesticide';
+import { fakeStorage } from '../helpers/fakeScreen';
+import { realServices, result, settle, type RealServices, type Replies, type Waiting } from '../helpers/realServices';
 import { fakePinch } from '@/platform/pinch';
 
 const USER = { username: '13800000000' };
 const LOC = { longitude: 119.1, latitude: 36.7, province: '', city: '', area: '', username: '', detaileAddress: '' };
+const own = (id: string) => (w: { url: URL }) => w.url.searchParams.get('id') === id;
 
-/** A query service double: `get` answers when the test says so, with the event the real one sends. */
-function query(bus: EventBus, event: string) {
-  let res: unknown;
-  const pending: (() => void)[] = [];
-  return {
-    get: vi.fn(() => new Promise<void>((ok) => pending.push(ok))),
-    res: (): never => res as never,
-    /** the oldest request's reply, or another's broadcast when none is out */
-    reply(v: unknown) {
-      res = v;
-      bus.broadcast(event);
-      pending.shift()?.();
-    },
-    fail: () => pending.shift()?.(),
-  };
-}
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const detailsDeps = (s: RealServices) => ({
+  details: s.resolve('proDetailsFactory'),
+  isFav: s.resolve('proIsCollFactory'),
+  fav: s.resolve('proCollFactory'),
+  log: s.resolve('UserActionFactory'),
+  storage: s.storage,
+  pinch: fakePinch(),
+});
 
-function details(storage = fakeStorage({ user: USER, addreInfor: LOC }), ctrl = productDetailsCtrl, id = '8001') {
-  const bus = new EventBus();
-  const d = query(bus, 'proDetails.threadUpdated');
-  const isFav = query(bus, 'IsFav.threadUpdated');
-  const fav = query(bus, 'SubFav.threadUpdated');
-  const log = { postAction: vi.fn(async () => undefined) };
-  const pinch = fakePinch();
-  const fs = runScreen<ProductDetailsVm>(ctrl({ details: { get: d.get, getDetails: d.res }, isFav: { get: isFav.get, getRes: isFav.res }, fav: { get: fav.get, getRes: fav.res }, log, storage, pinch }), {
-    bus,
-    params: { id },
-  });
-  return { fs, d, isFav, fav, log, bus, pinch };
+function details(o: { init?: Record<string, unknown>; ctrl?: typeof productDetailsCtrl; id?: string; replies?: Replies; hold?: string[] } = {}) {
+  const id = o.id ?? '8001';
+  const s = realServices({ getStoreProDetails: result([{ id }]), ...o.replies }, fakeStorage(o.init ?? { user: USER, addreInfor: LOC }));
+  if (o.hold) s.hold(...o.hold);
+  const fs = s.screen<ProductDetailsVm>((o.ctrl ?? productDetailsCtrl)(detailsDeps(s)), { params: { id } });
+  return { s, fs, vm: fs.vm };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('product details', () => {
-  it('takes its own record once per request: a store list reply on the same event asks nothing more', async () => {
-    const { fs, d, isFav, log } = details();
-    d.reply([{ id: '9', pname: '别的' }]);
-    expect(fs.vm.proDetails).toBeNull();
-    d.reply([{ id: '8001', pname: '霜脲', storename: '店' }]);
-    await settle();
-    expect(fs.vm.proDetails).toMatchObject({ pname: '霜脲' });
-    expect(isFav.get).toHaveBeenCalledWith('13800000000', '8001');
-    expect(log.postAction).toHaveBeenCalledWith('店霜脲', 'productDetail', '8001', '13800000000', 119.1, 36.7);
+  it.each([
+    ['with a stored location, signed in', { addreInfor: { longitude: 118.79, latitude: 36.86 }, user: USER }],
+    ['as a guest', {}],
+  ])('asks its record by id alone %s', (_n, init) => {
+    const { s } = details({ init });
+    expect(s.args('getStoreProDetails')).toEqual([{ id: '8001' }]);
+  });
+
+  it('takes its own record once per request: another product\'s reply and a store list reply on the same event ask nothing more', async () => {
+    const { s, vm } = details({ hold: ['getStoreProDetails'] });
+    void s.resolve('proDetailsFactory').get('9');
+    await s.release(own('9'), result([{ id: '9', pname: '别的' }]));
+    expect(vm.proDetails).toBeNull();
+    await s.release(own('8001'), result([{ id: '8001', pname: '霜脲', storename: '店' }]));
+    expect(vm.proDetails).toMatchObject({ pname: '霜脲' });
+    expect(s.args('queryProFav')).toEqual([{ username: '13800000000', pid: '8001' }]);
+    expect(s.args('postBrowse')).toEqual([{ title: '店霜脲', cat: 'productDetail', pid: '8001', username: '13800000000', gpsx: '119.1', gpsy: '36.7' }]);
     // the store's product list announces the same event
-    d.reply([{ id: '8001', pname: '霜脲' }]);
-    expect(isFav.get).toHaveBeenCalledTimes(1);
-    expect(log.postAction).toHaveBeenCalledTimes(1);
+    s.serve('getStoreProList', result([{ id: '8001', pname: '霜脲' }]));
+    await s.resolve('proDesFactory').get('getStoreProList', 'owner1');
+    expect(s.sent('queryProFav')).toHaveLength(1);
+    expect(s.sent('postBrowse')).toHaveLength(1);
+  });
+
+  it('waits with its spinner while only another product has answered', async () => {
+    const { s, vm } = details({ replies: { getStoreProDetails: result([{ id: '9', pname: '别的' }]) } });
+    await settle();
+    expect(vm.proDetails).toBeNull();
+    expect(s.sent('queryProFav')).toEqual([]);
   });
 
   it('takes favourite answers only while its own query or toggle is out', async () => {
-    const { fs, d, isFav, fav } = details();
-    isFav.reply({ isFav: true });
-    expect(fs.vm.isFav).toBeUndefined();
-    d.reply([{ id: '8001' }]);
-    isFav.reply({ isFav: '1' });
-    await settle();
-    expect(fs.vm.isFav).toBe(true);
-    // its ask has ended: another screen's answer
-    isFav.reply({ isFav: false });
-    expect(fs.vm.isFav).toBe(true);
-    fav.reply({ message: '取消收藏成功', isFav: false });
-    expect(fs.vm.isFav).toBe(true);
+    const { s, fs, vm } = details({ hold: ['getStoreProDetails', 'queryProFav', 'proFav'] });
+    const isFav = s.resolve('proIsCollFactory');
+    const fav = s.resolve('proCollFactory');
+    // other screens' answers, before this one asked and after its ask ended
+    void isFav.get('someone', '8001');
+    await s.release('queryProFav', result({ isFav: true }));
+    expect(vm.isFav).toBeUndefined();
+    await s.release('getStoreProDetails', result([{ id: '8001' }]));
+    await s.release('queryProFav', result({ isFav: '1' }));
+    expect(vm.isFav).toBe(true);
+    void isFav.get('someone', '8001');
+    await s.release('queryProFav', result({ isFav: false }));
+    expect(vm.isFav).toBe(true);
+    void fav.get('someone', '8001', 1, 2);
+    await s.release('proFav', result({ message: '取消收藏成功', isFav: false }));
+    expect(vm.isFav).toBe(true);
     expect(fs.ui.toast).not.toHaveBeenCalled();
 
-    fs.vm.collection();
-    fs.vm.collection();
-    expect(fav.get).toHaveBeenCalledTimes(1);
-    expect(fav.get).toHaveBeenCalledWith('13800000000', '8001', 119.1, 36.7);
-    fav.reply({ message: '取消收藏成功', isFav: false });
-    expect(fs.vm.isFav).toBe(false);
+    vm.collection();
+    vm.collection();
+    expect(s.args('proFav').slice(1)).toEqual([{ username: '13800000000', pid: '8001', gpsx: '119.1', gpsy: '36.7' }]);
+    await s.release('proFav', result({ message: '取消收藏成功', isFav: false }));
+    expect(vm.isFav).toBe(false);
     expect(fs.ui.toast).toHaveBeenCalledWith('取消收藏成功', expect.objectContaining({ duration: 1000 }));
   });
 
   it('a guest gets the prompt and nothing is sent; the store-product page shares straight to contacts', async () => {
-    const guest = details(fakeStorage());
-    guest.d.reply([{ id: '8001' }]);
-    guest.fs.vm.collection();
-    guest.fs.vm.share('8001');
-    expect(guest.fav.get).not.toHaveBeenCalled();
+    const guest = details({ init: {} });
+    await settle();
+    guest.vm.collection();
+    guest.vm.share('8001');
+    expect(guest.s.sent('proFav')).toEqual([]);
     expect(guest.fs.ui.confirm).toHaveBeenCalledTimes(2);
-    expect(guest.isFav.get).toHaveBeenCalledWith('', '8001');
-    expect(guest.log.postAction).not.toHaveBeenCalled();
+    expect(guest.s.args('queryProFav')).toEqual([{ username: '', pid: '8001' }]);
+    expect(guest.s.sent('postBrowse')).toEqual([]);
 
-    const agri = details(fakeStorage({ user: USER }), gricultureDetailsCtrl, '7');
-    agri.d.reply([{ id: '7', pname: 'x' }]);
-    agri.fs.vm.share('7');
+    const agri = details({ init: { user: USER }, ctrl: gricultureDetailsCtrl, id: '7' });
+    await settle();
+    agri.vm.share('7');
     expect(agri.fs.went).toEqual([['shareCase2', { params: '7&storeProduct' }]]);
-    expect(agri.fs.vm.showShare).toBe(false);
+    expect(agri.vm.showShare).toBe(false);
   });
 });
 
 describe('hub', () => {
   it('hot words come only from its own request; another screen\'s reply is not taken', async () => {
-    const bus = new EventBus();
-    const hot = query(bus, 'HotSearch.threadUpdated');
-    const none = { get: vi.fn(async () => undefined), getAds: () => undefined, getRes: () => undefined };
-    const fs = runScreen<HubVm>(productCtrl({ ads: none, best: none, hot: { get: hot.get, getRes: hot.res }, log: { postAction: vi.fn(async () => undefined) }, storage: fakeStorage() }), { bus });
-    hot.reply([{ keyword: '店铺词' }]);
+    const s = realServices({ getHotSearch: result([{ keyword: '店铺词' }]) }, fakeStorage());
+    const fs = s.screen<HubVm>(
+      productCtrl({ ads: s.resolve('ADsFactory'), best: s.resolve('ProductIndexFactory'), hot: s.resolve('HotSearchFactory'), log: s.resolve('UserActionFactory'), storage: s.storage }),
+    );
+    const hot = s.resolve('HotSearchFactory');
+    await hot.get('getHotSearch', 'store');
     expect(fs.vm.hotListPro).toEqual([]);
+    s.hold('getHotSearch');
     fs.vm.showSearch();
-    expect(hot.get).toHaveBeenCalledWith('getHotSearch', 'product');
-    hot.reply([{ keyword: '杀菌剂' }]);
-    await settle();
-    hot.reply([{ keyword: '店铺词' }]);
+    expect(s.args('getHotSearch').at(-1)).toEqual({ cat: 'product' });
+    await s.release('getHotSearch', result([{ keyword: '杀菌剂' }]));
+    void hot.get('getHotSearch', 'store');
+    await s.release('getHotSearch', result([{ keyword: '店铺词' }]));
     expect(fs.vm.hotListPro).toEqual([{ keyword: '杀菌剂' }]);
   });
 });
 
 describe('search results', () => {
   it('a first page another screen asked makes the list no longer this screen\'s', async () => {
-    const bus = new EventBus();
-    let rows: unknown[] = [];
-    const more = true;
-    const pending: (() => void)[] = [];
-    const svc = {
-      get: vi.fn(() => new Promise<void>((ok) => pending.push(ok))),
-      loadMore: vi.fn((): Promise<void> | false => Promise.resolve()),
-      getList: (): never => rows as never,
-      hasNext: () => more,
-    };
-    const fs = runScreen<Search4ProductVm>(search4ProductCtrl(svc), { bus, params: { a: 'getStoreSearch', cat: 'store', key: 'x' } });
-    expect(svc.get).toHaveBeenCalledWith('getProSearch', 'product', 'x', 1);
-    rows = [{ id: '1' }];
-    bus.broadcast('SearchResultProFactory.threadUpdated');
-    pending.shift()?.();
+    const page = (tag: string) => result(Array.from({ length: 5 }, (_, i) => ({ id: `${tag}${i}` })));
+    const s = realServices({ getProSearch: (url: URL) => page(url.searchParams.get('keyword') ?? '') });
+    const fs = s.screen<Search4ProductVm>(search4ProductCtrl(s.resolve('SearchResultProFactory')), { params: { a: 'getStoreSearch', cat: 'store', key: 'x' } });
+    expect(s.requests()).toEqual(['getProSearch?cat=product&keyword=x&pro_type=1&page=1']);
     await settle();
-    expect(fs.vm.rows).toEqual([{ id: '1' }]);
+    expect(fs.vm.rows.map((r) => r.id)).toEqual(['x0', 'x1', 'x2', 'x3', 'x4']);
     expect(fs.vm.hasNextPage()).toBe(true);
 
-    rows = [{ id: 'other' }];
-    bus.broadcast('SearchResultProFactory.threadUpdated');
-    bus.broadcast('MoreSearchResult.Complete');
-    expect(fs.vm.rows).toEqual([{ id: '1' }]);
+    await s.resolve('SearchResultProFactory').get('getProSearch', 'product', 'other', 1);
+    expect(fs.vm.rows.map((r) => r.id)).toEqual(['x0', 'x1', 'x2', 'x3', 'x4']);
     expect(fs.vm.hasNextPage()).toBe(false);
     fs.vm.loadMore();
-    expect(svc.loadMore).not.toHaveBeenCalled();
+    expect(s.sent('getProSearch')).toHaveLength(2);
   });
 });
 
 describe('category list', () => {
   it('the top three show only the latest request\'s reply; a filter leaves them and the label', async () => {
-    const { pesticideCtrl } = await import('@/product/pesticide');
-    const bus = new EventBus();
-    const top = query(bus, 'ProIndex.threadUpdated1');
-    const lqs = query(bus, 'ProLQS.threadUpdated');
-    const classes = query(bus, 'SortList.threadUpdated');
-    const idle = { get: vi.fn(async () => undefined), getRes: () => undefined };
-    const list = { get: vi.fn(async () => undefined), loadMore: vi.fn((): Promise<void> | false => false), getList: () => undefined, hasNext: () => true };
-    const fs = runScreen<import('@/product/pesticide').PesticideVm>(
+    const s = realServices({ getProClass: result([{ id: '5', pname: '杀菌剂' }]) }, fakeStorage());
+    s.hold('getAllProList', 'getTopPro');
+    const fs = s.screen<PesticideVm>(
       pesticideCtrl({
-        list,
-        classes: { get: classes.get, getRes: classes.res },
-        top: { get: top.get, getRes: top.res },
-        topOfClass: { get: lqs.get, getRes: lqs.res },
-        enterprise: idle,
-        crop: idle,
-        log: { postAction: vi.fn(async () => undefined) },
-        storage: fakeStorage(),
+        list: s.resolve('proHListFactory'),
+        classes: s.resolve('SortListFactory'),
+        top: s.resolve('ProIndexFactory'),
+        topOfClass: s.resolve('ProLQSFactory'),
+        enterprise: s.resolve('ProSortEnterpriseFactory'),
+        crop: s.resolve('ProSortCropFactory'),
+        log: s.resolve('UserActionFactory'),
+        storage: s.storage,
       }),
-      { bus, params: { id: '1' } },
+      { params: { id: '1' } },
     );
-    // another category's list is not this screen's to page on
+    // no trigger before its own first page
     expect(fs.vm.hasNextPage()).toBe(false);
-    classes.reply([{ id: '5', pname: '杀菌剂' }]);
-    fs.vm.divide('5', 1);
-    expect(lqs.get).toHaveBeenCalledWith('1', '5');
-    // the creation's request answers after the class menu's was sent: not shown
-    top.reply([{ id: 'old' }]);
-    expect(fs.vm.top).toEqual([]);
-    lqs.reply([{ id: 'new' }]);
     await settle();
+    fs.vm.divide('5', 1);
+    const top = (ofClass: boolean) => (w: Waiting) => w.action === 'getTopPro' && w.url.searchParams.has('pid') === ofClass;
+    expect(s.args('getTopPro')).toEqual([{ classid: '1' }, { classid: '1', pid: '5' }]);
+    // the creation's request answers after the class menu's was sent: not shown
+    await s.release(top(false), result([{ id: 'old' }]));
+    expect(fs.vm.top).toEqual([]);
+    await s.release(top(true), result([{ id: 'new' }]));
     expect(fs.vm.top).toEqual([{ id: 'new' }]);
     expect(fs.vm.pesticideClass).toBe('杀菌剂');
     fs.vm.selectCrop('黄瓜');
-    expect(list.get).toHaveBeenLastCalledWith('1', '', 1, '', '', '', '', '黄瓜');
+    expect(s.args('getAllProList').at(-1)).toEqual({ classid: '1', pid: '', pro_type: '1', page: '1', store_name: '', price1: '', price2: '', price_order: '', crop: '黄瓜' });
     expect(fs.vm.pesticideClass).toBe('杀菌剂');
-    expect(top.get).toHaveBeenCalledTimes(1);
-    expect(lqs.get).toHaveBeenCalledTimes(1);
+    expect(s.sent('getTopPro')).toHaveLength(2);
     fs.destroy();
   });
 });

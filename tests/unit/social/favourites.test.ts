@@ -1,42 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { catalog, held, tick } from '../services/b-support';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { realServices, result } from '../helpers/realServices';
 import { favListCtrl, myCollectionCtrl, priceText, type FavListVm, type MyCollectionVm } from '@/social/favourites';
 import { ownQaCtrl, type OwnQaVm } from '@/social/ownQa';
-import type { UserFavFactory, UserDatReplyFactory } from '@/services/social';
-import type { AgriCollecIndexFactory } from '@/services/store';
-import type { UserActionFactory } from '@/services/core';
 
 const ME = '13800000000';
 const USER = { username: ME };
 const LOC = { longitude: 119.1, latitude: 36.7, province: '', city: '', area: '', username: '', detaileAddress: '' };
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await tick();
-}
-
-function services() {
-  const h = held();
-  const c = catalog(h.answer);
-  const logged: unknown[][] = [];
-  const log: UserActionFactory = { postAction: async (...a) => void logged.push(a) };
-  const take = (a: string, p?: string) => {
-    const i = h.waiting.findIndex((w) => w.url.searchParams.get('a') === a && (p === undefined || w.url.searchParams.get('page') === p));
-    if (i < 0) throw new Error(`no request ${a}`);
-    return h.waiting.splice(i, 1)[0];
-  };
-  const page = (n: number, tag = 'f') => ({ result: Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` })) });
-  return {
-    c,
-    h,
-    log,
-    logged,
-    take,
-    page,
-    favs: c.svc('UserFavFactory') as unknown as UserFavFactory,
-    toggle: c.svc('AgriCollecIndexFactory') as unknown as AgriCollecIndexFactory,
-    replies: c.svc('UserDatReplyFactory') as unknown as UserDatReplyFactory,
-  };
+/** The real services with the lists and toggles held until the test answers them. */
+function services(init: Record<string, unknown> = { user: USER }) {
+  const c = realServices({}, fakeStorage(init));
+  c.hold('getUserStoreFav', 'getUserDatFav', 'getUserDatCatFoc', 'getUserReplyFav', 'getUserReplyList', 'storeFav', 'replyFav');
+  const page = (n: number, tag = 'f') => result(Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` })));
+  const favList = (kind: Parameters<typeof favListCtrl>[0]) =>
+    c.screen<FavListVm>(favListCtrl(kind, c.resolve('UserFavFactory'), c.resolve('AgriCollecIndexFactory'), c.resolve('UserActionFactory'), c.storage));
+  const ownQa = (kind: Parameters<typeof ownQaCtrl>[0]) => c.screen<OwnQaVm>(ownQaCtrl(kind, c.resolve('UserDatReplyFactory'), c.resolve('UserActionFactory'), c.storage));
+  const held = (key: 'url' | 'a' | 'page') => c.pending().map((w) => (key === 'url' ? w.url.search : w.url.searchParams.get(key)));
+  return { c, page, favList, ownQa, held };
 }
 
 describe('the favourite lists', () => {
@@ -58,64 +39,56 @@ describe('the favourite lists', () => {
   });
 
   it('a removal: one toggle per row until the list has come again; replies of other screens are not ours', async () => {
-    const t = services();
-    const s = runScreen<FavListVm>(favListCtrl('store', t.favs, t.toggle, t.log, fakeStorage({ user: USER, addreInfor: LOC })), { bus: t.c.bus });
-    expect(t.logged).toEqual([['我的收藏收藏的店铺', 'colleStore', '', ME, 119.1, 36.7]]);
+    const t = services({ user: USER, addreInfor: LOC });
+    const s = t.favList('store');
+    expect(t.c.args('postBrowse')).toEqual([{ title: '我的收藏收藏的店铺', cat: 'colleStore', pid: '', username: ME, gpsx: '119.1', gpsy: '36.7' }]);
     expect(s.vm.List).toBeUndefined();
-    t.take('getUserStoreFav').release(t.page(3));
-    await settle();
+    await t.c.release('getUserStoreFav', t.page(3));
     expect(s.vm.List).toHaveLength(3);
 
     // a store page's own toggle reply
-    void t.toggle.get('storeFav', '9', 1, 2, ME);
-    t.take('storeFav').release({ result: { success: true, message: '收藏成功' } });
-    await settle();
+    void t.c.resolve('AgriCollecIndexFactory').get('storeFav', '9', 1, 2, ME);
+    await t.c.release('storeFav', { result: { success: true, message: '收藏成功' } });
     expect(s.ui.toast).not.toHaveBeenCalled();
-    expect(t.h.waiting).toHaveLength(0);
+    expect(t.c.pending()).toHaveLength(0);
 
     s.vm.collection('f1');
     s.vm.collection('f1');
-    expect(t.h.waiting.map((w) => w.url.search)).toEqual(['?a=storeFav&pid=f1&gpsx=119.1&gpsy=36.7&username=13800000000']);
+    expect(t.held('url')).toEqual(['?a=storeFav&pid=f1&gpsx=119.1&gpsy=36.7&username=13800000000']);
     expect(s.vm.removing).toEqual({ f1: true });
-    t.take('storeFav').release({ result: { success: false, message: '操作太频繁' } });
-    await settle();
+    await t.c.release('storeFav', { result: { success: false, message: '操作太频繁' } });
     // a refusal is shown and the list starts again, as on success; the row stays busy until it has
     expect(s.ui.toast).toHaveBeenCalledWith('操作太频繁', { duration: 600, backdrop: true });
     expect(s.vm.removing).toEqual({ f1: true });
     s.vm.collection('f1');
-    expect(t.h.waiting.map((w) => w.url.searchParams.get('a'))).toEqual(['getUserStoreFav']);
-    t.take('getUserStoreFav').release(t.page(2, 'g'));
-    await settle();
+    expect(t.held('a')).toEqual(['getUserStoreFav']);
+    await t.c.release('getUserStoreFav', t.page(2, 'g'));
     expect(s.vm.List?.map((r) => r.id)).toEqual(['g0', 'g1']);
     expect(s.vm.removing).toEqual({});
   });
 
   it('a list does not take the rows the Q&A screens ask the same service for', async () => {
     const t = services();
-    const s = runScreen<FavListVm>(favListCtrl('question', t.favs, t.toggle, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
-    t.take('getUserDatFav').release(t.page(5));
-    await settle();
+    const s = t.favList('question');
+    await t.c.release('getUserDatFav', t.page(5));
     expect(s.vm.hasNextPage()).toBe(true);
     // the Q&A home's favourite tab asks for its own list
-    void t.favs.get('getUserDatCatFoc', 1, ME);
-    t.take('getUserDatCatFoc').release(t.page(2, 'boards'));
-    await settle();
+    void t.c.resolve('UserFavFactory').get('getUserDatCatFoc', 1, ME);
+    await t.c.release('getUserDatCatFoc', t.page(2, 'boards'));
     expect(s.vm.List?.map((r) => r.id)).toEqual(['f0', 'f1', 'f2', 'f3', 'f4']);
-    expect(t.logged).toEqual([]);
+    expect(t.c.sent('postBrowse')).toEqual([]);
   });
 
   it('a failed toggle frees its row and says so; without a location no coordinates go', async () => {
     const t = services();
-    const s = runScreen<FavListVm>(favListCtrl('answer', t.favs, t.toggle, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
-    t.take('getUserReplyFav').release(t.page(1));
-    await settle();
+    const s = t.favList('answer');
+    await t.c.release('getUserReplyFav', t.page(1));
     s.vm.collection('f0');
-    expect(t.h.waiting.map((w) => w.url.search)).toEqual(['?a=replyFav&pid=f0&username=13800000000']);
-    t.take('replyFav').release(new Response('x', { status: 500 }));
-    await settle();
+    expect(t.held('url')).toEqual(['?a=replyFav&pid=f0&username=13800000000']);
+    await t.c.release('replyFav', new Response('x', { status: 500 }));
     expect(s.vm.removing).toEqual({});
     expect(s.ui.toast).toHaveBeenCalledWith('网络异常,请稍后再试', { duration: 1500, backdrop: false });
-    expect(t.h.waiting).toHaveLength(0);
+    expect(t.c.pending()).toHaveLength(0);
   });
 
   it.each([
@@ -129,46 +102,43 @@ describe('the favourite lists', () => {
     ['answer', { id: '30011' }, '#/tab/userReplyDetails/30011'],
     ['answer', {}, undefined],
   ] as const)('%s row %j links to %s', (kind, row, href) => {
-    const t = services();
-    const s = runScreen<FavListVm>(favListCtrl(kind, t.favs, t.toggle, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
+    const s = services().favList(kind);
     expect(s.vm.link({ ...row })).toBe(href);
   });
 });
 
 describe('my answers and the answers to me', () => {
   it('a list reads only its own replies: the question feed broadcasts the same events', async () => {
-    const t = services();
-    const s = runScreen<OwnQaVm>(ownQaCtrl('responseMe', t.replies, t.log, fakeStorage({ user: USER, addreInfor: LOC })), { bus: t.c.bus });
-    expect(t.logged).toEqual([['回复我的', 'responseMe', '', ME, 119.1, 36.7]]);
+    const t = services({ user: USER, addreInfor: LOC });
+    const s = t.ownQa('responseMe');
+    expect(t.c.args('postBrowse')).toEqual([{ title: '回复我的', cat: 'responseMe', pid: '', username: ME, gpsx: '119.1', gpsy: '36.7' }]);
     t.c.bus.broadcast('diagnosisTrends.threadUpdated');
     expect(s.vm).toMatchObject({ list: [], arrived: false });
     expect(s.vm.isEmpty()).toBe(false);
-    t.take('getUserReplyList').release(t.page(5, 'r'));
-    await settle();
+    await t.c.release('getUserReplyList', t.page(5, 'r'));
     expect(s.vm.list).toHaveLength(5);
     expect(s.vm.hasNextPage()).toBe(true);
     s.vm.loadMore();
     s.vm.loadMore();
-    expect(t.h.waiting.map((w) => w.url.searchParams.get('page'))).toEqual(['2']);
+    expect(t.held('page')).toEqual(['2']);
     t.c.bus.broadcast('LoadMoreDiagnosisTrends.threadUpdated');
     expect(s.vm.list).toHaveLength(5);
-    t.take('getUserReplyList', '2').release(t.page(4, 's'));
-    await settle();
+    await t.c.release((w) => w.url.searchParams.get('page') === '2', t.page(4, 's'));
     expect(s.vm.list).toHaveLength(9);
     expect(s.vm.hasNextPage()).toBe(false);
   });
 
   it('"回复" opens the answer by its own id; "我的回复" the question by did', () => {
     const t = services();
-    const me = runScreen<OwnQaVm>(ownQaCtrl('responseMe', t.replies, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
+    const me = t.ownQa('responseMe');
     expect(me.vm.link({ id: '30011', did: '3001' })).toBe('#/tab/userReplyDetails/30011');
     expect(me.vm.link({ did: '3001' })).toBeUndefined();
     expect([me.vm.solved({ is_solve: 1 }), me.vm.solved({ is_solve: '2' })]).toEqual([true, false]);
     me.destroy();
-    const mine = runScreen<OwnQaVm>(ownQaCtrl('myResponse', t.replies, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
+    const mine = t.ownQa('myResponse');
     mine.vm.open({ id: '9', did: '3002' });
     expect(mine.went).toEqual([['diagnosisDetails', { id: '3002' }]]);
-    const ques = runScreen<OwnQaVm>(ownQaCtrl('myQues', t.replies, t.log, fakeStorage({ user: USER })), { bus: t.c.bus });
+    const ques = t.ownQa('myQues');
     expect([ques.vm.solved({ is_solve: '2' }), ques.vm.solved({ is_solve: '0' })]).toEqual([true, false]);
     ques.destroy();
   });

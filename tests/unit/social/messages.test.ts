@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { catalog, held, tick } from '../services/b-support';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { fakeStorage } from '../helpers/fakeScreen';
+import { realServices, result, settle, type Waiting } from '../helpers/realServices';
 import { dmListCtrl, dmScrollOffset, type DmListVm } from '@/social/dmThread';
 import { messageListCtrl, myMsgCtrl, noticeDetailsCtrl, type MessageListVm, type MyMsgVm, type NoticeDetailsVm } from '@/social/messages';
-import type { UserDetailsFactory } from '@/services/user';
-import type { ListMsgFactory, PersonalMsgFactory, ListFactory } from '@/services/social';
-import type { NoticeFactory } from '@/services/user';
-import type { UserActionFactory } from '@/services/core';
-import type { DetailsFactory } from '@/services/knowledge';
-import { Registry } from '@/core/registry';
-import { registerKnowledgeServices } from '@/services/knowledge';
 
 const ME = '13800000000';
 const USER = { username: ME, avatar: 'sample/img/me' };
@@ -18,10 +11,6 @@ const LOC = { longitude: 119.1, latitude: 36.7, province: '', city: '', area: ''
 /** A page of n private messages of a thread with `other`, tagged so a test can tell whose they are. */
 const dmPage = (other: string, n: number, tag = other) =>
   ({ result: Array.from({ length: n }, (_, i) => ({ username: i % 2 ? other : ME, avatar: '', content: `${tag}-${i}`, post_time: `t${i}` })) });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await tick();
-}
 
 describe('the thread scroll offset', () => {
   it.each([
@@ -35,24 +24,16 @@ describe('the thread scroll offset', () => {
 });
 
 function thread() {
-  const h = held();
-  const c = catalog(h.answer);
-  const users = c.svc('UserDetailsFactory') as unknown as UserDetailsFactory;
-  const msgs = c.svc('listMsgFactory') as unknown as ListMsgFactory;
-  const pm = c.svc('PersonalMsgFactory') as unknown as PersonalMsgFactory;
-  const open = (id: string, storage = fakeStorage({ user: USER, addreInfor: LOC })) =>
-    runScreen<DmListVm>(dmListCtrl(users, msgs, pm, storage), { bus: c.bus, params: { id } });
-  const find = (pred: (u: URL) => boolean) => {
-    const i = h.waiting.findIndex((w) => pred(w.url));
-    if (i < 0) throw new Error('no such request');
-    const [w] = h.waiting.splice(i, 1);
-    return w;
-  };
-  const page = (id: string, p: number) => find((u) => u.searchParams.get('a') === 'getDmList' && u.searchParams.get('id') === id && u.searchParams.get('page') === String(p));
-  const profile = (name: string) => find((u) => u.searchParams.get('a') === 'getUser' && u.searchParams.get('username') === name);
-  const post = () => find((u) => u.searchParams.get('a') === 'postDm');
-  const out = (a: string) => h.waiting.filter((w) => w.url.searchParams.get('a') === a).length;
-  return { c, h, open, page, profile, post, out };
+  const c = realServices({}, fakeStorage({ user: USER, addreInfor: LOC }));
+  c.hold('getDmList', 'getUser', 'postDm');
+  const open = (id: string) =>
+    c.screen<DmListVm>(dmListCtrl(c.resolve('UserDetailsFactory'), c.resolve('listMsgFactory'), c.resolve('PersonalMsgFactory'), c.storage), { params: { id } });
+  const q = (w: Waiting, key: string) => w.url.searchParams.get(key);
+  const page = (id: string, p: number, reply: unknown) => c.release((w) => w.action === 'getDmList' && q(w, 'id') === id && q(w, 'page') === String(p), reply);
+  const profile = (name: string, reply: unknown) => c.release((w) => w.action === 'getUser' && q(w, 'username') === name, reply);
+  const post = (reply: unknown) => c.release('postDm', reply);
+  const out = (a: string) => c.pending(a).length;
+  return { c, open, page, profile, post, out };
 }
 
 describe('a private-message thread', () => {
@@ -60,8 +41,8 @@ describe('a private-message thread', () => {
     const t = thread();
     const a = t.open('u1');
     const b = t.open('u2');
-    t.page('u2', 1).release(dmPage('u2', 10));
-    t.page('u1', 1).release(dmPage('u1', 3));
+    await t.page('u2', 1, dmPage('u2', 10));
+    await t.page('u1', 1, dmPage('u1', 3));
     await settle();
     expect(a.vm.list.map((m) => m.content)).toEqual(['u1-0', 'u1-1', 'u1-2']);
     expect(a.vm.moreHistory).toBe(false);
@@ -75,16 +56,16 @@ describe('a private-message thread', () => {
     s.vm.more();
     s.vm.more();
     expect(t.out('getDmList')).toBe(1);
-    t.page('u1', 1).release(dmPage('u1', 10));
+    await t.page('u1', 1, dmPage('u1', 10));
     await settle();
     s.vm.more();
     s.vm.more();
     expect(t.out('getDmList')).toBe(1);
-    t.page('u1', 2).release(new Response('x', { status: 500 }));
+    await t.page('u1', 2, new Response('x', { status: 500 }));
     await settle();
     expect(s.vm).toMatchObject({ page: 2, loading: false });
     s.vm.more();
-    t.page('u1', 2).release(dmPage('u1', 3, 'old'));
+    await t.page('u1', 2, dmPage('u1', 3, 'old'));
     await settle();
     expect(s.vm.list).toHaveLength(13);
     expect(s.vm.shown()[0].content).toBe('old-2');
@@ -96,12 +77,12 @@ describe('a private-message thread', () => {
     const s = t.open('u1');
     s.vm.content = '你好';
     expect(s.vm.canSend()).toBe(false);
-    void t.c.svc('UserDetailsFactory').get(ME);
-    t.profile(ME).release({ result: [{ username: ME, nickname: '我自己' }] });
+    void t.c.resolve('UserDetailsFactory').get(ME);
+    await t.profile(ME, { result: [{ username: ME, nickname: '我自己' }] });
     await settle();
     expect(s.vm.title).toBe('');
     expect(s.vm.canSend()).toBe(false);
-    t.profile('u1').release({ result: [{ username: 'u1', nickname: '赵老师' }] });
+    await t.profile('u1', { result: [{ username: 'u1', nickname: '赵老师' }] });
     await settle();
     expect(s.vm.title).toBe('赵老师');
     expect(s.vm.canSend()).toBe(true);
@@ -111,9 +92,9 @@ describe('a private-message thread', () => {
     const t = thread();
     const a = t.open('u1');
     const b = t.open('u2');
-    t.profile('u1').release({ result: [{ username: 'u1', nickname: '赵老师' }] });
-    t.page('u1', 1).release(dmPage('u1', 3));
-    t.page('u2', 1).release(dmPage('u2', 3));
+    await t.profile('u1', { result: [{ username: 'u1', nickname: '赵老师' }] });
+    await t.page('u1', 1, dmPage('u1', 3));
+    await t.page('u2', 1, dmPage('u2', 3));
     await settle();
     expect(a.vm.moreHistory).toBe(false);
     a.vm.content = '  明天见 ';
@@ -121,16 +102,15 @@ describe('a private-message thread', () => {
     a.vm.send();
     expect(a.vm.sending).toBe(true);
     expect(t.out('postDm')).toBe(1);
-    const p = t.post();
     expect(t.c.calls.at(-1)?.body).toEqual({ sender: ME, receiver: 'u1', content: '明天见', gpsx: 119.1, gpsy: 36.7, id: 'u1' });
-    p.release({ result: { success: true, message: '发送成功' } });
+    await t.post({ result: { success: true, message: '发送成功' } });
     await settle();
     expect(a.ui.toast).toHaveBeenCalledWith('发送成功', { duration: 600, backdrop: true });
     expect(a.vm).toMatchObject({ content: '', sending: false });
     expect(a.vm.list).toHaveLength(3);
     expect(b.ui.toast).not.toHaveBeenCalled();
     expect(t.out('getDmList')).toBe(1);
-    t.page('u1', 1).release(dmPage('u1', 4, 'new'));
+    await t.page('u1', 1, dmPage('u1', 4, 'new'));
     await settle();
     expect(a.vm.list.map((m) => m.content)).toEqual(['new-0', 'new-1', 'new-2', 'new-3']);
     expect(b.vm.list).toHaveLength(3);
@@ -139,23 +119,23 @@ describe('a private-message thread', () => {
   it('a refusal shows its message and keeps the text; a reload asked while a page is out takes its place', async () => {
     const t = thread();
     const s = t.open('u1');
-    t.profile('u1').release({ result: [{ username: 'u1', nickname: '赵老师' }] });
+    await t.profile('u1', { result: [{ username: 'u1', nickname: '赵老师' }] });
     await settle();
     s.vm.content = '你好';
     s.vm.send();
-    t.post().release({ result: { success: false, message: '对方已设置拒收' } });
+    await t.post({ result: { success: false, message: '对方已设置拒收' } });
     await settle();
     expect(s.ui.toast).toHaveBeenCalledWith('对方已设置拒收', { duration: 1500, backdrop: false });
     expect(s.vm).toMatchObject({ content: '你好', sending: false });
     // page 1 is still out: the reload after a successful send asks again, and the older page is not shown
     s.vm.send();
-    t.post().release({ result: { success: true, message: '发送成功' } });
+    await t.post({ result: { success: true, message: '发送成功' } });
     await settle();
     expect(t.out('getDmList')).toBe(2);
-    t.page('u1', 1).release(dmPage('u1', 2, 'before'));
+    await t.page('u1', 1, dmPage('u1', 2, 'before'));
     await settle();
     expect(s.vm.list).toEqual([]);
-    t.page('u1', 1).release(dmPage('u1', 3, 'after'));
+    await t.page('u1', 1, dmPage('u1', 3, 'after'));
     await settle();
     expect(s.vm.list.map((m) => m.content)).toEqual(['after-0', 'after-1', 'after-2']);
   });
@@ -163,7 +143,7 @@ describe('a private-message thread', () => {
   it('own messages are those of the stored user, shown with the stored avatar; every fifth position has a time line', async () => {
     const t = thread();
     const s = t.open('u1');
-    t.page('u1', 1).release(dmPage('u1', 7));
+    await t.page('u1', 1, dmPage('u1', 7));
     await settle();
     const shown = s.vm.shown();
     expect(shown.map((m) => s.vm.mine(m))).toEqual([true, false, true, false, true, false, true]);
@@ -180,9 +160,8 @@ describe('the message centre', () => {
     ['x', false],
     [3, true],
   ])('dm_msg %j: dot %s; times and titles as they come', async (value, dot) => {
-    const c = catalog(() => ({ result: [{ dm_msg: value, dm_time: '10:12', dm_title: '新消息', fav_msg: '0' }] }));
-    const notice = c.svc('noticeFactory') as unknown as NoticeFactory;
-    const s = runScreen<MyMsgVm>(myMsgCtrl(notice, fakeStorage({ user: USER })), { bus: c.bus });
+    const c = realServices({ getMsg: result([{ dm_msg: value, dm_time: '10:12', dm_title: '新消息', fav_msg: '0' }]) }, fakeStorage({ user: USER }));
+    const s = c.screen<MyMsgVm>(myMsgCtrl(c.resolve('noticeFactory'), c.storage));
     expect(s.vm.dot('dm')).toBe(false);
     await settle();
     expect(s.vm.dot('dm')).toBe(dot);
@@ -194,47 +173,37 @@ describe('the message centre', () => {
 
 describe('the message-kind lists on the shared list service', () => {
   function lists() {
-    const h = held();
-    const c = catalog(h.answer);
-    const svc = c.svc('listFactory') as unknown as ListFactory;
-    const log: UserActionFactory = { postAction: async () => undefined };
-    const release = (action: string, n: number, p = '1') => {
-      const i = h.waiting.findIndex((w) => w.url.searchParams.get('a') === action && w.url.searchParams.get('page') === p);
-      const [w] = h.waiting.splice(i, 1);
-      w.release({ result: Array.from({ length: n }, (_, k) => ({ id: `${action}${k}` })) });
-    };
-    return { c, h, svc, log, release };
+    const c = realServices({}, fakeStorage({ user: USER }));
+    c.hold();
+    const open = (kind: Parameters<typeof messageListCtrl>[0]) => c.screen<MessageListVm>(messageListCtrl(kind, c.resolve('listFactory'), c.resolve('UserActionFactory'), c.storage));
+    const release = (action: string, n: number) =>
+      c.release((w) => w.action === action && w.url.searchParams.get('page') === '1', result(Array.from({ length: n }, (_, k) => ({ id: `${action}${k}` }))));
+    return { c, open, release };
   }
 
   it('a list shows no trigger and no rows of the list loaded before until its own first page has come', async () => {
     const l = lists();
-    const storage = fakeStorage({ user: USER });
-    const invite = runScreen<MessageListVm>(messageListCtrl('invite', l.svc, l.log, storage), { bus: l.c.bus });
-    l.release('getNewInvite', 8);
-    await settle();
+    const invite = l.open('invite');
+    await l.release('getNewInvite', 8);
     expect(invite.vm.hasNextPage()).toBe(true);
     invite.destroy();
-    const share = runScreen<MessageListVm>(messageListCtrl('share', l.svc, l.log, storage), { bus: l.c.bus });
+    const share = l.open('share');
     expect(share.vm).toMatchObject({ list: [], arrived: false });
     expect(share.vm.hasNextPage()).toBe(false);
     expect(share.vm.isEmpty()).toBe(false);
     share.vm.loadMore();
-    expect(l.h.waiting).toHaveLength(1);
-    l.release('getNewShare', 0);
-    await settle();
+    expect(l.c.pending()).toHaveLength(1);
+    await l.release('getNewShare', 0);
     expect(share.vm.isEmpty()).toBe(true);
     expect(share.vm.hasNextPage()).toBe(false);
   });
 
   it('a list that another screen has since asked the service for keeps its own rows', async () => {
     const l = lists();
-    const storage = fakeStorage({ user: USER });
-    const a = runScreen<MessageListVm>(messageListCtrl('comment', l.svc, l.log, storage), { bus: l.c.bus });
-    l.release('getPlanNewReply', 8);
-    await settle();
-    const b = runScreen<MessageListVm>(messageListCtrl('reply', l.svc, l.log, storage), { bus: l.c.bus });
-    l.release('getDatNewReply', 2);
-    await settle();
+    const a = l.open('comment');
+    await l.release('getPlanNewReply', 8);
+    const b = l.open('reply');
+    await l.release('getDatNewReply', 2);
     expect(a.vm.list).toHaveLength(8);
     expect(a.vm.hasNextPage()).toBe(false);
     expect(b.vm.list.map((r) => r.id)).toEqual(['getDatNewReply0', 'getDatNewReply1']);
@@ -252,7 +221,7 @@ describe('the message-kind lists on the shared list service', () => {
     ['dm', {}, undefined],
   ] as const)('%s row %j links to %s', (kind, row, href) => {
     const l = lists();
-    const s = runScreen<MessageListVm>(messageListCtrl(kind, l.svc, l.log, fakeStorage({ user: USER })), { bus: l.c.bus });
+    const s = l.open(kind);
     expect(s.vm.link({ ...row })).toBe(href);
     s.vm.open({ ...row });
     expect(s.urls.length + s.went.length).toBe(href ? 1 : 0);
@@ -261,28 +230,25 @@ describe('the message-kind lists on the shared list service', () => {
 
 describe('the notice details', () => {
   function details() {
-    const h = held();
-    const t = catalog(h.answer);
-    const r = new Registry();
-    r.value('ServiceKit', t.kit);
-    registerKnowledgeServices(r);
-    return { h, bus: t.bus, svc: r.resolve('detailsFactory') as DetailsFactory };
+    const c = realServices({}, fakeStorage({ user: USER }));
+    c.hold();
+    return { c, svc: c.resolve('detailsFactory') };
   }
 
   it('takes a reply only while its own request is out, and only its own notice', async () => {
     const d = details();
-    const s = runScreen<NoticeDetailsVm>(noticeDetailsCtrl(d.svc, fakeStorage({ user: USER })), { bus: d.bus, params: { id: '801' } });
+    const s = d.c.screen<NoticeDetailsVm>(noticeDetailsCtrl(d.svc, d.c.storage), { params: { id: '801' } });
     expect(s.vm.showloading).toBe(true);
     // the crop list's request, answered first
     void d.svc.get('getCropDetails', '8', ME);
-    d.h.waiting[1].release({ result: [{ id: '8', crop_name: '番茄' }] });
+    d.c.waiting[1].release({ result: [{ id: '8', crop_name: '番茄' }] });
     await settle();
     expect(s.vm).toMatchObject({ notice: null, showloading: true });
-    d.h.waiting[0].release({ result: [{ id: '801', title: '春耕服务月' }] });
+    d.c.waiting[0].release({ result: [{ id: '801', title: '春耕服务月' }] });
     await settle();
     expect(s.vm).toMatchObject({ notice: { title: '春耕服务月' }, showloading: false });
     void d.svc.get('getCropDetails', '9', ME);
-    d.h.waiting.at(-1)?.release({ result: [{ title: '别的' }] });
+    d.c.waiting.at(-1)?.release({ result: [{ title: '别的' }] });
     await settle();
     expect(s.vm.notice).toMatchObject({ title: '春耕服务月' });
   });

@@ -1,61 +1,49 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
-import { makeUserCtrl, type UserServices, type UserVm } from '@/user/userCtrl';
+// The personal tab on the real services: what it asks at entry, the profile and its labels, the status cells,
+// and its sign-in dialogs.
+import { describe, expect, it } from 'vitest';
+import { makeUserCtrl, type UserVm } from '@/user/userCtrl';
 import { recordingReload } from '@/platform/reload';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
-import { fakeAccountServices, fakeSdk, flush } from '../account/fakes';
+import { fakeStorage, fakeWechat } from '../helpers/fakeScreen';
+import { realServices, result, settle } from '../helpers/realServices';
+import { accountRequests, unanswered } from '../account/requests';
 
 const ME = '13800000000';
 const LOC = { longitude: 119.16, latitude: 36.71, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
-
-/** The tab's own services: each answers with what the test put in its slot, on the test's bus. */
-function fakeUserServices(bus: EventBus) {
-  const held: Record<string, unknown> = {};
-  const op = (slot: string, event: string) =>
-    vi.fn(async (..._a: unknown[]) => {
-      await Promise.resolve();
-      if (!(slot in held)) return;
-      bus.broadcast(event);
-    });
-  const svc = {
-    UserDetailsFactory: { get: op('profile', 'UserDetails.threadUpdated'), getDetails: () => held.profile as never },
-    noticeFactory: { get: op('msg', 'noticeFactory.threadUpdated'), getDetails: () => held.msg as never },
-    IsExpertApplyFactory: { get: op('expert', 'IsApplyState.threadUpdated'), getApplyState: () => held.expert as never },
-    realNameListFactory: { get: op('realName', 'realNameListFactory.threadUpdated'), getData: () => held.realName as never },
-    UserActionFactory: { postAction: vi.fn(async () => undefined) },
-  } satisfies UserServices;
-  return { svc, held };
-}
+const flush = settle;
 
 function setup(stored: Record<string, unknown> = {}) {
-  const bus = new EventBus();
-  const { svc: account, answer } = fakeAccountServices(bus);
-  const { svc, held } = fakeUserServices(bus);
-  const storage = fakeStorage(stored);
+  const s = realServices(unanswered(), fakeStorage(stored));
+  // the tab's own requests wait for the test
+  s.hold('getUser', 'getMsg', 'getExpert', 'getTrueApply');
+  const svc = {
+    UserDetailsFactory: s.resolve('UserDetailsFactory'),
+    noticeFactory: s.resolve('noticeFactory'),
+    IsExpertApplyFactory: s.resolve('IsExpertApplyFactory'),
+    realNameListFactory: s.resolve('realNameListFactory'),
+    UserActionFactory: s.resolve('UserActionFactory'),
+  };
   const app = recordingReload();
-  const fs = runScreen<UserVm>(makeUserCtrl(storage, account, svc, app, { sdk: () => fakeSdk(0) }), { bus, state: 'tab.user' });
+  const fs = s.screen<UserVm>(makeUserCtrl(s.storage, s.account(), svc, app, { sdk: () => fakeWechat(0) }), { state: 'tab.user' });
   fs.enter();
-  return { fs, vm: fs.vm, account, svc, held, answer, storage, app, bus };
+  /** The reply of the tab's pending request of an action; none pending: the reply of a request made again. */
+  const reply = async (action: string, ask: () => unknown, rows: unknown) => {
+    if (s.pending(action).length === 0) void ask();
+    await s.release(action, result(rows));
+  };
+  const profile = (rows: unknown) => reply('getUser', () => svc.UserDetailsFactory.get(ME), rows);
+  return { s, fs, vm: fs.vm, svc, profile, reply, storage: s.storage, app, ...accountRequests(s) };
 }
-
-const order = (...fns: { mock: { invocationCallOrder: number[] } }[]) => fns.map((f) => f.mock.invocationCallOrder[0]);
 
 describe('personal tab: entry', () => {
   it('a signed-in user with a stored location sends getMsg, the log, getSysinfo, getUser, getExpert in that order', () => {
     const t = setup({ user: { username: ME }, addreInfor: LOC });
-    const calls = order(
-      t.svc.noticeFactory.get,
-      t.svc.UserActionFactory.postAction,
-      t.account.SysinfoFactory.get,
-      t.svc.UserDetailsFactory.get,
-      t.svc.IsExpertApplyFactory.get,
-    );
-    expect(calls).toEqual([...calls].sort((a, b) => a - b));
-    expect(t.svc.noticeFactory.get).toHaveBeenCalledWith(ME);
-    expect(t.svc.UserActionFactory.postAction).toHaveBeenCalledWith('个人中心', 'user', '', ME, 119.16, 36.71);
-    expect(t.account.SysinfoFactory.get).toHaveBeenCalledWith('1');
-    expect(t.svc.UserDetailsFactory.get).toHaveBeenCalledWith(ME);
-    expect(t.svc.IsExpertApplyFactory.get).toHaveBeenCalledWith(ME);
+    expect(t.s.requests()).toEqual([
+      `getMsg?username=${ME}`,
+      `postBrowse?title=个人中心&cat=user&pid=&username=${ME}&gpsx=119.16&gpsy=36.71`,
+      'getSysinfo?id=1',
+      `getUser?username=${ME}`,
+      `getExpert?username=${ME}`,
+    ]);
     expect(t.vm.storeApplyName).toBe('');
     expect(t.vm.expertApplyName).toBe('专家资格申请');
   });
@@ -65,10 +53,8 @@ describe('personal tab: entry', () => {
     ['without', {}, 0],
   ])('a guest %s a stored location sends only the log and the site texts', (_w, stored, logs) => {
     const t = setup(stored);
-    expect(t.svc.UserActionFactory.postAction).toHaveBeenCalledTimes(logs);
-    if (logs) expect(t.svc.UserActionFactory.postAction).toHaveBeenCalledWith('个人中心', 'user', '', '', 119.16, 36.71);
-    expect(t.account.SysinfoFactory.get).toHaveBeenCalledWith('1');
-    for (const f of [t.svc.noticeFactory.get, t.svc.UserDetailsFactory.get, t.svc.IsExpertApplyFactory.get]) expect(f).not.toHaveBeenCalled();
+    const log = 'postBrowse?title=个人中心&cat=user&pid=&username=&gpsx=119.16&gpsy=36.71';
+    expect(t.s.requests()).toEqual(logs ? [log, 'getSysinfo?id=1'] : ['getSysinfo?id=1']);
     expect([t.vm.storeApplyName, t.vm.expertApplyName, t.vm.realNameName]).toEqual(['我要开店', '专家资格申请', '实名认证']);
     expect(t.vm.hasNew).toBe(false);
     expect(t.vm.userInfo).toBeUndefined();
@@ -118,8 +104,7 @@ describe('personal tab: replies', () => {
     ['an empty avatar', '', '', false],
   ])('%s: shown as the picture rule says and written back into the stored user', async (_n, avatar, src, wx) => {
     const t = setup({ user: { username: ME, nickname: '老王种菜', avatar: 'old.png' } });
-    t.held.profile = profile({ avatar });
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ avatar }));
     expect(t.vm.avatarSrc).toBe(src);
     expect(t.vm.WXAvatar).toBe(wx);
     expect(t.storage.get('user')).toEqual({ username: ME, nickname: '老王种菜', avatar });
@@ -127,17 +112,16 @@ describe('personal tab: replies', () => {
     expect([t.vm.focusCount, t.vm.fansCount]).toEqual(['10', '6']);
   });
 
-  it('writes the store flags back with the avatar, so the shop screens read a fresh record', () => {
+  it('writes the store flags back with the avatar, so the shop screens read a fresh record', async () => {
     const t = setup({ user: { username: ME, avatar: 'old.png', is_store: '0' } });
-    t.held.profile = profile({ avatar: 'new.png', is_store: 2, store_type: '1' });
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ avatar: 'new.png', is_store: 2, store_type: '1' }));
     expect(t.storage.get('user')).toEqual({ username: ME, avatar: 'new.png', is_store: '2', store_type: '1' });
   });
 
-  it('ignores another user\u2019s profile (a private-message thread asked for it)', () => {
+  it('ignores another user\u2019s profile (a private-message thread asked for it)', async () => {
     const t = setup({ user: { username: ME, avatar: 'mine.png' } });
-    t.held.profile = [{ username: '13900000001', nickname: '赵老师', avatar: 'his.png', is_store: '1', store_type: '0' }];
-    t.bus.broadcast('UserDetails.threadUpdated');
+    void t.svc.UserDetailsFactory.get('13900000001');
+    await t.s.release((w) => w.url.searchParams.get('username') === '13900000001', result([{ username: '13900000001', nickname: '赵老师', avatar: 'his.png', is_store: '1', store_type: '0' }]));
     expect(t.vm.profile).toBeUndefined();
     expect(t.vm.nicknameText).toBe('');
     expect(t.storage.get('user')).toEqual({ username: ME, avatar: 'mine.png' });
@@ -145,7 +129,7 @@ describe('personal tab: replies', () => {
     expect(t.fs.went).toEqual([]);
   });
 
-  it('computes the labels and lets the status cells act once the profile came', () => {
+  it('computes the labels and lets the status cells act once the profile came', async () => {
     const t = setup({ user: { username: ME } });
     t.vm.openStore();
     t.vm.openExpert();
@@ -153,8 +137,7 @@ describe('personal tab: replies', () => {
     expect(t.fs.went).toEqual([]);
     expect(t.fs.ui.toast).not.toHaveBeenCalled();
     expect(t.fs.modals.size).toBe(0);
-    t.held.profile = profile({ is_store: '1', store_type: '1', is_expert: '0', is_expert_apply: '1', is_expert_error: '0', is_true: '0', is_true_apply: '1', is_true_error: '0' });
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ is_store: '1', store_type: '1', is_expert: '0', is_expert_apply: '1', is_expert_error: '0', is_true: '0', is_true_apply: '1', is_true_error: '0' }));
     expect([t.vm.storeApplyName, t.vm.expertApplyName, t.vm.realNameName]).toEqual(['我的店铺', '专家资格审核中', '审核中']);
     t.vm.openStore();
     expect(t.fs.went).toEqual([['tab.myStoreIndexManufac', undefined]]);
@@ -164,10 +147,9 @@ describe('personal tab: replies', () => {
     expect(t.fs.ui.toast).toHaveBeenLastCalledWith('认证审核中', { duration: 1000, backdrop: false });
   });
 
-  it('the store terms lead to the store application; the expert terms to the expert application', () => {
+  it('the store terms lead to the store application; the expert terms to the expert application', async () => {
     const t = setup({ user: { username: ME } });
-    t.held.profile = profile({ is_store: '0', is_store_apply: '0', is_store_error: '0', is_expert: '0', is_expert_apply: '0', is_expert_error: '0' });
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ is_store: '0', is_store_apply: '0', is_store_error: '0', is_expert: '0', is_expert_apply: '0', is_expert_error: '0' }));
     t.vm.openStore();
     expect(t.fs.modals.get('user/storeKnow-modal')?.shown).toBe(true);
     t.vm.closeStoreAuth();
@@ -182,25 +164,23 @@ describe('personal tab: replies', () => {
     expect(t.fs.went.map(([s]) => s)).toEqual(['tab.applyStore', 'tab.expertApply']);
   });
 
-  it('an expert\u2019s cell asks for the card again; the real-name cell for the record; the next profile closes the real-name dialog', () => {
+  it('an expert\u2019s cell asks for the card again; the real-name cell for the record; the next profile closes the real-name dialog', async () => {
     const t = setup({ user: { username: ME } });
-    t.held.profile = profile({ is_expert: '1', is_true: '1' });
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ is_expert: '1', is_true: '1' }));
     t.vm.openExpert();
-    expect(t.svc.IsExpertApplyFactory.get).toHaveBeenCalledTimes(2);
+    expect(t.s.sent('getExpert')).toHaveLength(2);
     expect(t.fs.modals.get('user/expertCard-modal')?.shown).toBe(true);
     t.vm.openRealName();
-    expect(t.svc.realNameListFactory.get).toHaveBeenCalledWith(ME);
+    expect(t.s.args('getTrueApply')).toEqual([{ username: ME }]);
     expect(t.fs.modals.get('user/realName-modal')?.shown).toBe(true);
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ is_expert: '1', is_true: '1' }));
     expect(t.fs.modals.has('user/realName-modal')).toBe(false);
     expect(t.fs.ui.hideToast).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused application\u2019s cell opens the review-failed dialog with its code', () => {
+  it('a refused application\u2019s cell opens the review-failed dialog with its code', async () => {
     const t = setup({ user: { username: ME } });
-    t.held.profile = profile({ is_store: '0', is_store_apply: '0', is_store_error: '1', is_expert: '0', is_expert_apply: '0', is_expert_error: '1', is_true: '0', is_true_apply: '0', is_true_error: '1' });
-    t.bus.broadcast('UserDetails.threadUpdated');
+    await t.profile(profile({ is_store: '0', is_store_apply: '0', is_store_error: '1', is_expert: '0', is_expert_apply: '0', is_expert_error: '1', is_true: '0', is_true_apply: '0', is_true_error: '1' }));
     expect([t.vm.storeApplyName, t.vm.expertApplyName, t.vm.realNameName]).toEqual(['店铺申请失败', '专家申请失败', '认证失败']);
     const codes: unknown[] = [];
     for (const open of [t.vm.openStore, t.vm.openExpert, t.vm.openRealName]) {
@@ -210,20 +190,18 @@ describe('personal tab: replies', () => {
     expect(codes).toEqual([0, 1, 2]);
   });
 
-  it('keeps the red dot, the expert card and the real-name record of their replies', () => {
+  it('keeps the red dot, the expert card and the real-name record of their replies', async () => {
     const t = setup({ user: { username: ME } });
-    t.held.msg = [{ dm_msg: '0', fans_msg: '0', invite_msg: '0', notice_msg: '0', plan_msg: '0', share_msg: '0', fav_msg: 1, dat_msg: '0' }];
-    t.bus.broadcast('noticeFactory.threadUpdated');
+    await t.reply('getMsg', () => t.svc.noticeFactory.get(ME), [{ dm_msg: '0', fans_msg: '0', invite_msg: '0', notice_msg: '0', plan_msg: '0', share_msg: '0', fav_msg: 1, dat_msg: '0' }]);
     expect(t.vm.hasNew).toBe(true);
-    t.held.expert = [{ truename: '李建国' }];
-    t.bus.broadcast('IsApplyState.threadUpdated');
+    await t.reply('getExpert', () => t.svc.IsExpertApplyFactory.get(ME), [{ truename: '李建国' }]);
     expect(t.vm.expert).toEqual({ truename: '李建国' });
   });
 
-  it('an avatar change asks for the profile again', () => {
+  it('an avatar change asks for the profile again', async () => {
     const t = setup({ user: { username: ME } });
-    t.bus.broadcast('UploadHeadIcon.threadUpdated');
-    expect(t.svc.UserDetailsFactory.get).toHaveBeenCalledTimes(2);
+    await t.s.resolve('UploadHeadIconFactory').get('setNewAvatar', ME, 'a.png');
+    expect(t.s.sent('getUser')).toHaveLength(2);
   });
 });
 
@@ -266,7 +244,7 @@ describe('personal tab: sign-in dialogs', () => {
     f.input('password2', 'mima123');
     t.answer('register', { username: '13912345678' });
     t.vm.register();
-    expect(t.account.RegisterFactory.register).toHaveBeenCalledWith('13912345678', 'mima123', '5678', undefined, 119.16, 36.71);
+    expect(t.sent('register')).toEqual([{ username: '13912345678', password: 'mima123', yzm: '5678', gpsx: 119.16, gpsy: 36.71 }]);
     await flush();
     expect(t.fs.modals.has('user/register')).toBe(false);
     expect(t.app.calls).toEqual(['#/tab/user']);

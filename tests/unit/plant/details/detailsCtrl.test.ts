@@ -1,9 +1,16 @@
+// The knowledge details screens on the real services: the item, the re-read after a sign-in, the like and the
+// favourite (their replies, failures and the 20 s limit), the section tabs, share and publish, and the cases on
+// the shared pager.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { RootState } from '@/core/rootState';
-import { KINDS, type ShareKind } from '@/plant/details/kinds';
+import type { StorageFactory } from '@/core/storage';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
+import { detailsController, type DetailsVm } from '@/plant/details/detailsCtrl';
+import { KINDS, type KnowledgeKind, type ShareKind } from '@/plant/details/kinds';
 import { fakeStorage } from '../../helpers/fakeScreen';
-import { item, openDetails, PLACE, USER } from './fakes';
+import { realServices, reply, result, type RealServices } from '../../helpers/realServices';
+import { item, PLACE, USER } from './item';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -12,12 +19,72 @@ afterEach(() => {
 });
 
 const families = KINDS.filter((k) => k.kind !== 'soil');
+const ITEM = 'getPlantDetails';
+const CASES = 'getPlantPlanList';
+const LIKE = 'postPlantZambia';
+const FAV = 'plantFav';
+
+/** The real services with every reply of the details screens held until the test gives it. */
+function services(storage: StorageFactory = fakeStorage()) {
+  const s = realServices({}, storage);
+  // a question screen's favourite goes through the same service
+  s.hold(ITEM, CASES, LIKE, FAV, 'datFav');
+  return s;
+}
+
+/** A details screen of a kind; screens given the same services share them, as in the app. */
+function openDetails(kind: KnowledgeKind, o: { id?: string; init?: Record<string, unknown>; storage?: StorageFactory; root?: RootState; s?: RealServices } = {}) {
+  const s = o.s ?? services(o.storage ?? fakeStorage(o.init ?? {}));
+  const fs = s.screen<DetailsVm>(
+    detailsController(kind, {
+      details: s.resolve('PlantDetailsFactory'),
+      plan: s.resolve('PlantPlanFactory'),
+      like: s.resolve('PlantClickLikeFactory'),
+      fav: s.resolve('CasePicZambiaFactory'),
+      storage: s.storage,
+      log: s.resolve('UserActionFactory'),
+    }),
+    { params: { id: o.id ?? '12' }, root: o.root },
+  );
+  const pid = o.id ?? '12';
+  const mine = (w: { url: URL }) => [w.url.searchParams.get('id'), w.url.searchParams.get('pid')].includes(pid);
+  return {
+    s,
+    fs,
+    vm: fs.vm,
+    storage: s.storage,
+    item: (v: unknown) => s.release(ITEM, result(v)),
+    cases: (v: unknown) => s.release((w) => w.action === CASES && mine(w), result(v)),
+    like: (v: unknown) => s.release(LIKE, result(v)),
+    fav: (v: unknown) => s.release(FAV, result(v)),
+    /** Another screen's like or favourite reply on the shared services. */
+    othersLike: (v: unknown) => {
+      void s.resolve('PlantClickLikeFactory').get(LIKE, 'someone', '99', '1', 'disease', undefined, undefined);
+      return s.release(LIKE, result(v));
+    },
+    othersFav: (v: unknown) => {
+      void s.resolve('CasePicZambiaFactory').get('datFav', 'someone', '99', '', '', undefined, undefined);
+      return s.release('datFav', result(v));
+    },
+    /** This screen's own like requests. */
+    likes: () => s.sent(LIKE).filter((c) => c.url.searchParams.get('username') !== 'someone'),
+  };
+}
+
+/** A screen with its item shown. */
+async function shown(kind: KnowledgeKind, o: Parameters<typeof openDetails>[1] = {}, record = item(12)) {
+  const d = openDetails(kind, o);
+  await d.item([record]);
+  return d;
+}
+
+const rows5 = (tag: string) => Array.from({ length: 5 }, (_, i) => ({ id: `${tag}${i + 1}` }));
 
 describe('creation', () => {
   it('a guest asks for the item and its cases without a user name; every section starts clipped', () => {
     const { vm, s } = openDetails('pest');
-    expect(s.details.get).toHaveBeenCalledWith('12', undefined);
-    expect(s.plan.getTopLists).toHaveBeenCalledWith('12', undefined);
+    expect(s.args(ITEM)).toEqual([{ id: '12' }]);
+    expect(s.args(CASES)).toEqual([{ pid: '12', page: '1' }]);
     expect(vm.showloading).toBe(true);
     expect(vm.userinfoname).toBeUndefined();
     for (const f of ['features', 'charac', 'habit', 'plan']) {
@@ -27,54 +94,51 @@ describe('creation', () => {
 
   it('a signed-in user with a stored location keeps both for the life of the screen', () => {
     const { vm, s } = openDetails('disease', { init: { user: USER, addreInfor: PLACE } });
-    expect(s.details.get).toHaveBeenCalledWith('12', USER.username);
+    expect(s.args(ITEM)).toEqual([{ id: '12', username: USER.username }]);
     expect([vm.userinfoname, vm.gpsx, vm.gpsy]).toEqual([USER.username, 119.16, 36.71]);
   });
 
   it.each(families.map((k) => [k.kind, k.readsParam] as const))('%s: a stored "param" replaces the route id: %s', (kind, reads) => {
     const storage = fakeStorage({ param: '77' });
     const { s } = openDetails(kind, { storage });
-    expect(s.details.get).toHaveBeenCalledWith(reads ? '77' : '12', undefined);
+    expect(s.args(ITEM)).toEqual([{ id: reads ? '77' : '12' }]);
     expect(storage.get('param')).toBe(reads ? null : '77');
   });
 
   it('a null "param" leaves the route id', () => {
     const { s } = openDetails('germchit', { init: { param: null } });
-    expect(s.details.get).toHaveBeenCalledWith('12', undefined);
+    expect(s.args(ITEM)).toEqual([{ id: '12' }]);
   });
 });
 
 describe('the item reply', () => {
-  it('shows element 0 and logs the visit with the kind\'s cat', () => {
-    const { vm, s } = openDetails('weeds', { init: { user: USER, addreInfor: PLACE } });
-    s.answerItem([item(12, { pname: '马唐' })]);
+  it('shows element 0 and logs the visit with the kind\'s cat', async () => {
+    const { vm, s } = await shown('weeds', { init: { user: USER, addreInfor: PLACE } }, item(12, { pname: '马唐' }));
     expect(vm.showloading).toBe(false);
     expect(vm.details?.[0].pname).toBe('马唐');
     expect([vm.img, vm.img_alt]).toEqual([['sample/img/a', 'sample/img/b'], ['成虫', '若虫']]);
-    expect(s.log.postAction).toHaveBeenCalledWith('马唐详情', 'weeds_details', '12', USER.username, 119.16, 36.71);
+    expect(s.args('postBrowse')).toEqual([{ title: '马唐详情', cat: 'weeds_details', pid: '12', username: USER.username, gpsx: '119.16', gpsy: '36.71' }]);
   });
 
-  it('a guest without a stored location logs "" and no coordinates', () => {
-    const { s } = openDetails('growth');
-    s.answerItem([item(12)]);
-    expect(s.log.postAction).toHaveBeenCalledWith('烟粉虱详情', 'growth_details', '12', '', undefined, undefined);
+  it('a guest without a stored location logs "" and no coordinates', async () => {
+    const { s } = await shown('growth');
+    expect(s.args('postBrowse')).toEqual([{ title: '烟粉虱详情', cat: 'growth_details', pid: '12', username: '' }]);
   });
 
   it.each([
     ['another item', [item(13)]],
     ['an empty reply', []],
     ['no array', { id: '12' }],
-  ])('ignores %s: the spinner stays and nothing is logged', (_what, reply) => {
-    const { vm, s } = openDetails('disease');
-    s.answerItem(reply);
+  ])('ignores %s: the spinner stays and nothing is logged', async (_what, reply) => {
+    const { vm, s, item: answer } = openDetails('disease');
+    await answer(reply);
     expect(vm.showloading).toBe(true);
     expect(vm.details).toBeUndefined();
-    expect(s.log.postAction).not.toHaveBeenCalled();
+    expect(s.sent('postBrowse')).toEqual([]);
   });
 
-  it('a missing picture list gives no slides', () => {
-    const { vm, s } = openDetails('lack');
-    s.answerItem([item(12, { img: undefined, img_alt: null })]);
+  it('a missing picture list gives no slides', async () => {
+    const { vm } = await shown('lack', {}, item(12, { img: undefined, img_alt: null }));
     expect([vm.img, vm.img_alt]).toEqual([[], []]);
   });
 });
@@ -85,54 +149,50 @@ describe('re-read after a sign-in', () => {
     const storage = fakeStorage();
     const { s, fs } = openDetails(kind, { storage, root });
     fs.enter();
-    expect(s.details.get).toHaveBeenCalledTimes(1);
+    expect(s.sent(ITEM)).toHaveLength(1);
     storage.set('user', USER);
     root.refresh = true;
     fs.enter();
     if (rereads) {
-      expect(s.details.get).toHaveBeenLastCalledWith('12', USER.username);
-      expect(s.details.get).toHaveBeenCalledTimes(2);
+      expect(s.args(ITEM)).toEqual([{ id: '12' }, { id: '12', username: USER.username }]);
       expect(root.refresh).toBe(false);
     } else {
-      expect(s.details.get).toHaveBeenCalledTimes(1);
+      expect(s.sent(ITEM)).toHaveLength(1);
       expect(root.refresh).toBe(true);
     }
-    expect(s.plan.getTopLists).toHaveBeenCalledTimes(1);
+    expect(s.sent(CASES)).toHaveLength(1);
   });
 
   it('a screen made after the sign-in asks once on its first entry, and the flag is used up', () => {
     const root = reactive<RootState>({ refresh: true });
     const { s, fs } = openDetails('disease', { init: { user: USER }, root });
     fs.enter();
-    expect(s.details.get).toHaveBeenCalledTimes(1);
-    expect(s.details.get).toHaveBeenCalledWith('12', USER.username);
+    expect(s.args(ITEM)).toEqual([{ id: '12', username: USER.username }]);
     expect(root.refresh).toBe(false);
   });
 
-  it('the re-read reply is shown and logged again with the new user', () => {
+  it('the re-read reply is shown and logged again with the new user', async () => {
     const root = reactive<RootState>({});
     const storage = fakeStorage();
-    const { s, fs, vm } = openDetails('pest', { storage, root });
-    s.answerItem([item(12)]);
+    const { s, fs, vm, item: answer } = await shown('pest', { storage, root });
     storage.set('user', USER);
     root.refresh = true;
     fs.enter();
-    s.answerItem([item(12, { is_zambia: '1', is_fav: '1' })]);
+    await answer([item(12, { is_zambia: '1', is_fav: '1' })]);
     expect([vm.details?.[0].is_zambia, vm.details?.[0].is_fav]).toEqual(['1', '1']);
-    expect(s.log.postAction).toHaveBeenCalledTimes(2);
-    expect(s.log.postAction).toHaveBeenLastCalledWith('烟粉虱详情', 'pest_details', '12', USER.username, undefined, undefined);
+    expect(s.args('postBrowse')).toHaveLength(2);
+    expect(s.args('postBrowse').at(-1)).toEqual({ title: '烟粉虱详情', cat: 'pest_details', pid: '12', username: USER.username });
   });
 });
 
 describe('like', () => {
   it('a guest gets the sign-in prompt and nothing is sent', async () => {
-    const { vm, s, fs } = openDetails('pest');
-    s.answerItem([item(12)]);
+    const { vm, s, fs } = await shown('pest');
     vm.clickLike('12', '8');
     await vi.runAllTimersAsync();
     expect(fs.ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '您还未登录/注册' }));
     expect(fs.went).toEqual([['login', undefined]]);
-    expect(s.like.get).not.toHaveBeenCalled();
+    expect(s.sent(LIKE)).toEqual([]);
   });
 
   it('nothing happens before the item has arrived', () => {
@@ -141,130 +201,146 @@ describe('like', () => {
     vm.picCollect('12', '8', 'pest');
     vm.share('12');
     vm.releaseCase('12');
-    expect([s.like.get.mock.calls.length, s.fav.get.mock.calls.length, fs.went.length, vm.showShare, vm.loadding]).toEqual([0, 0, 0, false, false]);
+    expect([s.sent(LIKE).length, s.sent(FAV).length, fs.went.length, vm.showShare, vm.loadding]).toEqual([0, 0, 0, false, false]);
   });
 
-  it('every kind sends cat "disease"; with and without a stored location', () => {
-    const withPlace = openDetails('weeds', { init: { user: USER, addreInfor: PLACE } });
-    withPlace.s.answerItem([item(12, { cat: 'weeds' })]);
+  it('every kind sends cat "disease"; with and without a stored location', async () => {
+    const withPlace = await shown('weeds', { init: { user: USER, addreInfor: PLACE } }, item(12, { cat: 'weeds' }));
     withPlace.vm.clickLike('12', '8');
-    expect(withPlace.s.like.get).toHaveBeenCalledWith('postPlantZambia', USER.username, '12', '8', 'disease', 119.16, 36.71);
-    const without = openDetails('germchit', { init: { user: USER } });
-    without.s.answerItem([item(12)]);
+    expect(withPlace.s.requests().at(-1)).toBe(`${LIKE}?username=${USER.username}&pid=12&cid=8&cat=disease&gpsx=119.16&gpsy=36.71`);
+    const without = await shown('germchit', { init: { user: USER } });
     without.vm.clickLike('12', '8');
-    expect(without.s.like.get).toHaveBeenCalledWith('postPlantZambia', USER.username, '12', '8', 'disease', undefined, undefined);
+    expect(without.s.requests().at(-1)).toBe(`${LIKE}?username=${USER.username}&pid=12&cid=8&cat=disease`);
   });
 
-  it('flips the heart and shows the message only on success; replies nobody here asked for change nothing', () => {
-    const { vm, s, fs } = openDetails('pest', { init: { user: USER } });
-    s.answerItem([item(12)]);
-    s.answerLike({ success: true, message: '别人的点赞' });
+  it('flips the heart and shows the message only on success; replies nobody here asked for change nothing', async () => {
+    const d = await shown('pest', { init: { user: USER } });
+    const { vm, fs } = d;
+    await d.othersLike({ success: true, message: '别人的点赞' });
     expect(vm.details?.[0].is_zambia).toBe('0');
     vm.clickLike('12', '8');
-    s.answerLike({ success: false, message: '点赞失败' });
+    await d.like({ success: false, message: '点赞失败' });
     expect(vm.details?.[0].is_zambia).toBe('0');
     expect(fs.ui.toast).not.toHaveBeenCalled();
     // one like at a time: a second tap while the first is out sends nothing
     vm.clickLike('12', '8');
     vm.clickLike('12', '8');
-    expect(s.like.get).toHaveBeenCalledTimes(2);
-    s.answerLike({ success: true, message: '点赞成功' });
+    expect(d.likes()).toHaveLength(2);
+    await d.like({ success: true, message: '点赞成功' });
     expect(vm.details?.[0].is_zambia).toBe('1');
     expect(fs.ui.toast).toHaveBeenLastCalledWith('点赞成功', { duration: 600, backdrop: true });
-    s.answerLike({ success: true, message: '多余的' });
+    await d.othersLike({ success: true, message: '多余的' });
     expect(vm.details?.[0].is_zambia).toBe('1');
     vm.clickLike('12', '8');
-    s.answerLike({ success: true, message: '已取消点赞' });
+    await d.like({ success: true, message: '已取消点赞' });
     expect(vm.details?.[0].is_zambia).toBe('0');
   });
 
-  it('a flag that is neither "0" nor "1" flips to "0"', () => {
-    const { vm, s } = openDetails('lack', { init: { user: USER } });
-    s.answerItem([item(12, { is_zambia: '' })]);
-    vm.clickLike('12', '8');
-    s.answerLike({ success: true, message: 'ok' });
-    expect(vm.details?.[0].is_zambia).toBe('0');
+  it('a flag that is neither "0" nor "1" flips to "0"', async () => {
+    const d = await shown('lack', { init: { user: USER } }, item(12, { is_zambia: '' }));
+    d.vm.clickLike('12', '8');
+    await d.like({ success: true, message: 'ok' });
+    expect(d.vm.details?.[0].is_zambia).toBe('0');
+  });
+
+  it('a failed like leaves the mark and takes the next tap', async () => {
+    const d = await shown('pest', { init: { user: USER } });
+    d.vm.clickLike('12', '8');
+    await d.s.release(LIKE, reply.status(500));
+    expect(d.vm.details?.[0].is_zambia).toBe('0');
+    d.vm.clickLike('12', '8');
+    await d.like({ success: '1', message: '点赞成功' });
+    expect(d.vm.details?.[0].is_zambia).toBe('1');
   });
 });
 
 describe('favourite', () => {
-  it('sends the item id, its own cat and its crop in that order, under the cover', () => {
-    const { vm, s } = openDetails('gotcha', { init: { user: USER, addreInfor: PLACE } });
-    s.answerItem([item(12, { cat: 'gotcha' })]);
+  it('sends the item id, its own cat and its crop in that order, under the cover', async () => {
+    const { vm, s } = await shown('gotcha', { init: { user: USER, addreInfor: PLACE } }, item(12, { cat: 'gotcha' }));
     vm.picCollect('12', '8', 'gotcha');
     expect(vm.loadding).toBe(true);
-    expect(s.fav.get).toHaveBeenCalledWith('plantFav', USER.username, '12', 'gotcha', '8', 119.16, 36.71);
+    expect(s.requests().at(-1)).toBe(`${FAV}?username=${USER.username}&pid=12&cat=gotcha&cid=8&gpsx=119.16&gpsy=36.71`);
   });
 
   it.each([
     ['acceptance', { success: true, message: '收藏成功' }, '1'],
     ['refusal', { success: false, message: '收藏失败' }, '0'],
-  ])('%s: the cover lifts and the message shows; the star flips only on success', (_w, reply, star) => {
-    const { vm, s, fs } = openDetails('disease', { init: { user: USER } });
-    s.answerItem([item(12)]);
-    vm.picCollect('12', '8', 'disease');
-    s.answerFav(reply);
-    expect(vm.loadding).toBe(false);
-    expect(fs.ui.toast).toHaveBeenCalledWith(reply.message, { duration: 600, backdrop: true });
-    expect(vm.details?.[0].is_fav).toBe(star);
+  ])('%s: the cover lifts and the message shows; the star flips only on success', async (_w, answer, star) => {
+    const d = await shown('disease', { init: { user: USER } });
+    d.vm.picCollect('12', '8', 'disease');
+    await d.fav(answer);
+    expect(d.vm.loadding).toBe(false);
+    expect(d.fs.ui.toast).toHaveBeenCalledWith(answer.message, { duration: 600, backdrop: true });
+    expect(d.vm.details?.[0].is_fav).toBe(star);
   });
 
-  it('an unreadable reply still lifts the cover, without a message or a flip', () => {
-    const { vm, s, fs } = openDetails('pest', { init: { user: USER } });
-    s.answerItem([item(12)]);
-    vm.picCollect('12', '8', 'pest');
-    s.answerFav(null);
-    expect([vm.loadding, vm.details?.[0].is_fav]).toEqual([false, '0']);
-    expect(fs.ui.toast).not.toHaveBeenCalled();
+  it('an unreadable reply still lifts the cover, without a message or a flip', async () => {
+    const d = await shown('pest', { init: { user: USER } });
+    d.vm.picCollect('12', '8', 'pest');
+    await d.fav(null);
+    expect([d.vm.loadding, d.vm.details?.[0].is_fav]).toEqual([false, '0']);
+    expect(d.fs.ui.toast).not.toHaveBeenCalled();
   });
 
-  it('a favourite reply this screen did not ask for (a question screen\'s) is ignored', () => {
-    const { vm, s, fs } = openDetails('disease', { init: { user: USER } });
-    s.answerItem([item(12)]);
-    s.answerFav({ success: true, message: '收藏问题成功' });
-    expect(vm.details?.[0].is_fav).toBe('0');
-    expect(fs.ui.toast).not.toHaveBeenCalled();
+  it('a favourite reply this screen did not ask for (a question screen\'s) is ignored', async () => {
+    const d = await shown('disease', { init: { user: USER } });
+    await d.othersFav({ success: true, message: '收藏问题成功' });
+    expect(d.vm.details?.[0].is_fav).toBe('0');
+    expect(d.fs.ui.toast).not.toHaveBeenCalled();
   });
 
-  it('without a reply the cover lifts after 20 s; a late reply of its own request still counts', () => {
-    const { vm, s } = openDetails('pest', { init: { user: USER } });
-    s.answerItem([item(12)]);
-    vm.picCollect('12', '8', 'pest');
+  it('without a reply the cover lifts after 20 s; a late reply of its own request still counts', async () => {
+    const d = await shown('pest', { init: { user: USER } });
+    d.vm.picCollect('12', '8', 'pest');
     vi.advanceTimersByTime(19999);
-    expect(vm.loadding).toBe(true);
+    expect(d.vm.loadding).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(vm.loadding).toBe(false);
-    s.answerFav({ success: true, message: '收藏成功' });
-    expect(vm.details?.[0].is_fav).toBe('1');
+    expect(d.vm.loadding).toBe(false);
+    await d.fav({ success: true, message: '收藏成功' });
+    expect(d.vm.details?.[0].is_fav).toBe('1');
+  });
+
+  it.each([
+    ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+    ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
+  ] as const)('after %s the cover lifts, the star stays and the user is told', async (_n, answer, wait, text) => {
+    const d = await shown('pest', { init: { user: USER } });
+    d.vm.picCollect('12', '8', 'pest');
+    await d.s.release(FAV, answer());
+    if (wait) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(d.vm.loadding).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect([d.vm.loadding, d.vm.details?.[0].is_fav]).toEqual([false, '0']);
+    expect(d.fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 
   it('a guest gets the prompt and no cover', async () => {
-    const { vm, s } = openDetails('pest');
-    s.answerItem([item(12)]);
+    const { vm, s } = await shown('pest');
     vm.picCollect('12', '8', 'pest');
     await vi.runAllTimersAsync();
     expect(vm.loadding).toBe(false);
-    expect(s.fav.get).not.toHaveBeenCalled();
+    expect(s.sent(FAV)).toEqual([]);
   });
 });
 
 describe('section tabs', () => {
-  function measured(heights: Record<string, number | null>) {
-    const o = openDetails('disease');
-    o.s.answerItem([item(12)]);
+  async function measured(heights: Record<string, number | null>) {
+    const o = await shown('disease');
     o.vm.attachMeter((f) => (f in heights ? heights[f] : null));
     return o;
   }
 
   it('the link shows from 120 px of text, not from 100 px', async () => {
-    const { vm } = measured({ features: 119, pathogeny: 120, law: 100, plan: 400 });
+    const { vm } = await measured({ features: 119, pathogeny: 120, law: 100, plan: 400 });
     await nextTick();
     expect([vm.features_more, vm.pathogeny_more, vm.law_more, vm.plan_more]).toEqual([false, true, false, true]);
   });
 
   it('each entry measures again, and a section shown in full keeps its flag', async () => {
     const heights: Record<string, number | null> = { features: 300 };
-    const { vm, fs } = measured(heights);
+    const { vm, fs } = await measured(heights);
     await nextTick();
     expect(vm.features_more).toBe(true);
     vm.expan('features');
@@ -282,7 +358,7 @@ describe('section tabs', () => {
 
   it('choosing a tab shows it clipped, keeps the other forms, and measures again', async () => {
     const heights: Record<string, number | null> = { features: 300, pathogeny: 0 };
-    const { vm } = measured(heights);
+    const { vm } = await measured(heights);
     await nextTick();
     vm.expan('features');
     vm.expan('pathogeny');
@@ -301,7 +377,7 @@ describe('section tabs', () => {
 
   it('a section measured while its tab was hidden gets its link back when its tab is chosen again', async () => {
     const heights: Record<string, number | null> = { features: 300 };
-    const { vm, fs } = measured(heights);
+    const { vm, fs } = await measured(heights);
     vm.changeContent(1);
     heights.features = 0; // hidden
     fs.enter();
@@ -314,8 +390,7 @@ describe('section tabs', () => {
   });
 
   it('without a measuring view (the favourite layouts) the flags stay as they are', async () => {
-    const { vm, fs, s } = openDetails('pest');
-    s.answerItem([item(12)]);
+    const { vm, fs } = await shown('pest');
     fs.enter();
     vm.changeContent(2);
     await nextTick();
@@ -331,9 +406,8 @@ describe('section tabs', () => {
 });
 
 describe('share, publish', () => {
-  it.each(families.map((k) => [k.kind] as const))('%s: entry 2 opens shareCase with "id&kind"', (kind) => {
-    const { vm, s, fs } = openDetails(kind, { init: { user: USER } });
-    s.answerItem([item(12)]);
+  it.each(families.map((k) => [k.kind] as const))('%s: entry 2 opens shareCase with "id&kind"', async (kind) => {
+    const { vm, fs } = await shown(kind, { init: { user: USER } });
     vm.share('12');
     expect([vm.showShare, vm.params]).toEqual([true, `12&${kind as ShareKind}`]);
     vm.goShare(2);
@@ -342,13 +416,11 @@ describe('share, publish', () => {
   });
 
   it('hideShare closes the sheet; a guest gets the prompt instead of the sheet', async () => {
-    const user = openDetails('pest', { init: { user: USER } });
-    user.s.answerItem([item(12)]);
+    const user = await shown('pest', { init: { user: USER } });
     user.vm.share('12');
     user.vm.hideShare();
     expect(user.vm.showShare).toBe(false);
-    const guest = openDetails('pest');
-    guest.s.answerItem([item(12)]);
+    const guest = await shown('pest');
     guest.vm.share('12');
     await vi.runAllTimersAsync();
     expect(guest.vm.showShare).toBe(false);
@@ -369,8 +441,7 @@ describe('share, publish', () => {
         ok();
       },
     };
-    const { vm, s, fs } = openDetails(kind, { init: { user: USER } });
-    s.answerItem([item(12, { img: ['sample/img/a', 'sample/img/b'], img_alt: ['成虫', '若虫'] })]);
+    const { vm, fs } = await shown(kind, { init: { user: USER } }, item(12, { img: ['sample/img/a', 'sample/img/b'], img_alt: ['成虫', '若虫'] }));
     vm.share('12');
     vm.goShare(entry);
     expect(fs.ui.loading).toHaveBeenCalledWith('', { duration: 10000, backdrop: true });
@@ -392,12 +463,10 @@ describe('share, publish', () => {
   });
 
   it('publishing opens tab.releaseCase for a user and the prompt for a guest', async () => {
-    const user = openDetails('pest', { init: { user: USER } });
-    user.s.answerItem([item(12)]);
+    const user = await shown('pest', { init: { user: USER } });
     user.vm.releaseCase('12');
     expect(user.fs.went).toEqual([['tab.releaseCase', { id: '12' }]]);
-    const guest = openDetails('pest');
-    guest.s.answerItem([item(12)]);
+    const guest = await shown('pest');
     guest.vm.releaseCase('12');
     await vi.runAllTimersAsync();
     expect(guest.fs.went).toEqual([['login', undefined]]);
@@ -405,61 +474,65 @@ describe('share, publish', () => {
 });
 
 describe('cases', () => {
-  it('rows come from the pager; further pages carry the item id and the creation user name', () => {
-    const { vm, s } = openDetails('pest', { init: { user: USER } });
-    s.answerCases([{ id: 1 }, { id: 2 }], true);
-    expect(vm.plans).toHaveLength(2);
-    expect(vm.hasNextPage()).toBe(true);
-    vm.loadMore();
-    expect(s.plan.getMoreLists).toHaveBeenCalledWith('12', USER.username);
+  it('rows come from the pager; further pages carry the item id and the creation user name', async () => {
+    const d = openDetails('pest', { init: { user: USER } });
+    await d.cases(rows5('c'));
+    expect(d.vm.plans).toHaveLength(5);
+    expect(d.vm.hasNextPage()).toBe(true);
+    d.vm.loadMore();
+    expect(d.s.args(CASES).at(-1)).toEqual({ pid: '12', page: '2', username: USER.username });
   });
 
-  it("until its own first page has come a screen has no next page, though the pager still holds an earlier screen's list that goes on", () => {
+  it("until its own first page has come a screen has no next page, though the pager still holds an earlier screen's list that goes on", async () => {
     const a = openDetails('disease', { id: '12' });
-    a.s.answerCases([{ id: 'a1' }], true);
-    const b = openDetails('pest', { id: '13', bus: a.bus, services: a.s });
-    expect(a.s.plan.hasNextPage()).toBe(true);
+    await a.cases(rows5('a'));
+    const b = openDetails('pest', { id: '13', s: a.s });
+    expect(a.s.resolve('PlantPlanFactory').hasNextPage()).toBe(true);
     expect(b.vm.hasNextPage()).toBe(false);
     b.vm.loadMore();
-    expect(a.s.plan.getMoreLists).not.toHaveBeenCalled();
-    a.s.answerCases([{ id: 'b1' }], true);
+    expect(a.s.args(CASES).filter((q) => q.page !== '1')).toEqual([]);
+    await b.cases(rows5('b'));
     expect(b.vm.hasNextPage()).toBe(true);
     b.vm.loadMore();
-    expect(a.s.plan.getMoreLists).toHaveBeenCalledWith('13', undefined);
+    expect(a.s.args(CASES).at(-1)).toEqual({ pid: '13', page: '2' });
   });
 
-  it('two live details screens: the one that asked last owns the shared pager', () => {
+  it('two live details screens: the one that asked last owns the shared pager', async () => {
     const a = openDetails('disease', { id: '12' });
-    const b = openDetails('pest', { id: '13', bus: a.bus, services: a.s });
-    a.s.answerCases([{ id: 'b1' }], true);
-    expect(b.vm.plans).toEqual([{ id: 'b1' }]);
+    const b = openDetails('pest', { id: '13', s: a.s });
+    await b.cases(rows5('b'));
+    await a.cases(rows5('a'));
+    expect(b.vm.plans.map((r) => r.id)).toEqual(['b1', 'b2', 'b3', 'b4', 'b5']);
     expect(a.vm.plans).toEqual([]);
     expect(a.vm.hasNextPage()).toBe(false);
     a.vm.loadMore();
-    expect(a.s.plan.getMoreLists).not.toHaveBeenCalled();
+    expect(a.s.args(CASES).filter((q) => q.page !== '1')).toEqual([]);
     b.fs.destroy();
     expect(a.vm.hasNextPage()).toBe(false);
   });
 
-  it('a screen that lost the pager takes it back at its end and goes on from its own next page, without reloading', () => {
+  it('a screen that lost the pager takes it back at its end and goes on from its own next page, without reloading', async () => {
     const a = openDetails('disease', { id: '12' });
-    a.s.answerCases([{ id: 'a1' }, { id: 'a2' }], true);
-    const b = openDetails('pest', { id: '13', bus: a.bus, services: a.s });
-    a.s.answerCases([{ id: 'b1' }], true);
-    expect(a.vm.plans).toEqual([{ id: 'a1' }, { id: 'a2' }]);
+    const plan = a.s.resolve('PlantPlanFactory');
+    const resume = vi.spyOn(plan, 'resume');
+    await a.cases(rows5('a'));
+    const b = openDetails('pest', { id: '13', s: a.s });
+    await b.cases(rows5('b'));
+    const ids = (vm: DetailsVm) => vm.plans.map((r) => r.id);
+    expect(ids(a.vm)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
     // while hidden it asks nothing; its trigger stays as its own list left it
     expect(a.vm.hasNextPage()).toBe(true);
-    expect(a.s.plan.getMoreLists).not.toHaveBeenCalled();
+    expect(a.s.args(CASES).filter((q) => q.page !== '1')).toEqual([]);
     a.vm.loadMore();
-    expect(a.s.plan.resume).toHaveBeenCalledWith(expect.objectContaining({ data: [{ id: 'a1' }, { id: 'a2' }], hasNextPage: true }));
-    expect(a.s.plan.getMoreLists).toHaveBeenCalledWith('12', undefined);
-    expect(a.s.plan.getTopLists).toHaveBeenCalledTimes(2);
-    a.s.answerCases([{ id: 'a1' }, { id: 'a2' }, { id: 'a3' }], false);
-    expect(a.vm.plans.map((r) => r.id)).toEqual(['a1', 'a2', 'a3']);
+    expect(resume).toHaveBeenCalledWith(expect.objectContaining({ data: rows5('a'), hasNextPage: true }));
+    expect(a.s.args(CASES).at(-1)).toEqual({ pid: '12', page: '2' });
+    expect(a.s.args(CASES).filter((q) => q.page === '1')).toHaveLength(2);
+    await a.cases([{ id: 'a6' }]);
+    expect(ids(a.vm)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'a6']);
     // the other screen keeps its rows and can take the pager back in turn
-    expect(b.vm.plans).toEqual([{ id: 'b1' }]);
+    expect(ids(b.vm)).toEqual(['b1', 'b2', 'b3', 'b4', 'b5']);
     expect(b.vm.hasNextPage()).toBe(true);
     b.vm.loadMore();
-    expect(a.s.plan.getMoreLists).toHaveBeenLastCalledWith('13', undefined);
+    expect(a.s.args(CASES).at(-1)).toEqual({ pid: '13', page: '2' });
   });
 });

@@ -1,22 +1,32 @@
+// The crop follow page on the real services: the top crops, a crop's children, the follow with its cover,
+// replies that are another screen's, failures and the 20 s limit.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
 import { cropFocusCtrl, FOLLOW_TEXT, type CropFocusVm } from '@/plant/lists/cropFocus';
-import { fakeStorage, runScreen } from '../../helpers/fakeScreen';
-import { crop, fakeServices } from './fakes';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/forms/inFlight';
+import { fakeStorage } from '../../helpers/fakeScreen';
+import { realServices, reply, result, settle, type Replies } from '../../helpers/realServices';
+import { crop } from './rows';
 
 const LOC = { longitude: 119.1, latitude: 36.7, province: '山东省', city: '潍坊市', area: '寿光市', username: '', detaileAddress: '' };
 const USER = { username: 'u1' };
 
-function open(store: Record<string, unknown> = { user: USER, addreInfor: LOC }) {
-  const bus = new EventBus();
-  const svc = fakeServices(bus);
-  const storage = fakeStorage(store);
-  const fs = runScreen<CropFocusVm>(
-    cropFocusCtrl({ top: svc.topCrops, children: svc.childrenCrops, focus: svc.focus, storage }),
-    { bus, knownStates: ['login'] },
+/** The follow page with its top crops and the children of crop 1 answered; follows wait for the test. */
+async function open(store: Record<string, unknown> = { user: USER, addreInfor: LOC }, replies: Replies = {}) {
+  const s = realServices({ getTopCropList: [crop(3, '果树'), crop(1, '蔬菜')], getChildrenCropList: result(children()), ...replies }, fakeStorage(store));
+  s.hold('cropFoc');
+  const fs = s.screen<CropFocusVm>(
+    cropFocusCtrl({ top: s.resolve('TopCropsFactory'), children: s.resolve('ChildrenCropsFactory'), focus: s.resolve('CropFocusFactory'), storage: s.storage }),
+    { knownStates: ['login'] },
   );
-  return { fs, svc, vm: fs.vm, storage };
+  await settle();
+  return { s, fs, vm: fs.vm, storage: s.storage };
 }
+/** Another screen's follow, answered. */
+const othersFollow = async (s: Awaited<ReturnType<typeof open>>['s'], v: unknown) => {
+  void s.resolve('CropFocusFactory').get('someone', 1, 0, 0);
+  await s.release('cropFoc', v);
+};
+const focus = (res: unknown) => result(res);
 
 const children = () => [
   { ...crop(8, '番茄'), foc_num: 12345, is_foc: '0' },
@@ -29,34 +39,29 @@ afterEach(() => vi.useRealTimers());
 
 describe('opening the follow page', () => {
   it.each([
-    ['a user', { user: USER }, 'u1'],
-    ['a guest', {}, undefined],
-  ])('%s gets the top crops and the children of crop 1', (_who, store, name) => {
-    const { svc, vm } = open(store);
-    expect(svc.calls).toEqual([
-      { op: 'top.get', args: [] },
-      { op: 'children.get', args: [1, name] },
-    ]);
+    ['a user', { user: USER }, 'getChildrenCropList?pid=1&username=u1'],
+    ['a guest', {}, 'getChildrenCropList?pid=1'],
+  ])('%s gets the top crops and the children of crop 1', async (_who, store, children) => {
+    const { s, vm } = await open(store);
+    expect(s.requests()).toEqual(['getTopCropList?', children]);
     // the top list fills in place when its reply comes
-    svc.top.push(crop(3, '果树'), crop(1, '蔬菜'));
     expect(vm.crops.map((c) => c.crop_name)).toEqual(['果树', '蔬菜']);
     expect(vm.selected).toBe(0);
   });
 
-  it('a top crop tap marks it and asks for its children; the column changes on the reply only', () => {
-    const { svc, vm } = open();
-    svc.replyChildren(children());
+  it('a top crop tap marks it and asks for its children; the column changes on the reply only', async () => {
+    const { s, vm } = await open();
+    s.hold('getChildrenCropList');
     vm.changeCrop(3, 2);
     expect(vm.selected).toBe(2);
-    expect(svc.of('children.get').at(-1)).toEqual([3, 'u1']);
+    expect(s.args('getChildrenCropList').at(-1)).toEqual({ pid: '3', username: 'u1' });
     expect(vm.crops1).toHaveLength(3);
-    svc.replyChildren([crop(31, '苹果')]);
+    await s.release('getChildrenCropList', result([crop(31, '苹果')]));
     expect(vm.crops1.map((c) => c.id)).toEqual([31]);
   });
 
-  it('shows the count and the mark of each child', () => {
-    const { svc, vm } = open();
-    svc.replyChildren(children());
+  it('shows the count and the mark of each child', async () => {
+    const { vm } = await open();
     expect(vm.crops1.map((c) => [vm.countText(c), vm.followed(c)])).toEqual([
       ['1.2345万', false],
       ['10000', true],
@@ -71,13 +76,12 @@ describe('follow and unfollow', () => {
     [false, 'login'],
     [true, undefined],
   ])('a guest gets the sign-in prompt and sends nothing (confirm answer %s leads to %s)', async (answer, state) => {
-    const { fs, svc, vm } = open({});
+    const { s, fs, vm } = await open({});
     fs.ui.confirm.mockResolvedValueOnce(answer);
-    svc.replyChildren(children());
     vm.addFocus(8);
     await vi.runAllTimersAsync();
     expect(fs.ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '您还未登录/注册', cancelText: '登录/注册', confirmText: '取消' }));
-    expect(svc.of('focus.get')).toEqual([]);
+    expect(s.sent('cropFoc')).toEqual([]);
     expect(vm.loadding).toBe(false);
     expect(fs.went.map((w) => w[0])).toEqual(state ? [state] : []);
   });
@@ -87,11 +91,10 @@ describe('follow and unfollow', () => {
     ['true', true],
     ['"true" as text', 'true'],
     ['1', 1],
-  ])('success %s flips the mark', (_n, success) => {
-    const { svc, vm } = open();
-    svc.replyChildren(children());
+  ])('success %s flips the mark', async (_n, success) => {
+    const { s, vm } = await open();
     vm.addFocus(8);
-    svc.replyFocus({ success, message: '关注成功' });
+    await s.release('cropFoc', focus({ success, message: '关注成功' }));
     expect(vm.crops1.find((c) => c.id === 8)?.is_foc).toBe('1');
   });
 
@@ -99,15 +102,14 @@ describe('follow and unfollow', () => {
     [8, '0', '1'],
     [9, '1', '0'],
     [10, '2', '0'],
-  ])('a successful toggle of crop %i turns %s into %s, keeps the count, shows the message and clears the cache', (id, from, to) => {
-    const { fs, svc, vm } = open();
-    svc.replyChildren(children());
+  ])('a successful toggle of crop %i turns %s into %s, keeps the count, shows the message and clears the cache', async (id, from, to) => {
+    const { s, fs, vm } = await open();
     vm.addFocus(id);
     expect(vm.loadding).toBe(true);
-    expect(svc.of('focus.get')).toEqual([['u1', id, 119.1, 36.7]]);
+    expect(s.args('cropFoc')).toEqual([{ username: 'u1', pid: String(id), gpsx: '119.1', gpsy: '36.7' }]);
     const row = vm.crops1.find((c) => c.id === id);
     expect(row?.is_foc).toBe(from);
-    svc.replyFocus({ success: true, message: '关注成功' });
+    await s.release('cropFoc', focus({ success: true, message: '关注成功' }));
     expect(row?.is_foc).toBe(to);
     expect(vm.crops1.filter((c) => c.id !== id).map((c) => c.is_foc)).toEqual(children().filter((c) => c.id !== id).map((c) => c.is_foc));
     expect(vm.countText(row!)).toBe(vm.countText(children().find((c) => c.id === id)!));
@@ -116,11 +118,10 @@ describe('follow and unfollow', () => {
     expect(fs.cacheCleared).toBe(1);
   });
 
-  it.each([true, 1, '1', 'true'])('success %j follows the crop', (success) => {
-    const { fs, svc, vm } = open();
-    svc.replyChildren(children());
+  it.each([true, 1, '1', 'true'])('success %j follows the crop', async (success) => {
+    const { s, fs, vm } = await open();
     vm.addFocus(8);
-    svc.replyFocus({ success, message: '关注成功' });
+    await s.release('cropFoc', focus({ success, message: '关注成功' }));
     expect(vm.crops1[0].is_foc).toBe('1');
     expect(fs.ui.toast).toHaveBeenCalledWith('关注成功', { duration: 600, backdrop: true });
   });
@@ -132,47 +133,43 @@ describe('follow and unfollow', () => {
     ['"false"', { success: 'false', message: '?' }],
     ['no success', { message: '?' }],
     ['empty', undefined],
-  ])('a %s reply lifts the cover and changes nothing', (_kind, res) => {
-    const { fs, svc, vm } = open();
-    svc.replyChildren(children());
+  ])('a %s reply lifts the cover and changes nothing', async (_kind, res) => {
+    const { s, fs, vm } = await open();
     vm.addFocus(8);
-    svc.replyFocus(res);
+    await s.release('cropFoc', focus(res));
     expect(vm.loadding).toBe(false);
     expect(vm.crops1[0].is_foc).toBe('0');
     expect(fs.ui.toast).not.toHaveBeenCalled();
     expect(fs.cacheCleared).toBe(0);
   });
 
-  it('sends one request while the cover shows, and ignores replies it did not ask for', () => {
-    const { fs, svc, vm } = open();
-    svc.replyChildren(children());
-    svc.replyFocus({ success: true, message: '别的页面' });
+  it('sends one request while the cover shows, and ignores replies it did not ask for', async () => {
+    const { s, fs, vm } = await open();
+    await othersFollow(s, focus({ success: true, message: '别的页面' }));
     expect(vm.crops1[0].is_foc).toBe('0');
     vm.addFocus(8);
     vm.addFocus(9);
-    expect(svc.of('focus.get')).toHaveLength(1);
-    svc.replyFocus({ success: true, message: '关注成功' });
-    svc.replyFocus({ success: true, message: '关注成功' });
+    expect(s.pending('cropFoc')).toHaveLength(1);
+    await s.release('cropFoc', focus({ success: true, message: '关注成功' }));
+    await othersFollow(s, focus({ success: true, message: '关注成功' }));
     expect(vm.crops1[0].is_foc).toBe('1');
     expect(fs.cacheCleared).toBe(1);
   });
 
-  it('with no reply the cover lifts after 20 s; a late reply of its own request still counts', () => {
-    const { svc, vm } = open();
-    svc.replyChildren(children());
+  it('with no reply the cover lifts after 20 s; a late reply of its own request still counts', async () => {
+    const { s, vm } = await open();
     vm.addFocus(8);
     vi.advanceTimersByTime(19999);
     expect(vm.loadding).toBe(true);
     vi.advanceTimersByTime(1);
     expect(vm.loadding).toBe(false);
-    svc.replyFocus({ success: true, message: '关注成功' });
+    await s.release('cropFoc', focus({ success: true, message: '关注成功' }));
     expect(vm.crops1[0].is_foc).toBe('1');
   });
 
   it('a guest who signs in from the prompt and comes back follows under the stored name', async () => {
-    const { fs, svc, vm, storage } = open({ addreInfor: LOC });
+    const { s, fs, vm, storage } = await open({ addreInfor: LOC });
     fs.ui.confirm.mockResolvedValueOnce(false);
-    svc.replyChildren(children());
     vm.addFocus(8);
     await vi.runAllTimersAsync();
     expect(fs.went.map((w) => w[0])).toEqual(['login']);
@@ -181,18 +178,31 @@ describe('follow and unfollow', () => {
     // the column keeps what the guest saw until a top crop is tapped
     expect(vm.crops1.map((c) => c.is_foc)).toEqual(['0', '1', '2']);
     vm.addFocus(8);
-    expect(svc.of('focus.get')).toEqual([['u2', 8, 119.1, 36.7]]);
-    svc.replyFocus({ success: true, message: '关注成功' });
+    expect(s.args('cropFoc')).toEqual([{ username: 'u2', pid: '8', gpsx: '119.1', gpsy: '36.7' }]);
+    await s.release('cropFoc', focus({ success: true, message: '关注成功' }));
     vm.changeCrop(3, 2);
-    expect(svc.of('children.get')).toEqual([
-      [1, undefined],
-      [3, 'u2'],
-    ]);
+    expect(s.args('getChildrenCropList')).toEqual([{ pid: '1' }, { pid: '3', username: 'u2' }]);
   });
 
-  it('a follow without a stored location sends no coordinates', () => {
-    const { svc, vm } = open({ user: USER });
+  it('a follow without a stored location sends no coordinates', async () => {
+    const { s, vm } = await open({ user: USER });
     vm.addFocus(8);
-    expect(svc.of('focus.get')).toEqual([['u1', 8, undefined, undefined]]);
+    expect(s.args('cropFoc')).toEqual([{ username: 'u1', pid: '8' }]);
+  });
+
+  it.each([
+    ['HTTP 500', () => reply.status(500), 0, SEND_FAILED_TEXT],
+    ['no reply', () => reply.never(), SEND_LIMIT_MS, SEND_SLOW_TEXT],
+  ] as const)('after %s the cover lifts, the mark stays and the user is told', async (_n, answer, ms, text) => {
+    const { s, vm, fs } = await open();
+    vm.addFocus(8);
+    await s.release('cropFoc', answer());
+    if (ms) {
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(vm.loadding).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect([vm.loadding, vm.crops1[0].is_foc, fs.cacheCleared]).toEqual([false, '0', 0]);
+    expect(fs.ui.toast).toHaveBeenCalledWith(text, expect.anything());
   });
 });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '@/core/env';
 import { fakeStorage } from '../helpers/fakeScreen';
-import { catalogue, checkRow, rowName, type Row } from './a-support';
+import { APP, API, checkRows, type Row } from './catalogueRows';
+import { realServices } from '../helpers/realServices';
 
-const API = 'http://op.test/api/appapi.php';
-const APP = 'http://op.test/api/app.php';
 const PHONE = '13800000000';
 
 const saved = { ...SETTINGS };
@@ -55,14 +54,12 @@ const table = (): Row[] => [
 ];
 
 describe('account catalogue', () => {
-  it.each(table().map((r) => [rowName(r), r] as const))('%s sends its exact request, announces it and hands it out', async (_n, row) => {
-    await checkRow(row);
-  });
+  checkRows(table());
 
   it('sends the token request with empty id and secret while they are not set', async () => {
     SETTINGS.wxAppId = '';
     SETTINGS.wxSecret = '';
-    const { svc, calls } = catalogue(() => ({ access_token: 'T', openid: 'O' }));
+    const { service: svc, calls } = realServices(() => ({ access_token: 'T', openid: 'O' }));
     await svc('WXTokenFactory').get('C');
     expect(calls[0].url.search).toBe('?appid=&secret=&grant_type=authorization_code&code=C');
   });
@@ -79,29 +76,29 @@ describe('services that sign a user in hold their own user record', () => {
 
   it.each(signIns)('%s starts from the user stored when it is made and keeps it after the store forgets', (name) => {
     const storage = fakeStorage({ user });
-    const { svc } = catalogue(() => ({}), storage);
+    const { service: svc } = realServices(() => ({}), storage);
     const s = svc(name);
     storage.remove('user');
     expect(s.getCurrentUser()).toEqual(user);
   });
 
   it.each(signIns)('%s starts from an empty record without a stored user', (name) => {
-    expect(catalogue(() => ({})).svc(name).getCurrentUser()).toEqual({});
+    expect(realServices(() => ({})).service(name).getCurrentUser()).toEqual({});
   });
 
   it.each(signIns)('%s holds a refusal as its record and never writes the store', async (name, op) => {
     const storage = fakeStorage({ user });
-    const { svc, events } = catalogue(() => ({ result: refusal }), storage);
+    const { service: svc, events } = realServices(() => ({ result: refusal }), storage);
     const s = svc(name);
     await s[op](PHONE, 'wrong', '1', '');
     expect(s.getCurrentUser()).toEqual(refusal);
     expect(storage.get('user')).toEqual(user);
-    expect(events()).toHaveLength(1);
+    expect(events).toHaveLength(1);
   });
 
   it('each holds its own copy', async () => {
     const storage = fakeStorage({ user });
-    const { svc } = catalogue(() => ({ result: { username: '13700000000' } }), storage);
+    const { service: svc } = realServices(() => ({ result: { username: '13700000000' } }), storage);
     await svc('UserFactory').login('13700000000', 'x');
     expect(svc('RegisterFactory').getCurrentUser()).toEqual(user);
     (svc('RegisterWXFactory').getCurrentUser() as { nickname: string }).nickname = '改';
@@ -116,22 +113,22 @@ describe('services that sign a user in hold their own user record', () => {
     ['an empty body', () => new Response('', { status: 200 }), 'emptied'],
   ];
   it.each(failures)('login answered by %s', async (_n, answer, outcome) => {
-    const { svc, events } = catalogue(answer, fakeStorage({ user }));
+    const { service: svc, events } = realServices(answer, fakeStorage({ user }));
     const s = svc('UserFactory');
     await s.login(PHONE, 'x');
     if (outcome === 'kept') {
       expect(s.getCurrentUser()).toEqual(user);
-      expect(events()).toEqual([]);
+      expect(events).toEqual([]);
     } else {
       expect(s.getCurrentUser()).toBeUndefined();
-      expect(events()).toEqual(['User.loginUpdated']);
+      expect(events).toEqual(['User.loginUpdated']);
     }
   });
 
   it('a login waits past 20000 ms for its reply', async () => {
     vi.useFakeTimers();
     let aborted = false;
-    const { svc } = catalogue((_u, init) => new Promise(() => init?.signal?.addEventListener('abort', () => (aborted = true))));
+    const { service: svc } = realServices((_a, _u, _b, init) => new Promise(() => init?.signal?.addEventListener('abort', () => (aborted = true))));
     void svc('UserFactory').login(PHONE, 'x');
     await vi.advanceTimersByTimeAsync(120000);
     expect(aborted).toBe(false);
@@ -139,13 +136,13 @@ describe('services that sign a user in hold their own user record', () => {
 
   it('logout empties the held record and removes the stored user', () => {
     const storage = fakeStorage({ user, addreInfor: { city: '潍坊市' } });
-    const { svc, calls, events } = catalogue(() => ({}), storage);
+    const { service: svc, calls, events } = realServices(() => ({}), storage);
     const s = svc('UserFactory');
     s.logout();
     expect(s.getCurrentUser()).toEqual({});
     expect(storage.get('user')).toBeNull();
     expect(storage.get('addreInfor')).toEqual({ city: '潍坊市' });
     expect(calls).toHaveLength(0);
-    expect(events()).toEqual([]);
+    expect(events).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Registry } from '@/core/registry';
 import { registerHomeCatalog } from '@/services/homeCatalog';
 import { registerCircleCatalog } from '@/services/circleCatalog';
 import { testKit } from '../helpers/fakeScreen';
+import { realServices } from '../helpers/realServices';
 
 /** A registry that records each registration and which of them was made. */
 class RecordingRegistry extends Registry {
@@ -31,11 +32,8 @@ describe('registration', () => {
   });
 
   it('the winning private-message service is the one that sends id', async () => {
-    const t = testKit(() => ({ result: { success: true } }));
-    const r = new Registry();
-    r.value('ServiceKit', t.kit);
-    registerCircleCatalog(r);
-    await r.resolve('PersonalMsgFactory').post('u1', 'u2', '在吗', 113.6, 34.7, 'u2');
+    const t = realServices(() => ({ result: { success: true } }));
+    await t.resolve('PersonalMsgFactory').post('u1', 'u2', '在吗', 113.6, 34.7, 'u2');
     expect(t.calls[0].body).toEqual({ sender: 'u1', receiver: 'u2', content: '在吗', gpsx: 113.6, gpsy: 34.7, id: 'u2' });
   });
 

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from '@/core/registry';
-import { registerServices } from '@/services';
-import { testKit } from '../helpers/fakeScreen';
-import { catalog, checkRows, held, rows, sent, tick, type CatalogRow } from './b-support';
+import { checkRows, type Line, rows, queryOf } from './catalogueRows';
+import { realServices, result, settle } from '../helpers/realServices';
 
 describe('question-and-answer services send their exact requests', () => {
-  const table: CatalogRow[] = [
+  const table: Line[] = [
     [
       'diagnosisTrendsFactory.get',
       ['getDatListNear', 1, 'gpsx', 'gpsy', 'username', 'pid'],
@@ -101,28 +99,28 @@ describe('question-and-answer services send their exact requests', () => {
 
 describe('load-more feeds repeat the first page', () => {
   it('a feed asked with only an action and page 1 asks page 2 with only the action', async () => {
-    const c = catalog(() => rows(5));
-    const trends = c.svc('diagnosisTrendsFactory');
+    const c = realServices(() => result(rows(5)));
+    const trends = c.service('diagnosisTrendsFactory');
     await trends.get('getDatList', 1);
     expect(trends.loadMore()).toBeInstanceOf(Promise);
-    await tick();
-    expect(c.calls.map((x) => sent(x).query)).toEqual(['a=getDatList&page=1', 'a=getDatList&page=2']);
-    expect(c.heard).toEqual(['diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated']);
+    await settle();
+    expect(c.calls.map((x) => queryOf(x))).toEqual(['a=getDatList&page=1', 'a=getDatList&page=2']);
+    expect(c.events).toEqual(['diagnosisTrends.threadUpdated', 'LoadMoreDiagnosisTrends.threadUpdated']);
   });
 
   it("a board's nearby feed carries the first page's coordinates, board and empty user name on page 2", async () => {
-    const c = catalog(() => rows(5));
-    const board = c.svc('diagnosisPlateEnterFactory');
+    const c = realServices(() => result(rows(5)));
+    const board = c.service('diagnosisPlateEnterFactory');
     await board.get('getDatListNear', '7', 1, '', 113.62, 34.75);
     board.loadMore();
-    await tick();
-    expect(sent(c.calls[1]).query).toBe('a=getDatListNear&pid=7&page=2&username=&gpsx=113.62&gpsy=34.75');
-    expect(c.heard[1]).toBe('LoadMoreDiagnosisPlateEnter.threadUpdated');
+    await settle();
+    expect(queryOf(c.calls[1])).toBe('a=getDatListNear&pid=7&page=2&username=&gpsx=113.62&gpsy=34.75');
+    expect(c.events[1]).toBe('LoadMoreDiagnosisPlateEnter.threadUpdated');
   });
 
   it('a feed whose first page came back empty offers no further page and sends none', async () => {
-    const c = catalog(() => rows(0));
-    const trends = c.svc('diagnosisTrendsFactory');
+    const c = realServices(() => result(rows(0)));
+    const trends = c.service('diagnosisTrendsFactory');
     await trends.get('getDatListHot', 1);
     expect(trends.hasNext()).toBe(false);
     expect(trends.loadMore()).toBe(false);
@@ -145,16 +143,16 @@ describe('diagnosisUserFactory keeps three lists apart', () => {
       [8, 5, true, true],
     ];
     for (const [n1, n2, open1, open2] of cases) {
-      const replies = [rows(n1), rows(n2)];
-      const c = catalog(() => replies.shift());
-      const s = c.svc('diagnosisUserFactory');
+      const replies = [result(rows(n1)), result(rows(n2))];
+      const c = realServices(() => replies.shift());
+      const s = c.service('diagnosisUserFactory');
       await s[l.first](l.action, 1, 'u1');
       expect(s[l.has]()).toBe(open1);
       if (!open1) continue;
       expect(s[l.more]()).toBeInstanceOf(Promise);
       expect(s[l.has]()).toBe(false);
-      await tick();
-      expect(sent(c.calls[1]).query).toBe(`a=${l.action}&page=2&username=u1`);
+      await settle();
+      expect(queryOf(c.calls[1])).toBe(`a=${l.action}&page=2&username=u1`);
       expect((s[l.rows]() as unknown[]).length).toBe(n1 + n2);
       expect(s[l.has]()).toBe(open2);
     }
@@ -162,8 +160,8 @@ describe('diagnosisUserFactory keeps three lists apart', () => {
 
   it('a first page of one list leaves the rows of the other two untouched', async () => {
     let tag = 'experts';
-    const c = catalog(() => rows(8, tag));
-    const s = c.svc('diagnosisUserFactory');
+    const c = realServices(() => result(rows(8, tag)));
+    const s = c.service('diagnosisUserFactory');
     await s.getExpert('getExpertList', 1, 'u1');
     tag = 'follows';
     await s.getUser('getFocus', 1, 'u1');
@@ -174,9 +172,9 @@ describe('diagnosisUserFactory keeps three lists apart', () => {
     expect((s.getFansList() as { id: string }[])[0].id).toBe('fans0');
     // the further page of the experts repeats the experts' own action
     s.loadMoreExpert();
-    await tick();
-    expect(sent(c.calls[3]).query).toBe('a=getExpertList&page=2&username=u1');
-    expect(c.heard).toEqual([
+    await settle();
+    expect(queryOf(c.calls[3])).toBe('a=getExpertList&page=2&username=u1');
+    expect(c.events).toEqual([
       'diagnosisUserExpert.threadUpdated',
       'diagnosisUser.threadUpdated',
       'diagnosisUserFans.threadUpdated',
@@ -185,8 +183,8 @@ describe('diagnosisUserFactory keeps three lists apart', () => {
   });
 
   it('a list with no rows sends no further page', async () => {
-    const c = catalog();
-    const s = c.svc('diagnosisUserFactory');
+    const c = realServices();
+    const s = c.service('diagnosisUserFactory');
     expect([s.loadMoreExpert(), s.loadMoreFans(), s.loadMore()]).toEqual([false, false, false]);
     expect(c.calls).toHaveLength(0);
   });
@@ -194,43 +192,43 @@ describe('diagnosisUserFactory keeps three lists apart', () => {
 
 describe('DiagnosisCommentListFactory keeps its ids', () => {
   it('asks every page with the ids last set, and hides the flag while any page loads', async () => {
-    const h = held();
-    const c = catalog(h.answer);
-    const comments = c.svc('DiagnosisCommentListFactory');
+    const c = realServices();
+    c.hold();
+    const comments = c.service('DiagnosisCommentListFactory');
     await comments.getMoreLists();
     expect(c.calls).toHaveLength(0);
 
     comments.setListPId('31', '31');
     const first = comments.getTopLists();
-    h.waiting[0].release(rows(5));
+    c.waiting[0].release(result(rows(5)));
     await first;
     expect(comments.hasNextPage()).toBe(true);
 
     const more = comments.getMoreLists();
     expect(comments.hasNextPage()).toBe(false);
-    h.waiting[1].release(rows(5));
+    c.waiting[1].release(result(rows(5)));
     await more;
     expect(comments.hasNextPage()).toBe(true);
 
     comments.setListPId('32', '32');
     void comments.getTopLists();
     expect(comments.hasNextPage()).toBe(false);
-    h.waiting[2].release(rows(4));
-    await tick();
+    c.waiting[2].release(result(rows(4)));
+    await settle();
     expect(comments.hasNextPage()).toBe(false);
 
-    expect(c.calls.map((x) => sent(x).query)).toEqual([
+    expect(c.calls.map((x) => queryOf(x))).toEqual([
       'a=getDatReplyComment&pid=31&did=31&page=1',
       'a=getDatReplyComment&pid=31&did=31&page=2',
       'a=getDatReplyComment&pid=32&did=32&page=1',
     ]);
-    expect(c.heard).toEqual(['CommentList.portalsUpdated', 'CommentList.portalsUpdated', 'CommentList.portalsUpdated']);
+    expect(c.events).toEqual(['CommentList.portalsUpdated', 'CommentList.portalsUpdated', 'CommentList.portalsUpdated']);
   });
 
   it('a failed further page leaves no further page on offer', async () => {
     let fail = false;
-    const c = catalog(() => (fail ? new Response('', { status: 500 }) : rows(5)));
-    const comments = c.svc('DiagnosisCommentListFactory');
+    const c = realServices(() => (fail ? new Response('', { status: 500 }) : result(rows(5))));
+    const comments = c.service('DiagnosisCommentListFactory');
     comments.setListPId('31', '31');
     await comments.getTopLists();
     fail = true;
@@ -240,12 +238,9 @@ describe('DiagnosisCommentListFactory keeps its ids', () => {
   });
 
   it('its ids stay apart from those of the case comment list, though both announce one event', async () => {
-    const t = testKit((url) => rows(5, url.searchParams.get('a') ?? ''));
-    const r = new Registry();
-    r.value('ServiceKit', t.kit);
-    registerServices(r);
-    const cases = r.resolve('PlanCommentFactory');
-    const answers = r.resolve('DiagnosisCommentListFactory');
+    const t = realServices((a) => result(rows(5, a)));
+    const cases = t.resolve('PlanCommentFactory');
+    const answers = t.resolve('DiagnosisCommentListFactory');
     cases.setListPId('case-9', 'comment-1');
     await cases.getTopLists('u1');
     answers.setListPId('answer-4', 'answer-4');
@@ -259,8 +254,8 @@ describe('DiagnosisCommentListFactory keeps its ids', () => {
 describe('DiagnosisCommentDetailUpFactory keeps one result per operation', () => {
   it('a reply to one operation leaves the result of the other as it was', async () => {
     let tag = 'one';
-    const c = catalog(() => ({ result: [{ tag }] }));
-    const up = c.svc('DiagnosisCommentDetailUpFactory');
+    const c = realServices(() => ({ result: [{ tag }] }));
+    const up = c.service('DiagnosisCommentDetailUpFactory');
     await up.get('getDatReplyDetails', '5', '', '', 'u1');
     tag = 'list';
     await up.getList('getDatReplyDetails', '5', '', '', 'u1');
@@ -269,27 +264,27 @@ describe('DiagnosisCommentDetailUpFactory keeps one result per operation', () =>
     tag = 'one again';
     await up.get('getDatReplyDetails', '5', '', '', 'u1');
     expect(up.getListRes()).toEqual([{ tag: 'list' }]);
-    expect(c.calls.map((x) => sent(x).query)).toEqual(Array(3).fill('a=getDatReplyDetails&id=5&pid=&cid=&username=u1'));
-    expect(c.heard).toEqual(Array(3).fill('DiagnosisCommentDetailUp.threadUpdatedgetDatReplyDetails'));
+    expect(c.calls.map((x) => queryOf(x))).toEqual(Array(3).fill('a=getDatReplyDetails&id=5&pid=&cid=&username=u1'));
+    expect(c.events).toEqual(Array(3).fill('DiagnosisCommentDetailUp.threadUpdatedgetDatReplyDetails'));
   });
 });
 
 describe('shared names and suffixes', () => {
   it("a recycle reply asked by a store screen reaches an answer screen's listener", async () => {
-    const c = catalog(() => ({ result: { success: true, message: '已移入回收站' } }));
+    const c = realServices(() => ({ result: { success: true, message: '已移入回收站' } }));
     const heard: unknown[] = [];
-    const zambia = c.svc('DiaReplyZambiaFactory');
+    const zambia = c.service('DiaReplyZambiaFactory');
     c.bus.on('DiaReplyZambiaFactory.threadUpdated', () => heard.push(zambia.getResponse()));
     await zambia.get('recyclePro', '', '', '', '', '', '88');
     expect(heard).toEqual([{ success: true, message: '已移入回收站' }]);
   });
 
   it("each expert's data is announced under that user's name only", async () => {
-    const c = catalog();
+    const c = realServices();
     const other: string[] = [];
     c.bus.on('DiagnosisExpertData.threadUpdated13800000002', () => other.push('heard'));
-    await c.svc('diagnosisExpertDataFactory').get('13800000001');
-    expect(c.heard).toEqual(['DiagnosisExpertData.threadUpdated13800000001']);
+    await c.service('diagnosisExpertDataFactory').get('13800000001');
+    expect(c.events).toEqual(['DiagnosisExpertData.threadUpdated13800000001']);
     expect(other).toEqual([]);
   });
 });

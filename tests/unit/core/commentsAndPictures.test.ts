@@ -1,3 +1,4 @@
+// The shared comment box and thread, the full-screen picture with its zoom, and the picture picker and uploader.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { mount } from '@vue/test-utils';

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isReactive } from 'vue';
-import { catalogue, checkRow, deferredCatalogue, flush, rowName, rows, type Row } from './a-support';
+import { APP, API, checkRows, rows, type Row } from './catalogueRows';
+import { realServices, settle } from '../helpers/realServices';
 
-const API = 'http://op.test/api/appapi.php';
-const APP = 'http://op.test/api/app.php';
 
 const plantList = (pid: string, cat: string, username?: string): [string, string][] => [
   ['a', 'getPlant'], ['pid', pid], ['cat', cat], ['page', '1'], ...(username === undefined ? [] : [['username', username] as [string, string]]),
@@ -41,9 +40,7 @@ const table: Row[] = [
 ];
 
 describe('knowledge and crop catalogue', () => {
-  it.each(table.map((r) => [rowName(r), r] as const))('%s sends its exact request, announces it and hands it out', async (_n, row) => {
-    await checkRow(row);
-  });
+  checkRows(table);
 });
 
 describe('TopCropsFactory', () => {
@@ -51,14 +48,14 @@ describe('TopCropsFactory', () => {
 
   it('returns an empty list at once that fills in place with the bare array, announcing nothing', async () => {
     const crops = [{ id: 1, crop_name: '粮食作物' }, { id: 2, crop_name: '蔬菜' }];
-    const { svc, calls, events } = catalogue(() => crops);
+    const { service: svc, calls, events } = realServices(() => crops);
     const list = svc('TopCropsFactory').get() as unknown[];
     expect(list).toEqual([]);
     expect(isReactive(list)).toBe(true);
-    await flush();
+    await settle();
     expect(list).toEqual(crops);
     expect(calls[0].url.href).toBe('http://op.test/api/appapi.php?a=getTopCropList');
-    expect(events()).toEqual([]);
+    expect(events).toEqual([]);
   });
 
   it.each([
@@ -66,15 +63,15 @@ describe('TopCropsFactory', () => {
     ['a status of 500', () => new Response('[{"id":1}]', { status: 500 })],
     ['text that is not JSON', () => new Response('oops', { status: 200 })],
   ])('leaves the list empty on %s', async (_n, answer) => {
-    const list = catalogue(answer).svc('TopCropsFactory').get();
-    await flush();
+    const list = realServices(answer).service('TopCropsFactory').get();
+    await settle();
     expect(list).toEqual([]);
   });
 
   it('waits for its reply without a time limit', async () => {
     vi.useFakeTimers();
     let aborted = false;
-    const { svc } = catalogue((_u, init) => new Promise(() => init?.signal?.addEventListener('abort', () => (aborted = true))));
+    const { service: svc } = realServices((_a, _u, _b, init) => new Promise(() => init?.signal?.addEventListener('abort', () => (aborted = true))));
     svc('TopCropsFactory').get();
     await vi.advanceTimersByTimeAsync(60000);
     expect(aborted).toBe(false);
@@ -84,7 +81,7 @@ describe('TopCropsFactory', () => {
 describe('knowledge pagers', () => {
   it('PlantFactory: a further page sends the filters the caller passes again with the next page; 4 rows end the list', async () => {
     const sizes = [5, 4];
-    const { svc, calls } = catalogue((u) => ({ result: rows(sizes[Number(u.searchParams.get('page')) - 1]) }));
+    const { service: svc, calls } = realServices((_a, u) => ({ result: rows(sizes[Number(u.searchParams.get('page')) - 1]) }));
     const s = svc('PlantFactory');
     await s.getMorePlants(8, 'disease', '');
     expect(calls).toHaveLength(0);
@@ -96,13 +93,19 @@ describe('knowledge pagers', () => {
     expect(s.hasNextPage()).toBe(false);
   });
 
-  it('PlantPlanFactory hides its flag while a page loads and lets each page decide it; a failed page leaves it hidden', async () => {
-    const { svc, waiting } = deferredCatalogue();
-    const s = svc('PlantPlanFactory');
+  /** The cases pager with its first page of five in; every later reply waits for the test. */
+  async function planPager() {
+    const c = realServices();
+    c.hold();
+    const s = c.service('PlantPlanFactory');
     void s.getTopLists(7, 'u1');
-    await flush();
-    waiting[0].release({ result: rows(5) });
-    await flush();
+    await settle();
+    await c.waiting[0].release({ result: rows(5) });
+    return { s, waiting: c.waiting };
+  }
+
+  it('PlantPlanFactory hides its flag while a page loads and lets each page decide it; a failed page leaves it hidden', async () => {
+    const { s, waiting } = await planPager();
     expect(s.hasNextPage()).toBe(true);
 
     const steps: [() => unknown, boolean][] = [
@@ -114,9 +117,9 @@ describe('knowledge pagers', () => {
       // the list may ask again after a short page, as the screen does on a pull
       void s.getMoreLists(7, 'u1');
       expect(s.hasNextPage()).toBe(false);
-      await flush();
+      await settle();
       waiting[waiting.length - 1].release(reply());
-      await flush();
+      await settle();
       expect(s.hasNextPage()).toBe(after);
     }
     expect(waiting.map((w) => w.url.searchParams.get('page'))).toEqual(['1', '2', '3', '4']);
@@ -125,26 +128,21 @@ describe('knowledge pagers', () => {
   });
 
   it('PlantPlanFactory puts back a page state taken earlier: the next page follows it, a reply under way is dropped', async () => {
-    const { svc, waiting } = deferredCatalogue();
-    const s = svc('PlantPlanFactory');
-    void s.getTopLists(7, 'u1');
-    await flush();
-    waiting[0].release({ result: rows(5) });
-    await flush();
+    const { s, waiting } = await planPager();
     const mine = s.pageState() as { data: unknown[] };
     void s.getTopLists(9, 'u1');
-    await flush();
+    await settle();
     waiting[1].release({ result: rows(5) });
-    await flush();
+    await settle();
     void s.getMoreLists(9, 'u1');
-    await flush();
+    await settle();
     (s.resume as (st: unknown) => void)(mine);
     expect(s.getLists()).toBe(mine.data);
     void s.getMoreLists(7, 'u1');
-    await flush();
+    await settle();
     waiting[2].release({ result: rows(5) });
     waiting[3].release({ result: rows(2) });
-    await flush();
+    await settle();
     expect(waiting.slice(2).map((w) => [w.url.searchParams.get('pid'), w.url.searchParams.get('page')])).toEqual([['9', '2'], ['7', '2']]);
     expect(s.getLists()).toHaveLength(7);
     expect(s.hasNextPage()).toBe(false);

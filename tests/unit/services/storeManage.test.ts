@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { catalog, checkRows, rows, sent, tick, type CatalogRow } from './b-support';
+import { checkRows, type Line, rows, queryOf } from './catalogueRows';
+import { realServices, result, settle } from '../helpers/realServices';
 
 const FULL = 'classid,pid,username,pname,price,unit,img,trademark,regno,protype,spec,charac,disease,plan,nutrient,crop,purpose,dytype,modelno,parameter,place,points,area,gpsx,gpsy';
 const full = FULL.split(',');
 
 describe('store management services send their exact requests', () => {
-  const table: CatalogRow[] = [
+  const table: Line[] = [
     [
       'storeApplyFactory.get',
       ['username', 'truename', 'card_pic1', 'card_pic2', 'card_pic3', 'storename', 'pid', 'province', 'city', 'area', 'tel', 'content', 'gpsx', 'gpsy', 'store_type', 'address'],
@@ -46,28 +47,28 @@ describe('store management services send their exact requests', () => {
 
 describe('store management edge cases', () => {
   it('the top classes are asked with the action alone and announced under it, unheard by a listener for small classes', async () => {
-    const c = catalog();
+    const c = realServices();
     const small: string[] = [];
     c.bus.on('releaseProFactory.threadUpdatedgetProClass', () => small.push('heard'));
-    await c.svc('releaseProFactory').get('getTopProClass');
-    expect(sent(c.calls[0]).query).toBe('a=getTopProClass');
-    expect(c.heard).toEqual(['releaseProFactory.threadUpdatedgetTopProClass']);
+    await c.service('releaseProFactory').get('getTopProClass');
+    expect(queryOf(c.calls[0])).toBe('a=getTopProClass');
+    expect(c.events).toEqual(['releaseProFactory.threadUpdatedgetTopProClass']);
     expect(small).toEqual([]);
   });
 
   it("a class's product list asks page 2 with the same action, owner and class", async () => {
-    const c = catalog(() => rows(5));
-    const list = c.svc('StoreProManaFactory');
+    const c = realServices(() => result(rows(5)));
+    const list = c.service('StoreProManaFactory');
     await list.get('getStoreProList', 1, '13900000001', '12');
     expect(list.loadMore()).toBeInstanceOf(Promise);
-    await tick();
-    expect(sent(c.calls[1]).query).toBe('a=getStoreProList&username=13900000001&page=2&pid=12');
-    expect(c.heard).toEqual(['StoreProManaFactory.threadUpdated', 'StoreProManaFactoryLoadMore.threadUpdated']);
+    await settle();
+    expect(queryOf(c.calls[1])).toBe('a=getStoreProList&username=13900000001&page=2&pid=12');
+    expect(c.events).toEqual(['StoreProManaFactory.threadUpdated', 'StoreProManaFactoryLoadMore.threadUpdated']);
   });
 
   it('a store application keeps the type of store_type as given, 0 for a dealer and 1 for a manufacturer', async () => {
-    const c = catalog(() => ({ result: { success: true, message: '提交成功' } }));
-    const apply = c.svc('storeApplyFactory');
+    const c = realServices(() => ({ result: { success: true, message: '提交成功' } }));
+    const apply = c.service('storeApplyFactory');
     const form = (type: number) => ['u1', '李四', 'a.jpg', 'b.jpg', 'c.jpg', '丰收农资', '农药,化肥', '河南省', '郑州市', '中牟县', '0371-1234567', '', 113.9, 34.7, type, '城关镇'];
     await apply.get(...form(0));
     await apply.get(...form(1));

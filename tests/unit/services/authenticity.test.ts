@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, checkRow, deferredCatalogue, flush, rowName, rows, type Row } from './a-support';
+import { API, checkRows, rows, type Row } from './catalogueRows';
+import { realServices, settle } from '../helpers/realServices';
 
-const API = 'http://op.test/api/appapi.php';
 
 const kinds = [
   ['pestCodeFactory', 'getPestCode', 'PestCodeList.Updated', 'pestCodeDetailsFactory', 'getPestCodeDetails', 'PestCodeDetails.threadUpdated', 'reg_code'],
@@ -20,9 +20,7 @@ const table: Row[] = kinds.flatMap(([list, listAction, listEvent, details, detai
 ]);
 
 describe('authenticity catalogue', () => {
-  it.each(table.map((r) => [`${rowName(r)}(${r.args.length})`, r] as const))('%s sends its exact request, announces it and hands it out', async (_n, row) => {
-    await checkRow(row);
-  });
+  checkRows(table);
 });
 
 describe('registration record lists', () => {
@@ -34,7 +32,7 @@ describe('registration record lists', () => {
     [10, [10, 0], false],
   ] as const)('a first page of %i rows, then further pages of %j: a further page is %s', async (first, more, next) => {
     const sizes: number[] = [first, ...more];
-    const { svc, calls } = catalogue((u) => ({ result: rows(sizes[Number(u.searchParams.get('page')) - 1]) }));
+    const { service: svc, calls } = realServices((_a, u) => ({ result: rows(sizes[Number(u.searchParams.get('page')) - 1]) }));
     const s = svc('seedCodeFactory');
     await s.getTopLists('sname', '郑单958');
     for (const _ of more) await s.getMoreLists('sname', '郑单958');
@@ -46,7 +44,7 @@ describe('registration record lists', () => {
 
   it('a first page whose result is null is announced and keeps the rows held before: none after reSet', async () => {
     let reply: unknown = { result: rows(10) };
-    const { svc, events } = catalogue(() => reply);
+    const { service: svc, events } = realServices(() => reply);
     const s = svc('pestCodeFactory');
     await s.getTopLists('pname', '吡虫啉');
     reply = { result: null };
@@ -58,12 +56,12 @@ describe('registration record lists', () => {
     expect(s.hasNextPage()).toBe(false);
     await s.getTopLists('pname', '不存在的药');
     expect(s.getLists()).toBeUndefined();
-    expect(events()).toEqual(['PestCodeList.Updated', 'PestCodeList.Updated', 'PestCodeList.Updated']);
+    expect(events).toEqual(['PestCodeList.Updated', 'PestCodeList.Updated', 'PestCodeList.Updated']);
   });
 
   it('the fertiliser list holds an empty text until its first rows or its first reSet; the others hold nothing', async () => {
     let reply: unknown = { result: null };
-    const { svc } = catalogue(() => reply);
+    const { service: svc } = realServices(() => reply);
     const f = svc('fertilizerCodeFactory');
     expect(f.getLists()).toBe('');
     await f.getTopLists('pname', '无');
@@ -72,7 +70,7 @@ describe('registration record lists', () => {
     reply = { result: rows(2) };
     await f.getTopLists('pname', '肥');
     expect(f.getLists()).toHaveLength(2);
-    const again = catalogue(() => ({ result: null })).svc('fertilizerCodeFactory');
+    const again = realServices(() => ({ result: null })).service('fertilizerCodeFactory');
     again.reSet();
     await again.getTopLists('pname', '无');
     expect(again.getLists()).toBeUndefined();
@@ -86,18 +84,18 @@ describe('registration record lists', () => {
     ['a first page of the wrong JSON kind', 'getTopLists', [{ id: 1 }]],
   ] as const)('%s changes nothing and is not announced', async (_n, op, bad) => {
     let reply: unknown = { result: rows(10) };
-    const { svc, events } = catalogue(() => reply);
+    const { service: svc, events } = realServices(() => reply);
     const s = svc('germCodeFactory');
     await s.getTopLists('reg_code', 'WSC');
     reply = bad;
     await s[op]('reg_code', 'WSC');
     expect(s.getLists()).toHaveLength(10);
     expect(s.hasNextPage()).toBe(true);
-    expect(events()).toEqual(['GermCodeList.Updated']);
+    expect(events).toEqual(['GermCodeList.Updated']);
   });
 
   it('before any first page and after reSet no further page is asked for', async () => {
-    const { svc, calls } = catalogue(() => ({ result: rows(10) }));
+    const { service: svc, calls } = realServices(() => ({ result: rows(10) }));
     const s = svc('fertilizerCodeFactory');
     await s.getMoreLists('pname', '复合肥');
     await s.getTopLists('pname', '复合肥');
@@ -107,39 +105,43 @@ describe('registration record lists', () => {
   });
 
   it('a reply still under way when the list is reset, or overtaken by a newer search, is dropped', async () => {
-    const { svc, waiting, events } = deferredCatalogue();
+    const c = realServices();
+    c.hold();
+    const { service: svc, waiting, events } = c;
     const s = svc('pestCodeFactory');
     void s.getTopLists('pname', '旧');
-    await flush();
+    await settle();
     s.reSet();
     waiting[0].release({ result: rows(10, 100) });
-    await flush();
+    await settle();
     expect(s.getLists()).toBeUndefined();
 
     void s.getTopLists('pname', '甲');
     void s.getTopLists('pname', '乙');
-    await flush();
+    await settle();
     waiting[2].release({ result: rows(3, 300) });
-    await flush();
+    await settle();
     waiting[1].release({ result: rows(10, 200) });
-    await flush();
+    await settle();
     expect((s.getLists() as { id: number }[]).map((r) => r.id)).toEqual([300, 301, 302]);
-    expect(events()).toEqual(['PestCodeList.Updated']);
+    expect(events).toEqual(['PestCodeList.Updated']);
   });
 
   it('sends no second further page while one is under way', async () => {
-    const { svc, waiting } = deferredCatalogue();
+    const c = realServices();
+    c.hold();
+    const { service: svc, waiting } = c;
     const s = svc('pestCodeFactory');
     void s.getTopLists('pname', '甲');
-    await flush();
+    await settle();
     waiting[0].release({ result: rows(10) });
-    await flush();
+    await settle();
     void s.getMoreLists('pname', '甲');
     void s.getMoreLists('pname', '甲');
-    await flush();
+    await settle();
     expect(waiting).toHaveLength(2);
     waiting[1].release({ result: rows(10, 10) });
-    await flush();
+    await settle();
     expect(s.getLists()).toHaveLength(20);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { catalog, checkRows, held, rows, sent, tick, type CatalogRow } from './b-support';
+import { checkRows, type Line, rows, queryOf } from './catalogueRows';
+import { realServices, result, settle } from '../helpers/realServices';
 
 describe('message, following and favourite services send their exact requests', () => {
-  const table: CatalogRow[] = [
+  const table: Line[] = [
     ['listFactory.getTopLists', ['getFocus', 'username', '', 'groupid'], 'GET api a=getFocus&page=1&username&id=&groupid', 'listFactory.portalsUpdated', 'getList'],
     ['listMsgFactory.getTopLists', ['getDmList', 'username', 'id', 3], 'GET api a=getDmList&username&id&page=3', 'listMsgFactory.portalsUpdated', 'getList'],
     [
@@ -39,66 +40,66 @@ describe('message, following and favourite services send their exact requests', 
 
 describe('listFactory: one list of the message centre, full at 8', () => {
   it('puts page after id on further pages, and 7 rows end the list on any page', async () => {
-    const replies = [rows(8), rows(8), rows(7)];
-    const c = catalog(() => replies.shift());
-    const list = c.svc('listFactory');
+    const replies = [result(rows(8)), result(rows(8)), result(rows(7))];
+    const c = realServices(() => replies.shift());
+    const list = c.service('listFactory');
     await list.getTopLists('getFocus', 'u1', '', '2');
     expect(list.hasNextPage()).toBe(true);
     await list.getMoreLists('getFocus', 'u1', '', '2');
     expect(list.hasNextPage()).toBe(true);
     await list.getMoreLists('getFocus', 'u1', '', '2');
     expect(list.hasNextPage()).toBe(false);
-    expect(c.calls.map((x) => sent(x).query)).toEqual([
+    expect(c.calls.map((x) => queryOf(x))).toEqual([
       'a=getFocus&page=1&username=u1&id=&groupid=2',
       'a=getFocus&username=u1&id=&page=2&groupid=2',
       'a=getFocus&username=u1&id=&page=3&groupid=2',
     ]);
-    expect(c.heard).toEqual(Array(3).fill('listFactory.portalsUpdated'));
+    expect(c.events).toEqual(Array(3).fill('listFactory.portalsUpdated'));
     expect((list.getList() as unknown[]).length).toBe(23);
   });
 
   it('a first page of 7 ends the list; a further page before any first page sends nothing', async () => {
-    const c = catalog(() => rows(7));
-    const list = c.svc('listFactory');
+    const c = realServices(() => result(rows(7)));
+    const list = c.service('listFactory');
     await list.getMoreLists('getNotice', 'u1');
     expect(c.calls).toHaveLength(0);
     await list.getTopLists('getNotice', 'u1');
     expect(list.hasNextPage()).toBe(false);
-    expect(sent(c.calls[0]).query).toBe('a=getNotice&page=1&username=u1');
+    expect(queryOf(c.calls[0])).toBe('a=getNotice&page=1&username=u1');
   });
 
   it('drops a first page superseded by a newer one, and sends one further page at a time', async () => {
-    const h = held();
-    const c = catalog(h.answer);
-    const list = c.svc('listFactory');
+    const c = realServices();
+    c.hold();
+    const list = c.service('listFactory');
     const older = list.getTopLists('getNewFav', 'u1');
     const newer = list.getTopLists('getNewDm', 'u1');
-    h.waiting[1].release(rows(8, 'dm'));
+    c.waiting[1].release(result(rows(8, 'dm')));
     await newer;
-    h.waiting[0].release(rows(8, 'fav'));
+    c.waiting[0].release(result(rows(8, 'fav')));
     await older;
     expect((list.getList() as { id: string }[])[0].id).toBe('dm0');
-    expect(c.heard).toHaveLength(1);
+    expect(c.events).toHaveLength(1);
 
     void list.getMoreLists('getNewDm', 'u1');
     void list.getMoreLists('getNewDm', 'u1');
     expect(c.calls).toHaveLength(3);
-    h.waiting[2].release(rows(3, 'dm-p2'));
-    await tick();
+    c.waiting[2].release(result(rows(3, 'dm-p2')));
+    await settle();
     expect((list.getList() as unknown[]).length).toBe(11);
   });
 
   it('a failed further page keeps the flag, so the same page can be asked again', async () => {
     let fail = false;
-    const c = catalog(() => (fail ? new Response('oops', { status: 500 }) : rows(8)));
-    const list = c.svc('listFactory');
+    const c = realServices(() => (fail ? new Response('oops', { status: 500 }) : result(rows(8))));
+    const list = c.service('listFactory');
     await list.getTopLists('getScoreLog', 'u1');
     fail = true;
     await list.getMoreLists('getScoreLog', 'u1');
     expect(list.hasNextPage()).toBe(true);
     fail = false;
     await list.getMoreLists('getScoreLog', 'u1');
-    expect(c.calls.map((x) => new URLSearchParams(sent(x).query).get('page'))).toEqual(['1', '2', '2']);
+    expect(c.calls.map((x) => new URLSearchParams(queryOf(x)).get('page'))).toEqual(['1', '2', '2']);
   });
 });
 
@@ -107,21 +108,21 @@ describe('other lists', () => {
     [8, true],
     [7, false],
   ])('recommendNewFansFactory: a further page of %i rows leaves the list open: %s', async (n, open) => {
-    const replies = [rows(8), rows(n)];
-    const c = catalog(() => replies.shift());
-    const fans = c.svc('recommendNewFansFactory');
+    const replies = [result(rows(8)), result(rows(n))];
+    const c = realServices(() => replies.shift());
+    const fans = c.service('recommendNewFansFactory');
     await fans.getTopLists('u1');
     await fans.getMoreFans('u1');
-    expect(sent(c.calls[1]).query).toBe('a=getNewFans&username=u1&page=2');
+    expect(queryOf(c.calls[1])).toBe('a=getNewFans&username=u1&page=2');
     expect(fans.hasNextPageFans()).toBe(open);
   });
 
   it('recommendNearUsersFactory asks further pages with the coordinates passed again', async () => {
-    const c = catalog(() => rows(8));
-    const near = c.svc('recommendNearUsersFactory');
+    const c = realServices(() => result(rows(8)));
+    const near = c.service('recommendNearUsersFactory');
     await near.getTopLists('u1', 113.62, 34.75);
     await near.getMoreFans('u1', 113.63, 34.76);
-    expect(sent(c.calls[1]).query).toBe('a=getActiveNear&username=u1&gpsx=113.63&gpsy=34.76&page=2');
+    expect(queryOf(c.calls[1])).toBe('a=getActiveNear&username=u1&gpsx=113.63&gpsy=34.76&page=2');
   });
 
   it.each([
@@ -130,54 +131,54 @@ describe('other lists', () => {
     ['UserDatFactory', ['getUserDatList', 1, 'u1'], 'a=getUserDatList&page=2&username=u1', 'LoadMoreDiagnosisTrends.threadUpdated'],
     ['UserDatReplyFactory', ['getUserDatReplyList', 1, 'u1'], 'a=getUserDatReplyList&page=2&username=u1', 'LoadMoreDiagnosisTrends.threadUpdated'],
   ])('%s: a further page repeats the action and user name', async (name, args, page2, moreEvent) => {
-    const c = catalog(() => rows(5));
-    const s = c.svc(name);
+    const c = realServices(() => result(rows(5)));
+    const s = c.service(name);
     expect(s.loadMore()).toBe(false);
     await s.get(...args);
     expect(s.loadMore()).toBeInstanceOf(Promise);
-    await tick();
-    expect(sent(c.calls[1]).query).toBe(page2);
-    expect(c.heard[1]).toBe(moreEvent);
+    await settle();
+    expect(queryOf(c.calls[1])).toBe(page2);
+    expect(c.events[1]).toBe(moreEvent);
   });
 
   it('the favourites are not heard by listeners of the question feed, and own questions are', async () => {
-    const c = catalog(() => rows(5));
+    const c = realServices(() => result(rows(5)));
     const feed: string[] = [];
     c.bus.on('diagnosisTrends.threadUpdated', () => feed.push('feed'));
-    await c.svc('UserFavFactory').get('getUserDatFav', 1, 'u1');
+    await c.service('UserFavFactory').get('getUserDatFav', 1, 'u1');
     expect(feed).toEqual([]);
-    await c.svc('UserDatFactory').get('getUserDatList', 1, 'u1');
+    await c.service('UserDatFactory').get('getUserDatList', 1, 'u1');
     expect(feed).toEqual(['feed']);
   });
 
   it('listMsgFactory: nothing before the first reply, and each page replaces the last', async () => {
     let page = 0;
-    const c = catalog(() => rows(3, `p${++page}-`));
-    const dm = c.svc('listMsgFactory');
+    const c = realServices(() => result(rows(3, `p${++page}-`)));
+    const dm = c.service('listMsgFactory');
     expect(dm.getList()).toBe(false);
     await dm.getTopLists('getDmList', 'u1', 'u2', 1);
     await dm.getTopLists('getDmList', 'u1', 'u2', 3);
-    expect(dm.getList()).toEqual(rows(3, 'p2-').result);
+    expect(dm.getList()).toEqual(rows(3, 'p2-'));
   });
 
   it('listMsgFactory tells which request its page answers; a failed page leaves the last one', async () => {
     let fail = false;
-    const c = catalog(() => (fail ? new Response('x', { status: 500 }) : rows(2)));
-    const dm = c.svc('listMsgFactory');
+    const c = realServices(() => (fail ? new Response('x', { status: 500 }) : result(rows(2))));
+    const dm = c.service('listMsgFactory');
     expect(dm.asked()).toBeUndefined();
     await dm.getTopLists('getDmList', 'u1', 'u2', 2);
     expect(dm.asked()).toEqual({ username: 'u1', id: 'u2', page: 2 });
     fail = true;
     await dm.getTopLists('getDmList', 'u1', 'u3', 1);
     expect(dm.asked()).toEqual({ username: 'u1', id: 'u2', page: 2 });
-    expect(c.heard).toEqual(['listMsgFactory.portalsUpdated']);
+    expect(c.events).toEqual(['listMsgFactory.portalsUpdated']);
   });
 });
 
 describe('PersonalMsgFactory', () => {
   it('sends five fields when called with five arguments, and id last with six', async () => {
-    const c = catalog(() => ({ result: { success: true, message: '发送成功' } }));
-    const dm = c.svc('PersonalMsgFactory');
+    const c = realServices(() => ({ result: { success: true, message: '发送成功' } }));
+    const dm = c.service('PersonalMsgFactory');
     await dm.post('u1', 'u2', '你好', 113.62, 34.75);
     await dm.post('u1', 'u2', '你好', 113.62, 34.75, 'u2');
     expect(c.calls.map((x) => Object.keys(x.body as object))).toEqual([

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { catalog, checkRows, never, rows, sent, type CatalogRow } from './b-support';
+import { checkRows, type Line, rows, queryOf } from './catalogueRows';
+import { realServices, reply, result } from '../helpers/realServices';
 
 describe('personal centre services send their exact requests', () => {
-  const table: CatalogRow[] = [
+  const table: Line[] = [
     ['UserDetailsFactory.get', ['username'], 'GET api a=getUser&username', 'UserDetails.threadUpdated', 'getDetails'],
     ['UploadHeadIconFactory.get', ['setNewAvatar', 'username', 'avatar'], 'GET app a=setNewAvatar&username&avatar', 'UploadHeadIcon.threadUpdated', 'getRes'],
     ['NewNicknameFactory.get', ['username', 'nickname'], 'GET app a=setNewNickname&username&nickname', 'newNickname.threadUpdated', 'getResult'],
@@ -49,21 +50,21 @@ describe('personal centre services send their exact requests', () => {
 
 describe('FaqsFactory pages', () => {
   it('announces every page under one name, asks page 2 next, and a page of 4 ends the list', async () => {
-    const replies = [rows(5, 'p1-'), rows(4, 'p2-')];
-    const c = catalog(() => replies.shift());
-    const faqs = c.svc('FaqsFactory');
+    const replies = [result(rows(5, 'p1-')), result(rows(4, 'p2-'))];
+    const c = realServices(() => replies.shift());
+    const faqs = c.service('FaqsFactory');
     await faqs.getTopLists();
     expect(faqs.hasNextPage()).toBe(true);
     await faqs.getMoreLists();
-    expect(c.calls.map((x) => sent(x).query)).toEqual(['a=getFaqs&page=1', 'a=getFaqs&page=2']);
-    expect(c.heard).toEqual(['FaqsListList.portalsUpdated', 'FaqsListList.portalsUpdated']);
+    expect(c.calls.map((x) => queryOf(x))).toEqual(['a=getFaqs&page=1', 'a=getFaqs&page=2']);
+    expect(c.events).toEqual(['FaqsListList.portalsUpdated', 'FaqsListList.portalsUpdated']);
     expect((faqs.getLists() as unknown[]).length).toBe(9);
     expect(faqs.hasNextPage()).toBe(false);
   });
 
   it('sends no further page before the first has arrived', async () => {
-    const c = catalog();
-    await c.svc('FaqsFactory').getMoreLists();
+    const c = realServices();
+    await c.service('FaqsFactory').getMoreLists();
     expect(c.calls).toHaveLength(0);
   });
 });
@@ -74,29 +75,29 @@ describe('time limits', () => {
   it('a password change that gets no reply within 20000 ms keeps the last result and announces nothing', async () => {
     vi.useFakeTimers();
     let answer: 'ok' | 'never' = 'ok';
-    const c = catalog((url, init) => (answer === 'ok' ? { result: { success: true, message: '修改成功' } } : never(url, init)));
-    const pwd = c.svc('NewPwdFactory');
+    const c = realServices(() => (answer === 'ok' ? { result: { success: true, message: '修改成功' } } : reply.never()));
+    const pwd = c.service('NewPwdFactory');
     await pwd.get('u1', 'old', 'new');
     answer = 'never';
     const pending = pwd.get('u1', 'old', 'newer');
     await vi.advanceTimersByTimeAsync(19999);
-    expect(c.heard).toHaveLength(1);
+    expect(c.events).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     await pending;
-    expect(c.heard).toEqual(['newPwd.threadUpdated']);
+    expect(c.events).toEqual(['newPwd.threadUpdated']);
     expect(pwd.getResult()).toEqual({ success: true, message: '修改成功' });
   });
 
   it('a feedback post waits past 20000 ms for its reply', async () => {
     vi.useFakeTimers();
     let release: (v: unknown) => void = () => {};
-    const c = catalog(() => new Promise((r) => (release = r)));
-    const fb = c.svc('feedbackFactory');
+    const c = realServices(() => new Promise((r) => (release = r)));
+    const fb = c.service('feedbackFactory');
     const pending = fb.get('u1', '好用', 116.4, 39.9);
     await vi.advanceTimersByTimeAsync(60000);
     release({ result: { success: true, message: '感谢您的反馈' } });
     await pending;
-    expect(c.heard).toEqual(['feedback.threadUpdated']);
+    expect(c.events).toEqual(['feedback.threadUpdated']);
     expect(fb.getResult()).toEqual({ success: true, message: '感谢您的反馈' });
     expect(c.calls[0].body as object).toEqual({ username: 'u1', content: '好用', gpsx: 116.4, gpsy: 39.9 });
   });
@@ -104,9 +105,9 @@ describe('time limits', () => {
 
 describe('values left out', () => {
   it('an expert application without the certificate picture sends no card_pic3 field', async () => {
-    const c = catalog();
+    const c = realServices();
     const args = ['u1', '张三', '男', 'up/a.jpg', 'up/b.jpg', '植保', '水稻', '河南省', '郑州市', '金水区', '13800000000', '农科院', undefined, '简介', 113.6, 34.7];
-    await c.svc('expertApplyFactory').get(...args);
+    await c.service('expertApplyFactory').get(...args);
     const fields = Object.keys(c.calls[0].body as object);
     expect(fields).toHaveLength(15);
     expect(fields).not.toContain('card_pic3');

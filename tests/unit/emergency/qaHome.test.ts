@@ -1,85 +1,74 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/core/bus';
+// The Q&A home on the real services (the header, the feed and the favourites tab), and the board and people rules.
+import { describe, expect, it } from 'vitest';
 import { diagnosisCtrl, type DiagnosisVm } from '@/emergency/diagnosis';
 import { boardsOfTab } from '@/emergency/diagnosisPlate';
 import { boardFollowed, flipByValue } from '@/emergency/diagnosisPlateEnter';
 import { boardsLine, personMark } from '@/emergency/diagnosisUser';
-import { fakeStorage, runScreen } from '../helpers/fakeScreen';
+import { fakeStorage } from '../helpers/fakeScreen';
+import { realServices, result } from '../helpers/realServices';
 
 const USER = { username: '13800000000' };
 
-function pager() {
-  let rows: unknown[] | undefined;
-  return {
-    get: vi.fn(async () => undefined),
-    loadMore: vi.fn((): Promise<void> | false => Promise.resolve()),
-    getList: () => rows as never,
-    hasNext: () => false,
-    set: (r: unknown[]) => (rows = r),
-  };
-}
-
 function qaHome(init: Record<string, unknown> = {}) {
-  const bus = new EventBus();
-  const feed = pager();
-  const favs = pager();
-  let profile: unknown;
-  const expert = { get: vi.fn(async () => undefined), getRes: () => profile as never };
-  const log = { postAction: vi.fn(async () => undefined) };
-  const storage = fakeStorage(init);
-  const fs = runScreen<DiagnosisVm>(diagnosisCtrl({ feed, favs, expert, log, storage }), { bus });
-  return { bus, feed, favs, expert, log, storage, fs, profile: (v: unknown) => (profile = v) };
+  const s = realServices({}, fakeStorage(init));
+  s.hold('getDatListHot', 'getUserDatFav', 'getUser');
+  const fs = s.screen<DiagnosisVm>(
+    diagnosisCtrl({ feed: s.resolve('diagnosisTrendsFactory'), favs: s.resolve('UserFavFactory'), expert: s.resolve('diagnosisExpertDataFactory'), log: s.resolve('UserActionFactory'), storage: s.storage }),
+  );
+  /** The user's own questions: another list that announces the feed's event. */
+  const ownQuestions = (rows: unknown[]) => {
+    s.serve('getUserDatList', result(rows));
+    return s.resolve('UserDatFactory').get('getUserDatList', 1, USER.username);
+  };
+  return { s, storage: s.storage, fs, ownQuestions };
 }
 
 describe('Q&A home', () => {
-  it('reads the refresh flag on entry: the header follows the stored user, asked once per sign-in', () => {
+  it('reads the refresh flag on entry: the header follows the stored user, asked once per sign-in', async () => {
     const t = qaHome();
     t.fs.enter();
     expect(t.fs.vm.guest).toBe(true);
-    expect(t.expert.get).not.toHaveBeenCalled();
+    expect(t.s.sent('getUser')).toEqual([]);
     t.storage.set('user', USER);
     t.fs.enter();
-    expect(t.expert.get).not.toHaveBeenCalled();
+    expect(t.s.sent('getUser')).toEqual([]);
     t.fs.root.refresh = true;
     t.fs.enter();
-    expect(t.expert.get).toHaveBeenCalledWith('13800000000');
+    expect(t.s.args('getUser')).toEqual([{ username: '13800000000' }]);
     expect(t.fs.root.refresh).toBe(false);
-    t.profile([{ nickname: '老王种菜', is_expert: '0', identity: '1', dat_num: '2', r_num: 3 }]);
-    t.bus.broadcast('DiagnosisExpertData.threadUpdated13800000000');
+    await t.s.release('getUser', result([{ nickname: '老王种菜', is_expert: '0', identity: '1', dat_num: '2', r_num: 3 }]));
     expect(t.fs.vm).toMatchObject({ guest: false, expertData: { nickname: '老王种菜' }, qr_num: 5, badge: { text: '公司农技人员', colour: 'orange' } });
     // the feed was asked once, at building, and not again
-    expect(t.feed.get).toHaveBeenCalledTimes(1);
+    expect(t.s.sent('getDatListHot')).toHaveLength(1);
   });
 
   it('a refresh set before the first entry asks nothing twice', () => {
     const t = qaHome({ user: USER });
     t.fs.root.refresh = true;
     t.fs.enter();
-    expect(t.expert.get).toHaveBeenCalledTimes(1);
+    expect(t.s.sent('getUser')).toHaveLength(1);
     expect(t.fs.root.refresh).toBe(false);
   });
 
-  it('feed and favourites replies land only on their own tabs; the feed event of another service changes nothing', () => {
+  it('feed and favourites replies land only on their own tabs; the feed event of another service changes nothing', async () => {
     const t = qaHome({ user: USER });
-    t.feed.set([{ id: 'hot' }]);
-    t.bus.broadcast('diagnosisTrends.threadUpdated');
+    await t.s.release('getDatListHot', result([{ id: 'hot' }]));
     expect(t.fs.vm.List).toEqual([{ id: 'hot' }]);
     t.fs.vm.change(3);
-    t.favs.set([{ id: 'fav' }]);
-    // a late feed reply while the favourites are on
-    t.feed.set([{ id: 'late' }]);
-    t.bus.broadcast('diagnosisTrends.threadUpdated');
+    // the feed's event while the favourites are on
+    await t.ownQuestions([{ id: 'late' }]);
     expect(t.fs.vm.List).toEqual([{ id: 'hot' }]);
-    t.bus.broadcast('diagnosisTrends.threadUpdated111');
+    await t.s.release('getUserDatFav', result([{ id: 'fav' }]));
     expect(t.fs.vm.List).toEqual([{ id: 'fav' }]);
     t.fs.vm.change(0);
-    t.bus.broadcast('diagnosisTrends.threadUpdated111');
+    // a favourites page asked elsewhere while the hot tab is on
+    void t.s.resolve('UserFavFactory').get('getUserDatFav', 1, USER.username);
+    await t.s.release('getUserDatFav', result([{ id: 'fav2' }]));
     expect(t.fs.vm.List).toEqual([{ id: 'fav' }]);
     // the user's own questions list announces the same event: the feed's list has not changed since
-    t.bus.broadcast('diagnosisTrends.threadUpdated');
+    await t.ownQuestions([{ id: 'mine' }]);
     expect(t.fs.vm.List).toEqual([{ id: 'fav' }]);
-    t.feed.set([{ id: 'hot2' }]);
-    t.bus.broadcast('diagnosisTrends.threadUpdated');
+    await t.s.release('getDatListHot', result([{ id: 'hot2' }]));
     expect(t.fs.vm.List).toEqual([{ id: 'hot2' }]);
   });
 });

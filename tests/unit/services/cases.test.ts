@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Value } from '@/core/http';
-import { catalogue, checkRow, flush, rowName, rows, type Row } from './a-support';
+import { APP, API, checkRows, rows, type Row } from './catalogueRows';
+import { realServices, settle } from '../helpers/realServices';
 
-const API = 'http://op.test/api/appapi.php';
-const APP = 'http://op.test/api/app.php';
 
 // one filled case form, in body order after its first three fields
 const formTail: [string, Value][] = [
@@ -60,15 +59,13 @@ const table: Row[] = [
 ];
 
 describe('treatment case catalogue', () => {
-  it.each(table.map((r) => [rowName(r), r] as const))('%s sends its exact request, announces it and hands it out', async (_n, row) => {
-    await checkRow(row);
-  });
+  checkRows(table);
 
 });
 
 describe('PlanCommentFactory', () => {
   it('asks for the ids it keeps: the first page with the user name, further pages without', async () => {
-    const { svc, calls, events } = catalogue(() => ({ result: rows(5) }));
+    const { service: svc, calls, events } = realServices(() => ({ result: rows(5) }));
     const s = svc('PlanCommentFactory');
     s.setListPId(305, 0);
     await s.getTopLists('u1');
@@ -77,7 +74,7 @@ describe('PlanCommentFactory', () => {
       '?a=getPlanComment&pid=305&cid=0&page=1&username=u1',
       '?a=getPlanComment&pid=305&cid=0&page=2',
     ]);
-    expect(events()).toEqual(['CommentList.portalsUpdated', 'CommentList.portalsUpdated']);
+    expect(events).toEqual(['CommentList.portalsUpdated', 'CommentList.portalsUpdated']);
     expect(s.getLists()).toHaveLength(10);
   });
 });
@@ -85,20 +82,20 @@ describe('PlanCommentFactory', () => {
 describe('UserMyCaseFactory', () => {
   it('sends nothing for more before a row is loaded; a further page repeats the remembered filters under the same event', async () => {
     const sizes = [5, 3];
-    const { svc, calls, events } = catalogue((u) => ({ result: rows(sizes[Number(u.searchParams.get('page')) - 1]) }));
+    const { service: svc, calls, events } = realServices((_a, u) => ({ result: rows(sizes[Number(u.searchParams.get('page')) - 1]) }));
     const s = svc('UserMyCaseFactory');
     expect(s.loadMore()).toBe(false);
     expect(calls).toHaveLength(0);
     await s.get('getUserPlan', 'u1', 1, 0);
     expect(s.loadMore()).toBeInstanceOf(Promise);
-    await flush();
+    await settle();
     expect(calls[1].url.search).toBe('?a=getUserPlan&username=u1&page=2&is_checked=0');
-    expect(events()).toEqual(['UserMyCaseFactory.threadUpdated', 'UserMyCaseFactory.threadUpdated']);
+    expect(events).toEqual(['UserMyCaseFactory.threadUpdated', 'UserMyCaseFactory.threadUpdated']);
     expect(s.hasNext()).toBe(false);
   });
 
   it('a first page of 4 rows offers no further page', async () => {
-    const s = catalogue(() => ({ result: rows(4) })).svc('UserMyCaseFactory');
+    const s = realServices(() => ({ result: rows(4) })).service('UserMyCaseFactory');
     await s.get('getUserPlan', 'u1', 1, 0);
     expect(s.hasNext()).toBe(false);
   });
