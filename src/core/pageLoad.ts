@@ -3,19 +3,12 @@
 // with a retry; a reply that comes later still fills the page.
 import { SEND_LIMIT_MS } from './http';
 import { messageOf } from './reply';
-import type { ScreenContext } from './screen';
+import type { PageLoadVm, ScreenContext } from './screen';
 import { LOAD_FAILED_TEXT } from './loadFailedText';
 
 export { LOAD_FAILED_TEXT };
 
-export interface PageLoadVm {
-  /** The page spinner (the content is drawn once it is off). */
-  showloading: boolean;
-  /** What the spinner gave way to; "" while none (set by `pageLoad`). */
-  loadFailed?: string;
-  /** Sends the page's last request again (set by `pageLoad`). */
-  retryLoad?: () => void;
-}
+export type { PageLoadVm } from './screen';
 
 export interface PageLoad {
   /**

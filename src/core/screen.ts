@@ -82,3 +82,13 @@ export interface TemplateProps<V extends object = Record<string, unknown>> {
   /** Set for a modal: the handle of the modal this template is drawn in. */
   modal?: Modal;
 }
+
+/** A page's first-load state, as the frame draws it (filled by the kit's `pageLoad`). */
+export interface PageLoadVm {
+  /** The page spinner (the content is drawn once it is off). */
+  showloading: boolean;
+  /** What the spinner gave way to; "" while none (set by `pageLoad`). */
+  loadFailed?: string;
+  /** Sends the page's last request again (set by `pageLoad`). */
+  retryLoad?: () => void;
+}
