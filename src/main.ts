@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import Root from './Root.vue';
+import Root from './app/Root.vue';
 import './styles.css';
 import './fonts/first.css';
 // the screen the app opens on comes with the first download, a round trip sooner than a lazy screen

@@ -3,8 +3,8 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, userName } from '@/core/session';
-import { formSend } from '@/core/forms/formSend';
-import { recordScreen, type RecordVm } from '@/core/recordScreen';
+import { formSend } from '@/kit/forms/formSend';
+import { recordScreen, type RecordVm } from '@/kit/recordScreen';
 import { messageOf, textOf, type Rec } from '@/core/reply';
 import type {
   EditProInforFactory,

@@ -5,8 +5,8 @@ import { storedLocation, userName } from '@/core/session';
 import type { Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { Value } from '@/core/http';
-import { ownPager } from '@/core/pager';
-import { pageLoad, type PageLoadVm } from '@/core/pageLoad';
+import { ownPager } from '@/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { idOf, stateHref } from '@/core/nav/links';
 
 export type OwnQaKind = 'myQues' | 'myResponse' | 'responseMe';

@@ -4,11 +4,11 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
-import { formSend } from '@/core/forms/formSend';
+import { formSend } from '@/kit/forms/formSend';
 import { rowsOf, textOf } from '@/core/reply';
-import { splitRegion } from '@/core/forms/dates';
-import { applicationSlots, type SlotsVm } from '@/core/forms/applicationSlots';
-import type { PhotoDeps } from '@/core/ui/photoUpload';
+import { splitRegion } from '@/kit/forms/dates';
+import { applicationSlots, type SlotsVm } from '@/kit/forms/applicationSlots';
+import type { PhotoDeps } from '@/kit/ui/photoUpload';
 import type { CropSearchFactory, ExpertApplyFactory } from '@/services/user';
 import type { ActionResult, Crop } from '@/services/records';
 

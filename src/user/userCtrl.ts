@@ -7,7 +7,7 @@ import { firstRow, textOf } from '@/core/reply';
 import type { AppReload } from '@/platform/reload';
 import type { UserActionFactory } from '@/services/core';
 import type { IsExpertApplyFactory, NoticeFactory, RealNameFactory, RealNameListFactory, UserDetailsFactory } from '@/services/user';
-import { telHref } from '@/core/urls';
+import { telHref } from '@/kit/urls';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { Uploader } from '@/platform/uploader';
 import { realNameForm, type IdentityVm } from './identity';
