@@ -1,11 +1,14 @@
 // The wiring of the whole app: every state with a template has its controller registered with collaborators
-// that resolve, and every event a controller listens to is one a service announces.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// that resolve, every event a controller listens to is one a service announces, and every template key draws one
+// page component of the subsystem whose view state it reads (the table in docs/SCREENS.md, which
+// `npm run screens` writes anew).
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/registry';
 import { ROUTES } from '@/core/routes';
-import { hasTemplate } from '@/core/templates';
+import { hasTemplate, normalizeKey } from '@/core/templates';
+import { OTHER_TEMPLATES } from 'virtual:template-keys';
 import { hostMode } from '@/core/nav/ScreenHost';
 import { isLazyController } from '@/core/lazyScreen';
 import type { Controller } from '@/core/screen';
@@ -99,5 +102,74 @@ describe('wiring', () => {
       expect(announces(events, e), `${name} listens to "${e}", which no service announces`).toBe(true);
     }
     fs.destroy();
+  });
+});
+
+interface KeyFile {
+  /** The page component the key draws, as a path under src/. */
+  page: string;
+  /** The module whose view state the key hands on, as a path under src/ ("" for a page of static text). */
+  vm: string;
+}
+
+/** Reads a template key file: one page component, drawn with the key's own props; or why it is no key file. */
+function keyFile(key: string): KeyFile | string {
+  const text = readFileSync(join(process.cwd(), 'src/templates', `${key}.vue`), 'utf8');
+  const script = /<script setup lang="ts">([\s\S]*?)<\/script>/.exec(text)?.[1] ?? '';
+  const body = (/<template>([\s\S]*)<\/template>/.exec(text)?.[1] ?? '').trim();
+  const pages = [...script.matchAll(/^import (\w+) from '@\/([^']+\.vue)';$/gm)];
+  if (pages.length !== 1) return `${key}: ${pages.length} page components`;
+  const [, name, page] = pages[0];
+  if (/<style/.test(text) || !new RegExp(`^<${name}( [\\w:-]+(="[^"<>]*")?)*( />|><slot /></${name}>)$`).test(body)) return `${key}: markup of its own`;
+  const vm = /^import type \{ \w+Vm \} from '@\/([^']+)';$/m.exec(script)?.[1] ?? '';
+  return { page, vm };
+}
+
+const top = (path: string) => path.split('/')[0];
+
+describe('templates', () => {
+  const keys = [...new Set([...built.map((s) => normalizeKey(s.meta.template)), ...OTHER_TEMPLATES.map(normalizeKey)])]
+    .filter((k) => existsSync(join(process.cwd(), 'src/templates', `${k}.vue`)))
+    .sort();
+
+  it('every template is a key file whose page lives with the view state it draws', () => {
+    const wrong: string[] = [];
+    for (const k of keys) {
+      const f = keyFile(k);
+      if (typeof f === 'string') wrong.push(f);
+      else if (f.vm !== '' && top(f.page) !== top(f.vm) && top(f.vm) !== 'core' && top(f.vm) !== 'kit') wrong.push(`${k}: ${f.page} draws ${f.vm}`);
+      else if (!/\/ui\/|^core\/nav\//.test(f.page)) wrong.push(`${k}: ${f.page} is not in a ui folder`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('the screens table is the app\'s own: state, template key, controller, page component', () => {
+    const page = (k: string) => {
+      const f = keyFile(normalizeKey(k));
+      return typeof f === 'string' ? '' : `src/${f.page}`;
+    };
+    const rows = built.map((s) => `| ${s.name} | \`${s.path}\` | ${normalizeKey(s.meta.template)} | ${s.meta.ctrl} | ${page(s.meta.template)} |`);
+    const named = new Set(built.map((s) => normalizeKey(s.meta.template)));
+    const others = keys.filter((k) => !named.has(k)).map((k) => `| ${k} | ${page(k)} |`);
+    const table = [
+      '# Screens',
+      '',
+      'Written by `npm run screens` from the route table and the template key files; the wiring test checks it.',
+      'A state draws its template key with the controller\'s view state; the key file draws the page component.',
+      '',
+      '| state | address | template key | controller | page component |',
+      '|---|---|---|---|---|',
+      ...rows,
+      '',
+      '## Templates no state names (modals and carried pages)',
+      '',
+      '| template key | page component |',
+      '|---|---|',
+      ...others,
+      '',
+    ].join('\n');
+    const file = join(process.cwd(), 'docs/SCREENS.md');
+    if (process.env.WRITE_SCREENS) writeFileSync(file, table);
+    expect(existsSync(file) ? readFileSync(file, 'utf8') : '').toBe(table);
   });
 });
