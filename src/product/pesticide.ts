@@ -10,7 +10,7 @@ import type { UserActionFactory } from '@/services/core';
 import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactory, ProSortEnterpriseFactory, SortListFactory } from '@/services/store';
 import type { ProductClass, ProductListItem } from '@/services/records';
 import { latestAsk } from '@/kit/latestAsk';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { idOf } from '@/core/nav/links';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
@@ -90,9 +90,7 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
       ctx,
       d.list,
       {
-        more: () => d.list.loadMore(),
-        rows: () => d.list.getList(),
-        hasNext: () => d.list.hasNext(),
+        ...loadMorePages(d.list),
         adopt: (rows) => (vm.rows = rows),
       },
       { load: pageLoad(vm, ctx) },

@@ -6,7 +6,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { memberName } from '@/kit/ui/loginPrompt';
 import { coverTimer, inFlight, toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { recordScreen, type RecordVm } from '@/kit/recordScreen';
 import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf, textsOf, type Rec } from '@/core/reply';
@@ -113,9 +113,7 @@ export function personIndexCtrl(
       lists,
       {
         first: () => lists.get(tabOf(vm.select).action, person, 1),
-        more: () => lists.loadMore(),
-        rows: () => lists.getList(),
-        hasNext: () => lists.hasNext(),
+        ...loadMorePages(lists),
         adopt: (rows) => {
           vm.list = rows;
           cover.lift();
