@@ -1,7 +1,7 @@
 // A store's page: the seller, its products by class and its comments, the favourite star, the call, the share,
 // and the rating with a comment. One logic serves the four store states; the table says where they differ.
 import type { Value } from '@/core/http';
-import type { Controller, Modal, ScreenContext } from '@/core/screen';
+import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { recordScreen, takeRouteId, type RecordVm } from '@/kit/recordScreen';
@@ -16,6 +16,7 @@ import { shareFlow, type FriendsState, type ShareVm } from '@/kit/share/shareFlo
 import type { UserActionFactory } from '@/services/core';
 import { contactPhone, shareRef, type ProductClass, type ProductListItem, type StoreInfo } from '@/services/records';
 import type { AgriCollecIndexFactory, AgriCommentFactory, ProComFactory, ProDesFactory, ShoppingClassFactory, StoreDetailsFactory } from '@/services/store';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export type StoreTab = 0 | 1 | 2;
 
@@ -336,15 +337,13 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
     };
 
     // rating with a comment
-    let modal: Modal | undefined;
+    const modal = modalSlot(ctx, { from: 'right' });
     vm.openComment = () => {
       if (!vm.data || memberName(ctx, storage) === null) return;
       // each opening makes a new modal on this page's state: the stars and the text stay
-      modal?.remove();
-      modal = ctx.openModal(COMMENT_MODAL, { from: 'right' });
-      modal?.show();
+      modal.open(COMMENT_MODAL);
     };
-    vm.closeComment = () => modal?.hide();
+    vm.closeComment = () => modal.hide();
     vm.hitScore = (k) => {
       vm.score = Math.min(5, Math.max(0, k + 1));
     };
@@ -369,7 +368,7 @@ function storeController(variant: StoreVariant, shareOp: 'share' | 'share4pro', 
         if (!succeeded(res)) return;
         vm.pinglun.content = '';
         void firstComments(true);
-        modal?.hide();
+        modal.hide();
       }),
     );
     vm.subOk = () => {

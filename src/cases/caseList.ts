@@ -7,6 +7,7 @@ import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { ownList } from '@/kit/owner';
 import { ownPager } from '@/kit/pager';
+import { modalSlot } from '@/kit/ui/modalSlot';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { toggles } from '@/kit/forms/inFlight';
 import { messageOf, rowsOf, textOf } from '@/core/reply';
@@ -132,18 +133,11 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
     };
 
     // ---- the chain: one step at a time ----
-    let step: Modal | undefined;
+    const step = modalSlot(ctx, { from: 'left' });
     let cropAsk: Modal | undefined;
     let symptomAsk: Modal | undefined;
-    const openStep = (key: string) => {
-      step?.remove();
-      step = ctx.openModal(key, { from: 'left' });
-      step?.show();
-    };
-    vm.removeMyCase = () => {
-      step?.remove();
-      step = undefined;
-    };
+    const openStep = (key: string) => step.open(key);
+    vm.removeMyCase = () => step.remove();
     vm.openMyCase = () => openStep('user/myCase-modal');
     vm.enterBClass = () => openStep('user/myCase_BClass_modal');
 
@@ -228,7 +222,7 @@ export function caseListCtrl(d: CaseListDeps): Controller<CaseListVm> {
     );
 
     ctx.onDestroy(() => {
-      step?.remove();
+      step.remove();
       cropAsk?.remove();
       symptomAsk?.remove();
     });

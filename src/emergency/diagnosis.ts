@@ -1,6 +1,6 @@
 // The question-and-answer home: the viewer's header, the feed in four tabs (hot, newest, nearby, favourites)
 // and the footer to boards and users.
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { firstRow } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
@@ -101,13 +101,13 @@ export function diagnosisCtrl(d: DiagnosisDeps): Controller<DiagnosisVm> {
     const feed = ownPager<Question>(
       ctx,
       d.feed,
-      { more: () => d.feed.loadMore(), rows: () => d.feed.getList(), hasNext: () => d.feed.hasNext(), adopt: show(() => vm.tab !== FAV_TAB) },
+      { ...loadMorePages(d.feed), adopt: show(() => vm.tab !== FAV_TAB) },
       { load },
     );
     const favs = ownPager<Question>(
       ctx,
       d.favs,
-      { more: () => d.favs.loadMore(), rows: () => d.favs.getList(), hasNext: () => d.favs.hasNext(), adopt: show(() => vm.tab === FAV_TAB) },
+      { ...loadMorePages(d.favs), adopt: show(() => vm.tab === FAV_TAB) },
       { load },
     );
     ctx.on('diagnosisTrends.threadUpdated', () => feed.onFirst());

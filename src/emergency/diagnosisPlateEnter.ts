@@ -1,6 +1,6 @@
 // A question board's page: its header with the follow toggle, and its questions in four tabs.
 import { toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { messageOf, succeeded } from '@/core/reply';
 import { recordScreen, takeRouteId, type RecordVm } from '@/kit/recordScreen';
@@ -77,9 +77,7 @@ export function diagnosisPlateEnterCtrl(
       ctx,
       list,
       {
-        more: () => list.loadMore(),
-        rows: () => list.getList(),
-        hasNext: () => list.hasNext(),
+        ...loadMorePages(list),
         adopt: (rows, first) => {
           vm.List = rows;
           if (first) vm.refreshing = false;

@@ -27,6 +27,11 @@ export interface PagerSpec<T = Rec> {
   firstFailed?(): void;
 }
 
+/** The pages of a load-more service, as a pager reads them. */
+export function loadMorePages(s: { loadMore(): unknown; getList(): unknown; hasNext(): boolean }): Pick<PagerSpec, 'more' | 'rows' | 'hasNext'> {
+  return { more: () => s.loadMore(), rows: () => s.getList(), hasNext: () => s.hasNext() };
+}
+
 export interface PagerOptions<S = unknown> {
   /** One list of a service that keeps several side by side (the people lists). */
   part?: string;

@@ -2,7 +2,7 @@
 // spinner (giving way to the failure with a retry), the first page fills the rows (or says there is nothing),
 // further pages replace them, and only the search this screen asked is its own.
 import type { ScreenContext } from '@/core/screen';
-import { ownPager, type OwnPager } from './pager';
+import { loadMorePages, ownPager, type OwnPager } from './pager';
 import { pageLoad, type PageLoadVm } from './pageLoad';
 
 export interface SearchResultsVm<T> extends PageLoadVm {
@@ -29,9 +29,7 @@ export function searchResults<T>(vm: SearchResultsVm<T>, ctx: ScreenContext, res
     ctx,
     results,
     {
-      more: () => results.loadMore(),
-      rows: () => results.getList(),
-      hasNext: () => results.hasNext(),
+      ...loadMorePages(results),
       adopt: (rows, first) => {
         vm.rows = rows;
         if (first) vm.nothing = rows.length === 0;

@@ -1,7 +1,7 @@
 // A category's product list: the top three, the class menu, and one filter at a time (company, price range
 // with order, crop) chosen through a chain of modals. Each choice starts the list afresh with that criterion.
 import type { Value } from '@/core/http';
-import type { Controller, Modal } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { coverTimer } from '@/kit/forms/inFlight';
@@ -10,10 +10,11 @@ import type { UserActionFactory } from '@/services/core';
 import type { ProHListFactory, ProIndexFactory, ProLQSFactory, ProSortCropFactory, ProSortEnterpriseFactory, SortListFactory } from '@/services/store';
 import type { ProductClass, ProductListItem } from '@/services/records';
 import { latestAsk } from '@/kit/latestAsk';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { idOf } from '@/core/nav/links';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { categoryOf, firstPageArgs, priceRangeError, type Criterion } from './rules';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export const ALL_CLASSES = '全部分类';
 export const FILTER_METHODS = ['企业', '价格', '适用作物'] as const;
@@ -68,8 +69,8 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
     const category = String(ctx.params.id ?? '');
     const tops = latestAsk<'index' | 'class'>();
     const cover = coverTimer(ctx, (on) => (vm.loading = on));
-    let first: Modal | undefined;
-    let second: Modal | undefined;
+    const first = modalSlot(ctx, { from: 'right' });
+    const second = modalSlot(ctx, { from: 'right' });
 
 
     const cat = categoryOf(category);
@@ -89,9 +90,7 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
       ctx,
       d.list,
       {
-        more: () => d.list.loadMore(),
-        rows: () => d.list.getList(),
-        hasNext: () => d.list.hasNext(),
+        ...loadMorePages(d.list),
         adopt: (rows) => (vm.rows = rows),
       },
       { load: pageLoad(vm, ctx) },
@@ -148,27 +147,14 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
       vm.pesticideClass = chosen ? textOf(chosen.pname) : ALL_CLASSES;
     };
 
-    const openSecond = (key: string) => {
-      second?.remove();
-      second = ctx.openModal(key, { from: 'right' });
-      second?.show();
-    };
+    const openSecond = (key: string) => second.open(key);
     const closeAll = () => {
-      second?.remove();
-      second = undefined;
-      first?.remove();
-      first = undefined;
+      second.remove();
+      first.remove();
     };
 
-    vm.showSelect = () => {
-      first?.remove();
-      first = ctx.openModal('product/sortIndex', { from: 'right' });
-      first?.show();
-    };
-    vm.removeFirSearch = () => {
-      first?.remove();
-      first = undefined;
-    };
+    vm.showSelect = () => first.open('product/sortIndex');
+    vm.removeFirSearch = () => first.remove();
 
     vm.classDivide = (index) => {
       if (index === 0) {
@@ -218,7 +204,7 @@ export function pesticideCtrl(d: PesticideDeps): Controller<PesticideVm> {
       closeAll();
     };
 
-    vm.closeSearch = () => second?.hide();
+    vm.closeSearch = () => second.hide();
 
     vm.hasNextPage = () => pager.hasNext();
     vm.loadMore = () => pager.loadMore();

@@ -4,13 +4,10 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { formSend } from '@/kit/forms/formSend';
-import { textOf } from '@/core/reply';
 import { splitRegion } from '@/kit/forms/dates';
-import { applicationSlots, type SlotsVm } from '@/kit/forms/applicationSlots';
+import { applicationForm, filled, phoneLength, type ApplicationVm } from '@/kit/forms/applicationSlots';
 import type { PhotoDeps } from '@/kit/ui/photoUpload';
 import type { StoreApplyFactory } from '@/services/storeManage';
-import type { ActionResult } from '@/services/records';
 import { APPLY_KINDS } from './kinds';
 
 export const MAIN_CLASSES = ['农药', '化肥', '种子', '农机具'] as const;
@@ -31,7 +28,7 @@ export interface StoreInfor {
 
 type Required = 'truename' | 'storename' | 'place' | 'tel' | 'content';
 
-export interface ApplyStoreVm extends SlotsVm {
+export interface ApplyStoreVm extends ApplicationVm<Required> {
   ENV: Env;
   infor: StoreInfor;
   /** Index into the store kinds: 0 dealer, 1 manufacturer. */
@@ -39,25 +36,16 @@ export interface ApplyStoreVm extends SlotsVm {
   kinds: typeof APPLY_KINDS;
   mainClasses: typeof MAIN_CLASSES;
   ticked: boolean[];
-  sending: boolean;
-  submitOk: boolean;
-  response?: ActionResult;
   setKind(n: number): void;
   selectCrop(i: number): void;
-  valid(field: Required): boolean;
-  canSubmit(): boolean;
   submit(): void;
-  leaveSubmitSuccess(): void;
-  hideSubmitSuccess(): void;
-  goBack(): void;
 }
 
-const filled = (v: string) => v.trim() !== '';
 const RULES: Record<Required, (v: string) => boolean> = {
   truename: filled,
   storename: filled,
   place: filled,
-  tel: (v) => v.trim().length >= 5 && v.trim().length <= 11,
+  tel: phoneLength,
   content: filled,
 };
 
@@ -84,28 +72,12 @@ export function applyStoreCtrl(d: ApplyStoreDeps): Controller<ApplyStoreVm> {
     vm.kinds = APPLY_KINDS;
     vm.mainClasses = MAIN_CLASSES;
     vm.ticked = MAIN_CLASSES.map(() => false);
-    vm.sending = false;
-    vm.submitOk = false;
-    vm.goBack = () => ctx.back();
-    applicationSlots(vm, ctx, d);
+    const form = applicationForm(vm, ctx, d, { rules: RULES, event: 'storeApplyFactory.threadUpdated', read: () => d.apply.getRes() });
 
     vm.setKind = (n) => (vm.kind = n === 1 ? 1 : 0);
     vm.selectCrop = (i) => {
       if (i >= 0 && i < vm.ticked.length) vm.ticked[i] = !vm.ticked[i];
     };
-    vm.valid = (f) => RULES[f](textOf(vm.infor[f]));
-    vm.canSubmit = () => !vm.sending && vm.uploading === 0 && (Object.keys(RULES) as Required[]).every((f) => vm.valid(f));
-
-    const form = formSend(ctx, {
-      event: 'storeApplyFactory.threadUpdated',
-      read: () => d.apply.getRes(),
-      held: (on) => (vm.sending = on),
-      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
-      accepted: (res) => (vm.response = res as ActionResult),
-      modal: { set: (on) => (vm.submitOk = on), leave: () => void ctx.go('tab.user') },
-    });
-    vm.leaveSubmitSuccess = () => form.leave();
-    vm.hideSubmitSuccess = () => form.hide();
 
     vm.submit = () => {
       if (!vm.canSubmit()) return;

@@ -8,7 +8,8 @@ import type { ProductListItem } from '@/services/records';
 import type { DiaReplyZambiaFactory } from '@/services/qa';
 import type { ProManageSortFactory, ReleaseProFactory, StoreProManaFactory } from '@/services/storeManage';
 import { STORE_KINDS, editRef, type StoreKindName } from './kinds';
-import { classPickers, modalSlot, type PickersVm } from './pickers';
+import { classPickers, type PickersVm } from './pickers';
+import { modalSlot } from '@/kit/ui/modalSlot';
 import { storeList, type StoreListVm } from './storeList';
 
 export const DELETE_CONFIRM = { title: '提示', message: '确认删除产品么?', cancelText: '确定', confirmText: '取消' } as const;
@@ -53,7 +54,7 @@ export function germicideCtrl(kindName: StoreKindName, d: GermicideDeps): Contro
     vm.sortList = [];
     vm.sortShown = false;
     vm.sortHeight = Math.max(0, height() - NAV_BAR_PX);
-    classPickers(vm, ctx, modalSlot(ctx), d.releasePro, kind.add);
+    classPickers(vm, ctx, modalSlot(ctx, { from: 'left' }), d.releasePro, kind.add);
 
     const list = storeList<'recycle' | 'sort'>(vm, ctx, d.list, () => [1, me, pid], false);
     ctx.on(

@@ -12,7 +12,8 @@ import type { PersonalIndexFactory } from '@/services/social';
 import type { ProductClass, UserProfile } from '@/services/records';
 import type { ReleaseProFactory, StoreCardFactory, StoreNoticeFactory } from '@/services/storeManage';
 import { STORE_KINDS, cardLabelOf, type StoreKindName } from './kinds';
-import { classPickers, modalSlot, type PickersVm } from './pickers';
+import { classPickers, type PickersVm } from './pickers';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export const NOTICE_LIMIT = 100;
 
@@ -79,7 +80,7 @@ export function storeHomeCtrl(kindName: StoreKindName, d: StoreHomeDeps): Contro
   const kind = STORE_KINDS[kindName];
   return (vm, ctx) => {
     const me = userName(d.storage);
-    const slot = modalSlot(ctx);
+    const slot = modalSlot(ctx, { from: 'left' });
 
     vm.personalInfor = null;
     vm.card = null;

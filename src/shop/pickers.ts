@@ -1,32 +1,10 @@
-// What the store home and the product lists share: one modal slot, and the two class pickers that lead to the
-// new-product form.
-import type { Modal, ScreenContext } from '@/core/screen';
+// What the store home and the product lists share: the two class pickers that lead to the new-product form,
+// in the screen's one modal slot.
+import type { ScreenContext } from '@/core/screen';
+import type { ModalSlot } from '@/kit/ui/modalSlot';
 import { rowsOf, textOf } from '@/core/reply';
 import type { ProductClass } from '@/services/records';
 import type { ReleaseProFactory } from '@/services/storeManage';
-
-/** One modal at a time: each open makes the modal anew (from the left) and every hide or remove acts on it. */
-export interface ModalSlot {
-  open(key: string): void;
-  hide(): void;
-  remove(): void;
-}
-
-export function modalSlot(ctx: Pick<ScreenContext, 'openModal'>): ModalSlot {
-  let current: Modal | undefined;
-  return {
-    open(key) {
-      current?.remove();
-      current = ctx.openModal(key, { from: 'left' });
-      current?.show();
-    },
-    hide: () => current?.hide(),
-    remove() {
-      current?.remove();
-      current = undefined;
-    },
-  };
-}
 
 export const TOP_PICKER = 'user/releaseProductList';
 export const SMALL_PICKER = 'user/releaseProductS';

@@ -33,6 +33,7 @@ import {
   type ProductFormType,
 } from './productForm';
 import { pictureStrip, type PictureDeps, type PicturesVm } from './productPictures';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export const TERMS_KEY = 'user/proAddItems-modal';
 export const TERMS_UNTICKED = '请阅读并勾选条款';
@@ -141,14 +142,10 @@ function formScreen(
   vm.starred = (key) => key !== 'pcontent' && required.includes(key) && vm.form[key].trim() === '';
   vm.canSubmit = () => vm.loaded && !vm.sending && vm.uploading === 0 && !missing(vm.form, required);
 
-  let terms: ReturnType<ScreenContext['openModal']>;
-  vm.openProAddItems = () => {
-    terms?.remove();
-    terms = ctx.openModal(TERMS_KEY, { from: 'right' });
-    terms?.show();
-  };
-  vm.closeProAddItems = () => terms?.hide();
-  ctx.onDestroy(() => terms?.remove());
+  const terms = modalSlot(ctx, { from: 'right' });
+  vm.openProAddItems = () => terms.open(TERMS_KEY);
+  vm.closeProAddItems = () => terms.hide();
+  ctx.onDestroy(() => terms.remove());
 
   vm.openSubmitSuccess = () => {
     if (!vm.canSubmit()) return;

@@ -2,7 +2,7 @@
 // bin), of which each screen shows one side of `is_del`. A screen keeps one request out at a time, and a reply
 // counts only for the product that request was sent for.
 import type { ScreenContext } from '@/core/screen';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { inFlight, type Flight } from '@/kit/forms/inFlight';
 import { flagOn, textOf } from '@/core/reply';
@@ -57,9 +57,7 @@ export function storeList<K extends string>(
     list,
     {
       first: () => list.get('getStoreProList', ...ask()),
-      more: () => list.loadMore(),
-      rows: () => list.getList(),
-      hasNext: () => list.hasNext(),
+      ...loadMorePages(list),
       adopt: (rows) => {
         vm.proList = kept(rows);
         show();

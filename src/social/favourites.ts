@@ -5,7 +5,7 @@ import type { Value } from '@/core/http';
 import { storedLocation, userName } from '@/core/session';
 import { messageOf, type Rec } from '@/core/reply';
 import { toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { appRoute, idOf, stateHref } from '@/core/nav/links';
 import type { UserActionFactory } from '@/services/core';
@@ -110,9 +110,7 @@ export function favListCtrl(
       favs,
       {
         first: () => favs.get(spec.list, 1, name),
-        more: () => favs.loadMore(),
-        rows: () => favs.getList(),
-        hasNext: () => favs.hasNext(),
+        ...loadMorePages(favs),
         adopt: (rows) => {
           vm.List = rows;
           free(answered);

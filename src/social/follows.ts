@@ -1,7 +1,7 @@
 // The people the user follows, narrowed by friend group, with the per-row sheet (pin, chat, groups, unfollow)
 // and the group-management modal (move, create, rename, delete).
 import type { Env } from '@/core/env';
-import type { Controller, Modal } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { inFlight, toggles } from '@/kit/forms/inFlight';
@@ -22,6 +22,7 @@ import type {
   ToTopFactory,
   UpdateFactory,
 } from '@/services/social';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 /** The filter: "" all follows, 0 those in no group, else a group's id. */
 export type GroupFilter = '' | 0 | string;
@@ -182,18 +183,17 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
       vm.sheetShown = true;
     };
 
+    // a pin or an unfollow that went through shows in the list at once; a refusal says the server's word
+    const listChanged = (r: unknown) => {
+      if (succeeded(r)) {
+        toast(messageOf(r), 600);
+        void pager.refresh();
+      } else if (messageOf(r)) toast(messageOf(r), 1000);
+    };
+
     // pin
     const pin = inFlight(ctx, { say });
-    ctx.on(
-      'ToTopFactory.threadUpdated',
-      pin.reply(() => {
-        const r = s.toTop.getRes();
-        if (succeeded(r)) {
-          toast(messageOf(r), 600);
-          void pager.refresh();
-        } else if (messageOf(r)) toast(messageOf(r), 1000);
-      }),
-    );
+    ctx.on('ToTopFactory.threadUpdated', pin.reply(() => listChanged(s.toTop.getRes())));
     vm.toTop = () => {
       vm.sheetShown = false;
       pin.send(() => s.toTop.post(me, vm.chosen.fusername));
@@ -206,16 +206,7 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
 
     // unfollow: the cover lifts on every reply, on a failure and after the limit
     const unfollowing = toggles(ctx, { busy: (on) => (vm.loadding = on), say });
-    ctx.on(
-      'diagnosisUserFocusExpert.threadUpdated',
-      unfollowing.reply(() => {
-        const r = s.follow.getReply();
-        if (succeeded(r)) {
-          toast(messageOf(r), 600);
-          void pager.refresh();
-        } else if (messageOf(r)) toast(messageOf(r), 1000);
-      }),
-    );
+    ctx.on('diagnosisUserFocusExpert.threadUpdated', unfollowing.reply(() => listChanged(s.follow.getReply())));
     vm.unfollow = () => {
       vm.sheetShown = false;
       const who = vm.chosen.fusername;
@@ -223,18 +214,16 @@ export function newFocusCtrl(s: FollowServices, storage: StorageFactory): Contro
     };
 
     // the group-management modal
-    let modal: Modal | undefined;
-    ctx.onDestroy(() => modal?.remove());
+    const modal = modalSlot(ctx, { from: 'left' });
+    ctx.onDestroy(() => modal.remove());
     vm.manageGroups = () => {
       vm.sheetShown = false;
-      modal?.remove();
       vm.delMode = false;
       vm.ticked = vm.chosen.groupid;
       loadGroups();
-      modal = ctx.openModal('user/selectGroup', { from: 'left' });
-      modal?.show();
+      modal.open('user/selectGroup');
     };
-    vm.hideGroups = () => modal?.hide();
+    vm.hideGroups = () => modal.hide();
     vm.toggleDelMode = () => (vm.delMode = !vm.delMode);
     vm.isTicked = (groupid) => sameGroup(groupid, vm.ticked);
 

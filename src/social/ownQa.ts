@@ -5,7 +5,7 @@ import { storedLocation, userName } from '@/core/session';
 import type { Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { Value } from '@/core/http';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { idOf, stateHref } from '@/core/nav/links';
 
@@ -63,9 +63,7 @@ export function ownQaCtrl(kind: OwnQaKind, svc: OwnService, log: Pick<UserAction
       svc,
       {
         first: () => svc.get(spec.action, 1, name),
-        more: () => svc.loadMore(),
-        rows: () => svc.getList(),
-        hasNext: () => svc.hasNext(),
+        ...loadMorePages(svc),
         adopt: (rows) => {
           vm.list = rows;
           vm.arrived = true;

@@ -1,17 +1,18 @@
 // A person's page: the public profile, four tabs of the person's questions, cases, follows and fans, a follow
 // toggle and the way to a private-message thread; and the private-message modal no control opens.
 import type { Env } from '@/core/env';
-import type { Controller, Modal } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { memberName } from '@/kit/ui/loginPrompt';
 import { coverTimer, inFlight, toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
+import { loadMorePages, ownPager } from '@/kit/pager';
 import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
 import { recordScreen, type RecordVm } from '@/kit/recordScreen';
 import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf, textsOf, type Rec } from '@/core/reply';
 import { userKindBadge, type UserKindBadge, type UserProfile } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory, PersonaListFactory, PersonalIndexFactory, PersonalMsgFactory } from '@/services/social';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export type PersonTab = 'question' | 'case' | 'focus' | 'fance';
 
@@ -112,9 +113,7 @@ export function personIndexCtrl(
       lists,
       {
         first: () => lists.get(tabOf(vm.select).action, person, 1),
-        more: () => lists.loadMore(),
-        rows: () => lists.getList(),
-        hasNext: () => lists.hasNext(),
+        ...loadMorePages(lists),
         adopt: (rows) => {
           vm.list = rows;
           cover.lift();
@@ -179,17 +178,10 @@ export function personIndexCtrl(
     vm.goBack = () => ctx.back();
 
     // the private-message modal
-    let modal: Modal | undefined;
-    ctx.onDestroy(() => modal?.remove());
-    vm.send = () => {
-      modal?.remove();
-      modal = ctx.openModal('agriculture/send_modal', { from: 'left' });
-      modal?.show();
-    };
-    vm.removeMsg = () => {
-      modal?.remove();
-      modal = undefined;
-    };
+    const modal = modalSlot(ctx, { from: 'left' });
+    ctx.onDestroy(() => modal.remove());
+    vm.send = () => modal.open('agriculture/send_modal');
+    vm.removeMsg = () => modal.remove();
     const sending = inFlight(ctx, { say });
     ctx.on(
       'PersonalMsgFactory.threadUpdated',

@@ -4,13 +4,12 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
-import { formSend } from '@/kit/forms/formSend';
-import { rowsOf, textOf } from '@/core/reply';
+import { rowsOf } from '@/core/reply';
 import { splitRegion } from '@/kit/forms/dates';
-import { applicationSlots, type SlotsVm } from '@/kit/forms/applicationSlots';
+import { applicationForm, filled, phoneLength, type ApplicationVm } from '@/kit/forms/applicationSlots';
 import type { PhotoDeps } from '@/kit/ui/photoUpload';
 import type { CropSearchFactory, ExpertApplyFactory } from '@/services/user';
-import type { ActionResult, Crop } from '@/services/records';
+import type { Crop } from '@/services/records';
 
 export interface ExpertInfor {
   username: string;
@@ -27,28 +26,21 @@ export interface ExpertInfor {
   brief: string;
 }
 
-export interface ExpertApplyVm extends SlotsVm {
+type Checked = 'truename' | 'exp_area' | 'crop' | 'tel' | 'company' | 'brief';
+
+export interface ExpertApplyVm extends ApplicationVm<Checked> {
   ENV: Env;
   infor: ExpertInfor;
   cropList: Crop[];
-  sending: boolean;
-  submitOk: boolean;
-  response?: ActionResult;
   setSex(n: number): void;
-  valid(field: 'truename' | 'exp_area' | 'crop' | 'tel' | 'company' | 'brief'): boolean;
-  canSubmit(): boolean;
   submit(): void;
-  leaveSubmitSuccess(): void;
-  hideSubmitSuccess(): void;
-  goBack(): void;
 }
 
-const filled = (v: unknown) => textOf(v).trim() !== '';
-const RULES: Record<Parameters<ExpertApplyVm['valid']>[0], (v: string) => boolean> = {
+const RULES: Record<Checked, (v: string) => boolean> = {
   truename: filled,
   exp_area: filled,
   crop: (v) => v.length >= 1 && v.length <= 3,
-  tel: (v) => v.trim().length >= 5 && v.trim().length <= 11,
+  tel: phoneLength,
   company: filled,
   brief: filled,
 };
@@ -67,27 +59,11 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
       exp_area: '', crop: '', address: '', tel: '', company: '', brief: '',
     };
     vm.cropList = [];
-    vm.sending = false;
-    vm.submitOk = false;
-    vm.goBack = () => ctx.back();
-    applicationSlots(vm, ctx, d);
-
-    ctx.on('CropList.threadUpdated', () => {
-      const rows = rowsOf<Crop>(d.crops.getDetails());
-      if (rows) vm.cropList = rows;
-    });
-    void d.crops.get();
-
-    vm.setSex = (n) => (vm.infor.sex = n === 0 ? '男' : '女');
-    vm.valid = (f) => RULES[f](textOf(vm.infor[f]));
-    vm.canSubmit = () => !vm.sending && vm.uploading === 0 && (Object.keys(RULES) as (keyof typeof RULES)[]).every((f) => vm.valid(f));
-
     let sent: Record<string, string> = {};
-    const form = formSend(ctx, {
+    const form = applicationForm(vm, ctx, d, {
+      rules: RULES,
       event: 'expertSubmit.threadUpdated',
       read: () => d.apply.getRes(),
-      held: (on) => (vm.sending = on),
-      say: (text) => ctx.ui.toast(text, { duration: 1500, backdrop: false }),
       answered: () => {
         // the applicant's copy, as sent (no one reads it)
         const r = splitRegion(sent.address);
@@ -97,11 +73,15 @@ export function expertApplyCtrl(d: ExpertApplyDeps): Controller<ExpertApplyVm> {
           exp_area: s.exp_area, crop: s.crop, address: s.address, ...r, tel: s.tel, company: s.company, brief: s.brief, gpsx: '', gpsy: '',
         });
       },
-      accepted: (res) => (vm.response = res as ActionResult),
-      modal: { set: (on) => (vm.submitOk = on), leave: () => void ctx.go('tab.user') },
     });
-    vm.leaveSubmitSuccess = () => form.leave();
-    vm.hideSubmitSuccess = () => form.hide();
+
+    ctx.on('CropList.threadUpdated', () => {
+      const rows = rowsOf<Crop>(d.crops.getDetails());
+      if (rows) vm.cropList = rows;
+    });
+    void d.crops.get();
+
+    vm.setSex = (n) => (vm.infor.sex = n === 0 ? '男' : '女');
 
     vm.submit = () => {
       if (!vm.canSubmit()) return;

@@ -1,6 +1,6 @@
 // The personal tab: the guest's or the user's header, the counters, the grid with its three status cells, and
 // the sign-in dialogs. Built anew on every entry; a sign-in from here reloads the app.
-import type { Controller, Modal } from '@/core/screen';
+import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, storedUser, type CurrentUser } from '@/core/session';
 import { firstRow, textOf } from '@/core/reply';
@@ -28,6 +28,7 @@ import {
   storeTap,
   type CellTap,
 } from './status';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export interface UserVm extends AccountVm, Partial<IdentityVm> {
   /** The stored user as read when the screen was built; null for a guest. */
@@ -144,15 +145,14 @@ export function makeUserCtrl(
     if (me) void svc.UserDetailsFactory.get(me.username);
     vm.expertApplyName = EXPERT_LABEL;
 
-    let realNameModal: Modal | undefined;
+    const realNameModal = modalSlot(ctx, { from: 'left' });
     let realNameOpened = false;
     const closeRealNameFully = () => {
       realNameOpened = false;
-      realNameModal?.remove();
-      realNameModal = undefined;
+      realNameModal.remove();
       ctx.ui.hideToast();
     };
-    vm.closeRealName = () => realNameModal?.hide();
+    vm.closeRealName = () => realNameModal.hide();
     vm.serviceTel = telHref(svc.serviceTel ?? '');
     if (svc.realNameFactory && svc.ImagePicker && svc.Uploader) {
       realNameForm(vm as UserVm & IdentityVm, ctx, {
@@ -239,26 +239,17 @@ export function makeUserCtrl(
     };
 
     // dialogs of the second slot (the agreement's): the store terms
-    let storeTerms: Modal | undefined;
-    vm.openStoreAuth = () => {
-      storeTerms?.remove();
-      storeTerms = ctx.openModal('user/storeKnow-modal', { from: 'left' });
-      storeTerms?.show();
-    };
-    vm.closeStoreAuth = () => storeTerms?.hide();
+    const storeTerms = modalSlot(ctx, { from: 'left' });
+    vm.openStoreAuth = () => storeTerms.open('user/storeKnow-modal');
+    vm.closeStoreAuth = () => storeTerms.hide();
     vm.removeStoreAuth = () => {
       ctx.go('tab.applyStore');
-      storeTerms?.remove();
-      storeTerms = undefined;
+      storeTerms.remove();
     };
 
     // the dialog slot's other tenants: the expert terms and the expert card
-    let slot: Modal | undefined;
-    const openInSlot = (key: string) => {
-      slot?.remove();
-      slot = ctx.openModal(key, { from: 'left' });
-      slot?.show();
-    };
+    const slot = modalSlot(ctx, { from: 'left' });
+    const openInSlot = (key: string) => slot.open(key);
     vm.openExpertAuth = () => {
       const p = vm.profile;
       if (p && Number(textOf(p.is_expert)) > 0) {
@@ -268,30 +259,22 @@ export function makeUserCtrl(
       }
       openInSlot('user/authorKnow-modal');
     };
-    vm.closeExpertCard = () => slot?.hide();
-    vm.closeExpertAuth = () => slot?.hide();
+    vm.closeExpertCard = () => slot.hide();
+    vm.closeExpertAuth = () => slot.hide();
     vm.removeExpertAuth = () => {
       ctx.go('tab.expertApply');
-      slot?.remove();
-      slot = undefined;
+      slot.remove();
     };
 
-    let failed: Modal | undefined;
+    const failed = modalSlot(ctx);
     vm.errorModal = (code) => {
       vm.errorCode = code;
-      failed?.remove();
-      failed = ctx.openModal('user/error-modal');
-      failed?.show();
+      failed.open('user/error-modal');
     };
-    vm.closeError = () => {
-      failed?.remove();
-      failed = undefined;
-    };
+    vm.closeError = () => failed.remove();
     const openRealNameModal = () => {
       realNameOpened = true;
-      realNameModal?.remove();
-      realNameModal = ctx.openModal('user/realName-modal', { from: 'left' });
-      realNameModal?.show();
+      realNameModal.open('user/realName-modal');
     };
     vm.jumpError = () => {
       if (vm.errorCode === 0) vm.openStoreAuth();

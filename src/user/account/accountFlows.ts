@@ -20,6 +20,7 @@ import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/kit/forms/co
 import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, type Flight } from '@/kit/forms/inFlight';
 import { accepted, messageOf, recordOf, succeeded, textOf } from '@/core/reply';
 import type { AccountServices, Arg } from './services';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export interface AccountRecord {
   username: string;
@@ -207,7 +208,7 @@ export function accountFlows(
   const handles: Partial<Record<DialogKey, Modal>> = {};
   const stack: Modal[] = [];
   let current: Modal | undefined;
-  let agreement: Modal | undefined;
+  const agreement = modalSlot(ctx, FROM_LEFT);
   const drop = (m: Modal) => {
     const i = stack.indexOf(m);
     if (i >= 0) stack.splice(i, 1);
@@ -272,12 +273,8 @@ export function accountFlows(
     }),
   );
 
-  vm.openUserAgreement = () => {
-    agreement?.remove();
-    agreement = ctx.openModal('user/userAgreement-modal', FROM_LEFT);
-    agreement?.show();
-  };
-  vm.closeUserAgreement = () => agreement?.hide();
+  vm.openUserAgreement = () => agreement.open('user/userAgreement-modal');
+  vm.closeUserAgreement = () => agreement.hide();
 
   vm.goForget = () => {
     vm.forgetForm = createForm(vm.user, { username: PHONE_RULES, yzm: CHECK_CODE_RULES });

@@ -1,5 +1,5 @@
 // Account settings: the user's own profile fields, each changed by one request and shown as the server then has it.
-import type { Controller, Modal, ScreenContext } from '@/core/screen';
+import type { Controller, ScreenContext } from '@/core/screen';
 import { SETTINGS } from '@/core/env';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
@@ -24,6 +24,7 @@ import type {
   UserDetailsFactory,
 } from '@/services/user';
 import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/kit/ui/photoUpload';
+import { modalSlot } from '@/kit/ui/modalSlot';
 
 export const EMAIL_PATTERN = /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/;
 export const NOT_SET = '未设置';
@@ -138,14 +139,9 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
       sheet: (on) => (vm.avatarSheet = on),
       running: (n) => (vm.busy.avatar = n > 0),
     });
-    let modal: Modal | undefined;
-    const open = (key: string) => {
-      // one modal slot: a new opening replaces the previous one
-      modal?.remove();
-      modal = ctx.openModal(key, { from: 'left' });
-      modal?.show();
-    };
-    const hide = () => modal?.hide();
+    const modal = modalSlot(ctx, { from: 'left' });
+    const open = (key: string) => modal.open(key);
+    const hide = () => modal.hide();
 
     const flights = {} as Record<Change, Flight>;
     const flight = (c: Change) =>
@@ -174,10 +170,7 @@ export function accountSettingCtrl(d: AccountDeps): Controller<AccountSettingVm>
           say(res);
           if (!accepted(res)) return;
           refresh();
-          if (closes) {
-            modal?.remove();
-            modal = undefined;
-          }
+          if (closes) modal.remove();
         }),
       );
     };
