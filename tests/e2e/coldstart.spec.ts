@@ -184,6 +184,38 @@ test.describe('the first download as served', () => {
     expect(errors).toEqual([]);
   });
 
+  test('an address changed before the history\'s code has come is followed, and kept once it has come', async ({ page }) => {
+    const errors = watchErrors(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = 0;
+    await page.route(/\/assets\/history-[^/]+\.js$/, async (r) => {
+      asked++;
+      await held;
+      await r.continue();
+    });
+    await seed(page, { addreInfor: LOC });
+    await page.goto('./#/tab/index');
+    await expect(anyScreen(page, 'tab.index').getByText('热门问答')).toBeVisible();
+    await expect.poll(() => asked).toBe(1);
+    // a link or a typed address, as the user makes it
+    await page.evaluate(() => (window.location.hash = '#/tab/plant'));
+    await expect(anyScreen(page, 'tab.plant')).toBeVisible();
+    // an address that names no state opens the home tab
+    await page.evaluate(() => (window.location.hash = '#/tab/nowhere'));
+    await expect(anyScreen(page, 'tab.index')).toBeVisible();
+    await page.evaluate(() => (window.location.hash = '#/tab/plant'));
+    // the plant screen left a moment ago may still be sliding away
+    await expect(anyScreen(page, 'tab.plant').last()).toBeVisible();
+    release();
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/#\/tab\/plant$/);
+    await expect(anyScreen(page, 'tab.plant').last()).toBeVisible();
+    await pressBack(page);
+    await expect(anyScreen(page, 'tab.index')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('text files go gzip-compressed to a client that accepts it, and plain to one that does not', async ({ page }) => {
     const html = await page.request.get('./', { headers: { 'accept-encoding': 'gzip, deflate' } });
     expect(html.headers()['content-encoding']).toBe('gzip');

@@ -33,6 +33,7 @@ function attachHistory(shell: Shell, tries = 0): void {
 export function installShell(app: App, registry: Registry): ShellNavigation {
   const shell = new Shell(registry);
   shell.open(openedAt());
+  shell.followEarly(openedAt);
   app.provide('navShell', shell);
   // asked at once, it arrives while the first screen draws: the history is needed only once the user moves
   attachHistory(shell);

@@ -51,12 +51,15 @@ export class Shell {
   router: Router | undefined;
   /** the screen the app opened on */
   private opened: Entry | undefined;
+  private stopEarly: (() => void) | undefined;
 
   constructor(readonly registry: Registry) {}
 
   /** Wires the shell to the router: own moves write the address; links, typed addresses and history moves reach the model. */
   attach(router: Router): void {
     this.router = router;
+    this.stopEarly?.();
+    this.stopEarly = undefined;
     // the router's first navigation names the address the app opened at: the model took it at start, and may have
     // moved on since, so that navigation only writes the opening screen's key into its history entry
     let opening = true;
@@ -119,6 +122,22 @@ export class Shell {
     const m = matchAddress(path) ?? matchAddress(FALLBACK_ADDRESS)!;
     this.apply(this.model.go(targetOf(m.state, m.params)), false);
     this.opened = this.model.shown;
+  }
+
+  /**
+   * Until the router has come, an address changed from outside (a link, a typed address) is followed by the shell
+   * itself: our own moves write no address before then, so any change of the address is the user's.
+   */
+  followEarly(address: () => string): void {
+    if (typeof window === 'undefined' || this.router) return;
+    const follow = () => {
+      const path = address();
+      if (path === this.currentPath()) return;
+      const m = matchAddress(path) ?? matchAddress(FALLBACK_ADDRESS)!;
+      this.apply(this.model.go(targetOf(m.state, m.params)), false);
+    };
+    window.addEventListener('hashchange', follow);
+    this.stopEarly = () => window.removeEventListener('hashchange', follow);
   }
 
   /** Change of state by name; false for a name the table lacks (the current screen stays). */
