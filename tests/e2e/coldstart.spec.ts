@@ -120,6 +120,19 @@ test.describe('cold start at each screen', () => {
   });
 });
 
+/** Holds back the history's code until `release`; `asked` counts its requests. */
+async function holdHistory(page: Page): Promise<{ release: () => void; asked: () => number }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (release = ok));
+  let asked = 0;
+  await page.route(/\/assets\/history-[^/]+\.js$/, async (r) => {
+    asked++;
+    await held;
+    await r.continue();
+  });
+  return { release, asked: () => asked };
+}
+
 test.describe('the first download as served', () => {
   test('the home tab draws while the other screens\' code is held back; a tap then waits for it', async ({ page }) => {
     const errors = watchErrors(page);
@@ -151,20 +164,13 @@ test.describe('the first download as served', () => {
 
   test('the first screen and its moves come before the history\'s code; the address follows once it has come', async ({ page }) => {
     const errors = watchErrors(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    let asked = 0;
-    await page.route(/\/assets\/history-[^/]+\.js$/, async (r) => {
-      asked++;
-      await held;
-      await r.continue();
-    });
+    const { release, asked } = await holdHistory(page);
     await seed(page, { addreInfor: LOC });
     // an address that names no state opens the home tab
     await page.goto('./#/tab/nowhere');
     const home = anyScreen(page, 'tab.index');
     await expect(home.getByText('热门问答')).toBeVisible();
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(asked).toBe(1);
     await page.locator('.home-entry', { hasText: '植保' }).click();
     await expect(anyScreen(page, 'tab.plant')).toBeVisible();
     expect(new URL(page.url()).hash).toBe('#/tab/nowhere');
@@ -186,18 +192,11 @@ test.describe('the first download as served', () => {
 
   test('an address changed before the history\'s code has come is followed, and kept once it has come', async ({ page }) => {
     const errors = watchErrors(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    let asked = 0;
-    await page.route(/\/assets\/history-[^/]+\.js$/, async (r) => {
-      asked++;
-      await held;
-      await r.continue();
-    });
+    const { release, asked } = await holdHistory(page);
     await seed(page, { addreInfor: LOC });
     await page.goto('./#/tab/index');
     await expect(anyScreen(page, 'tab.index').getByText('热门问答')).toBeVisible();
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(asked).toBe(1);
     // a link or a typed address, as the user makes it
     await page.evaluate(() => (window.location.hash = '#/tab/plant'));
     await expect(anyScreen(page, 'tab.plant')).toBeVisible();
