@@ -48,7 +48,7 @@ export interface PagerOptions<S = unknown> {
 
 export interface OwnPager {
   /**
-   * Page 1 under the page spinner: at entry, on a tab, on retry. `request` replaces the spec's first page
+   * Page 1 under the page spinner: at entry, on a tab, on retry. `request` replaces the pager's own `first` request
    * (a list whose filters change) and is what a retry or a refresh sends again. Answers whether it came.
    */
   load(request?: () => unknown): Promise<boolean>;
