@@ -27,6 +27,22 @@ export default tseslint.config(
       'vue/no-mutating-props': 'off',
     },
   },
+  // the spine stands under the kit and the services, the kit under the services
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.vue'],
+    ignores: ['src/core/kit/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { regex: '^@/(services|core/kit)(/|$)|(^|/)kit/', message: 'the spine imports neither the kit nor the services' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/core/kit/**/*.ts', 'src/core/kit/**/*.vue'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/services(/|$)', message: 'the kit does not import the services' }] }],
+    },
+  },
   {
     files: ['src/core/ui/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -4,16 +4,16 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { loadHistory, recordHistory } from '@/kit/history';
-import { field, searchModal } from '@/kit/searchModal';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { loadHistory, recordHistory } from '@/core/kit/history';
+import { field, searchModal } from '@/core/kit/searchModal';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { rowsOf, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory } from '@/services/home';
 import type { AdItem, HotKeyword, StoreInfo } from '@/services/records';
 import type { AgricultureIndexFactory } from '@/services/store';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 export interface MenuOption {
   label: string;

@@ -4,19 +4,19 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { recordScreen, takeRouteId, type RecordVm } from '@/kit/recordScreen';
-import { ownList } from '@/kit/owner';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
-import { inFlight, toggles } from '@/kit/forms/inFlight';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/kit/recordScreen';
+import { ownList } from '@/core/kit/owner';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
+import { inFlight, toggles } from '@/core/kit/forms/inFlight';
 import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
-import { memberName, type LoginPromptVariant } from '@/kit/ui/loginPrompt';
-import { firstPicture } from '@/kit/format';
-import { shareFlow, type FriendsState, type ShareVm } from '@/kit/share/shareFlow';
+import { memberName, type LoginPromptVariant } from '@/core/kit/ui/loginPrompt';
+import { firstPicture } from '@/core/kit/format';
+import { shareFlow, type FriendsState, type ShareVm } from '@/core/kit/share/shareFlow';
 import type { UserActionFactory } from '@/services/core';
 import { contactPhone, shareRef, type ProductClass, type ProductListItem, type StoreInfo } from '@/services/records';
 import type { AgriCollecIndexFactory, AgriCommentFactory, ProComFactory, ProDesFactory, ShoppingClassFactory, StoreDetailsFactory } from '@/services/store';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export type StoreTab = 0 | 1 | 2;
 

@@ -3,7 +3,7 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { searchResults, type SearchResultsVm } from '@/kit/searchResults';
+import { searchResults, type SearchResultsVm } from '@/core/kit/searchResults';
 import type { SearchResultFactory } from '@/services/home';
 import type { StoreInfo } from '@/services/records';
 

@@ -1,7 +1,7 @@
 // The details screens of the four kinds: one logic, the differences in DETAILS.
 import type { Controller, ScreenContext } from '@/core/screen';
 import { textOf, type Rec } from '@/core/reply';
-import { recordScreen, type RecordVm } from '@/kit/recordScreen';
+import { recordScreen, type RecordVm } from '@/core/kit/recordScreen';
 import { userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { CodeDetailsFactory } from '@/services/authenticity';

@@ -1,7 +1,7 @@
 // The result lists of the four kinds: one logic, the differences in LISTS.
 import type { Controller, ScreenContext } from '@/core/screen';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { rowsOf, textOf } from '@/core/reply';
 import type { CodeListFactory } from '@/services/authenticity';
 import type { RegistrationRecord } from '@/services/records';

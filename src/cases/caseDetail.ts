@@ -1,25 +1,25 @@
 // One treatment case with its comment thread: favourite, like, comments and replies, the reward link and
 // sharing. Four states run it, each on its own layout.
-import { commentBox, type CommentBoxVm } from '@/kit/comments/commentBox';
-import { commentOps, type CommentOps } from '@/kit/comments/commentOps';
-import { commentThread } from '@/kit/comments/commentThread';
+import { commentBox, type CommentBoxVm } from '@/core/kit/comments/commentBox';
+import { commentOps, type CommentOps } from '@/core/kit/comments/commentOps';
+import { commentThread } from '@/core/kit/comments/commentThread';
 import type { Env } from '@/core/env';
-import { SEND_FAILED_TEXT, toggles } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, toggles } from '@/core/kit/forms/inFlight';
 import type { Value } from '@/core/http';
-import type { PageLoadVm } from '@/kit/pageLoad';
-import { recordScreen } from '@/kit/recordScreen';
-import { rewardLink } from '@/kit/rewardLink';
+import type { PageLoadVm } from '@/core/kit/pageLoad';
+import { recordScreen } from '@/core/kit/recordScreen';
+import { rewardLink } from '@/core/kit/rewardLink';
 import { countAbove0, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
-import { shareFlow, type ShareVm } from '@/kit/share/shareFlow';
+import { shareFlow, type ShareVm } from '@/core/kit/share/shareFlow';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { zoomViewer, type ZoomVm } from '@/kit/ui/zoomViewer';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { zoomViewer, type ZoomVm } from '@/core/kit/ui/zoomViewer';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { CaseDetailsCommentFactory, CaseZambiaFactory, PlanCommentFactory, PlanDetailsFactory } from '@/services/cases';
 import { CASE_PRODUCT_SLOTS, rewardRef, shareRef, type Comment, type TreatmentCase } from '@/services/records';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 export const EMPTY_COMMENT = '请输入内容！';
 export const COMMENTED = '评论成功！';

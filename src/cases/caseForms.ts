@@ -5,12 +5,12 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName, type LocationInfo } from '@/core/session';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { formSend } from '@/kit/forms/formSend';
-import { recordScreen } from '@/kit/recordScreen';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { formSend } from '@/core/kit/forms/formSend';
+import { recordScreen } from '@/core/kit/recordScreen';
 import { textOf } from '@/core/reply';
-import { caseDate, joinRegion, splitRegion } from '@/kit/forms/dates';
-import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/kit/ui/photoUpload';
+import { caseDate, joinRegion, splitRegion } from '@/core/kit/forms/dates';
+import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/kit/ui/photoUpload';
 import type { PlanDetailsFactory, PlanHosFixCaseFactory, PlanHosReleaseCaseFactory, ReleaseCaseForm } from '@/services/cases';
 import { editOpen, type ActionResult, type MyCaseRow, type TreatmentCase } from '@/services/records';
 

@@ -3,6 +3,16 @@
 
 export type Rec = Record<string, unknown>;
 
+/** An id as the server sends it (text of digits, now and then a number). */
+export type Id = string | number;
+
+/** The payload of every write or toggle; `message` is shown unchanged. */
+export interface ActionResult {
+  success: boolean;
+  message?: string;
+  [field: string]: unknown;
+}
+
 /** A plain object (not null, not a list). */
 export function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

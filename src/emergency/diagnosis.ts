@@ -1,12 +1,12 @@
 // The question-and-answer home: the viewer's header, the feed in four tabs (hot, newest, nearby, favourites)
 // and the footer to boards and users.
-import { loadMorePages, ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { loadMorePages, ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { firstRow } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
+import { memberName } from '@/core/kit/ui/loginPrompt';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisExpertDataFactory, DiagnosisTrendsFactory } from '@/services/qa';
 import { qaCount, userKindBadge, type Question, type UserKindBadge, type UserProfile } from '@/services/records';

@@ -1,19 +1,19 @@
 // A question with its pictures and answers: answering with pictures, adopting an answer, the favourite,
 // sharing and inviting contacts to answer.
-import { commentBox, type CommentBoxVm } from '@/kit/comments/commentBox';
-import { coverTimer, inFlight, SEND_FAILED_TEXT, toggles } from '@/kit/forms/inFlight';
+import { commentBox, type CommentBoxVm } from '@/core/kit/comments/commentBox';
+import { coverTimer, inFlight, SEND_FAILED_TEXT, toggles } from '@/core/kit/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownPager } from '@/kit/pager';
-import { recordScreen, takeRouteId, type RecordVm } from '@/kit/recordScreen';
+import { ownPager } from '@/core/kit/pager';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/kit/recordScreen';
 import { flip, isRecord, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
-import { shareFlow, type ShareVm } from '@/kit/share/shareFlow';
+import { shareFlow, type ShareVm } from '@/core/kit/share/shareFlow';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { zoomViewer, type ZoomVm } from '@/kit/ui/zoomViewer';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { zoomViewer, type ZoomVm } from '@/core/kit/ui/zoomViewer';
 import type { PickedImage } from '@/platform/imagePicker';
-import { photoUpload, PHOTO_SITES, type PhotoDeps } from '@/kit/ui/photoUpload';
+import { photoUpload, PHOTO_SITES, type PhotoDeps } from '@/core/kit/ui/photoUpload';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory } from '@/services/knowledge';

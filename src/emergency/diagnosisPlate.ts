@@ -1,13 +1,13 @@
 // Question boards: all of them, the followed ones and the recommended ones, each with its follow toggle; and
 // the personal centre's followed boards.
-import { toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { toggles } from '@/core/kit/forms/inFlight';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
+import { memberName } from '@/core/kit/ui/loginPrompt';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisPalteFactory, DiagnosisPlateAddFocusFactory } from '@/services/qa';
 import type { QuestionBoard } from '@/services/records';

@@ -1,13 +1,13 @@
 // A question board's page: its header with the follow toggle, and its questions in four tabs.
-import { toggles } from '@/kit/forms/inFlight';
-import { loadMorePages, ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { toggles } from '@/core/kit/forms/inFlight';
+import { loadMorePages, ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { messageOf, succeeded } from '@/core/reply';
-import { recordScreen, takeRouteId, type RecordVm } from '@/kit/recordScreen';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/kit/recordScreen';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
+import { memberName } from '@/core/kit/ui/loginPrompt';
 import type { DiagnosisPlateEnterFactory, DiagnosisPlateEnterTopFactory } from '@/services/qa';
 import type { Question, QuestionBoard } from '@/services/records';
 import type { BoardFocus } from './diagnosisPlate';

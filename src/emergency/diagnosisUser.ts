@@ -1,13 +1,13 @@
 // The Q&A users: the people the user follows, the user's fans and recommended experts, each list paged by
 // itself, with a follow toggle on the rows.
-import { coverTimer, toggles } from '@/kit/forms/inFlight';
-import { ownPager, type OwnPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { coverTimer, toggles } from '@/core/kit/forms/inFlight';
+import { ownPager, type OwnPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { countAbove0, messageOf, rowsOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
+import { memberName } from '@/core/kit/ui/loginPrompt';
 import type { DiagnosisUserFactory } from '@/services/qa';
 import type { FanEntry, FollowEntry } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory } from '@/services/social';

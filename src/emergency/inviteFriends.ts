@@ -1,14 +1,14 @@
 // Inviting friends and fans to answer a question: the fans list split into friends and fans, ticks across
 // both, and one invitation for the chosen people in the order chosen.
-import { inFlight } from '@/kit/forms/inFlight';
+import { inFlight } from '@/core/kit/forms/inFlight';
 import type { Value } from '@/core/http';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { flagOn, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
+import { memberName } from '@/core/kit/ui/loginPrompt';
 import type { DiagInviteFactory, DiagnosisUserFactory } from '@/services/qa';
 import { parseShareRef, type FanEntry } from '@/services/records';
 

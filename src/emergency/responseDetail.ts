@@ -1,18 +1,18 @@
 // One answer with its comment thread: favourite, like, comments and replies, the reward link and the
 // commenters' person pages. Four states run it on two layouts.
-import { commentBox, type CommentBoxVm } from '@/kit/comments/commentBox';
-import { commentOps, type CommentOps } from '@/kit/comments/commentOps';
-import { commentThread } from '@/kit/comments/commentThread';
-import { SEND_FAILED_TEXT, toggles } from '@/kit/forms/inFlight';
+import { commentBox, type CommentBoxVm } from '@/core/kit/comments/commentBox';
+import { commentOps, type CommentOps } from '@/core/kit/comments/commentOps';
+import { commentThread } from '@/core/kit/comments/commentThread';
+import { SEND_FAILED_TEXT, toggles } from '@/core/kit/forms/inFlight';
 import type { Value } from '@/core/http';
-import type { PageLoadVm } from '@/kit/pageLoad';
-import { recordScreen } from '@/kit/recordScreen';
-import { rewardLink } from '@/kit/rewardLink';
+import type { PageLoadVm } from '@/core/kit/pageLoad';
+import { recordScreen } from '@/core/kit/recordScreen';
+import { rewardLink } from '@/core/kit/rewardLink';
 import { countAbove0, flagOn, flip, messageOf, succeeded, textOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
+import { memberName } from '@/core/kit/ui/loginPrompt';
 import type { UserActionFactory } from '@/services/core';
 import type {
   DiaReplyZambiaFactory,

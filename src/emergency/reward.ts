@@ -1,13 +1,13 @@
 // Giving points to the author of a case or an answer: the giver's balance, an amount in steps of 50 (never
 // below 50, never above the balance) and the reward itself.
-import { inFlight, SEND_FAILED_TEXT, toggles } from '@/kit/forms/inFlight';
+import { inFlight, SEND_FAILED_TEXT, toggles } from '@/core/kit/forms/inFlight';
 import type { Value } from '@/core/http';
 import { countOf, firstRow, messageOf } from '@/core/reply';
 import type { Controller } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { NOT_YOURSELF } from '@/kit/rewardLink';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { NOT_YOURSELF } from '@/core/kit/rewardLink';
 import type { ScoreRewardFactory } from '@/services/qa';
 import { parseRewardRef } from '@/services/records';
 import type { UserInfoFactory } from '@/services/user';

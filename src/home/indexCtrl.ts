@@ -5,9 +5,9 @@ import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { DeviceLocation } from '@/platform/location';
-import { slots } from '@/kit/format';
+import { slots } from '@/core/kit/format';
 import { rowsOf } from '@/core/reply';
-import type { SearchModal } from '@/kit/searchModal';
+import type { SearchModal } from '@/core/kit/searchModal';
 import { loadChunk } from '@/core/chunks';
 import { templateLoader } from '@/core/templates';
 import { idOf } from '@/core/nav/links';
@@ -17,7 +17,7 @@ import type { ProductListItem } from '@/services/records/stores';
 import type { ADsFactory, HotSearchFactory, LBSFactory, LOCAFactory, NearbyDiagnosisFactory, ProductIndexFactory } from '@/services/home';
 import { cityLabel, startLocationResolver } from './locationResolver';
 import { HISTORY_KEY, loadHistory, PRODUCT_CATEGORY, recordSearch, SEARCH_CATEGORIES, type SearchCategory, type SearchHistoryEntry } from './search';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 export type Row = Record<string, unknown>;
 
@@ -205,7 +205,7 @@ export function indexCtrl(d: IndexDeps): Controller<IndexVm> {
     let search: SearchModal | undefined;
     vm.openSearch = () => {
       void templateLoader(SEARCH_MODAL)?.().catch(() => undefined);
-      void loadChunk(() => import('@/kit/searchModal')).then((m) => {
+      void loadChunk(() => import('@/core/kit/searchModal')).then((m) => {
         search ??= m.searchModal(vm, ctx, storage, {
           modal: SEARCH_MODAL,
           openAs: 'openSearch',

@@ -1,5 +1,5 @@
 // The seven categories of the site-wide search and its stored history.
-import { loadHistory as loadStored, recordHistory } from '@/kit/history';
+import { loadHistory as loadStored, recordHistory } from '@/core/kit/history';
 import type { StorageFactory } from '@/core/storage';
 
 export interface SearchCategory {
@@ -35,7 +35,7 @@ export interface SearchHistoryEntry {
   a: string;
 }
 
-export { HISTORY_MAX } from '@/kit/history';
+export { HISTORY_MAX } from '@/core/kit/history';
 
 /** The home search's history key. */
 export const HISTORY_KEY = 'history';

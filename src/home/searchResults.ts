@@ -5,7 +5,7 @@ import { storedLocation } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import type { SearchResultFactory, SearchResultProFactory } from '@/services/home';
 import { categoryOf } from './search';
-import { searchResults, type SearchResultsVm } from '@/kit/searchResults';
+import { searchResults, type SearchResultsVm } from '@/core/kit/searchResults';
 import { idOf } from '@/core/nav/links';
 
 export type RowKind = 'knowledge' | 'question' | 'store' | 'product' | '';

@@ -3,15 +3,15 @@
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { loadHistory, recordHistory } from '@/kit/history';
-import { field, searchModal } from '@/kit/searchModal';
+import { loadHistory, recordHistory } from '@/core/kit/history';
+import { field, searchModal } from '@/core/kit/searchModal';
 import { idOf } from '@/core/nav/links';
 import { rowsOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { ADsFactory, HotSearchFactory, ProductIndexFactory } from '@/services/home';
 import type { AdItem, HotKeyword, ProductListItem } from '@/services/records';
 import { SECTIONS, type SectionWord } from './rules';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 export const HISTORY_KEY = 'proHistory';
 

@@ -1,6 +1,6 @@
 // The product search results, in the product tab's stack or the circle tab's.
 import type { Controller } from '@/core/screen';
-import { searchResults, type SearchResultsVm } from '@/kit/searchResults';
+import { searchResults, type SearchResultsVm } from '@/core/kit/searchResults';
 import type { SearchResultProFactory } from '@/services/home';
 import type { ProductListItem } from '@/services/records';
 import { idOf } from '@/core/nav/links';

@@ -4,9 +4,9 @@ import type { Env } from '@/core/env';
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { splitRegion } from '@/kit/forms/dates';
-import { applicationForm, filled, phoneLength, type ApplicationVm } from '@/kit/forms/applicationSlots';
-import type { PhotoDeps } from '@/kit/ui/photoUpload';
+import { splitRegion } from '@/core/kit/forms/dates';
+import { applicationForm, filled, phoneLength, type ApplicationVm } from '@/core/kit/forms/applicationSlots';
+import type { PhotoDeps } from '@/core/kit/ui/photoUpload';
 import type { StoreApplyFactory } from '@/services/storeManage';
 import { APPLY_KINDS } from './kinds';
 

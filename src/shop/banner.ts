@@ -2,9 +2,9 @@
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
-import { inFlight } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { inFlight } from '@/core/kit/forms/inFlight';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { flagOn, messageOf, succeeded, textOf, type Rec } from '@/core/reply';
 import type { SETSTOREIMGFactory, StoreSetImgFactory } from '@/services/storeManage';
 

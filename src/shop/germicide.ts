@@ -9,7 +9,7 @@ import type { DiaReplyZambiaFactory } from '@/services/qa';
 import type { ProManageSortFactory, ReleaseProFactory, StoreProManaFactory } from '@/services/storeManage';
 import { STORE_KINDS, editRef, type StoreKindName } from './kinds';
 import { classPickers, type PickersVm } from './pickers';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 import { storeList, type StoreListVm } from './storeList';
 
 export const DELETE_CONFIRM = { title: '提示', message: '确认删除产品么?', cancelText: '确定', confirmText: '取消' } as const;

@@ -4,8 +4,8 @@ import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
 import { SETTINGS } from '@/core/env';
-import { telHref } from '@/kit/urls';
-import { inFlight, SEND_FAILED_TEXT } from '@/kit/forms/inFlight';
+import { telHref } from '@/core/kit/urls';
+import { inFlight, SEND_FAILED_TEXT } from '@/core/kit/forms/inFlight';
 import { firstRow, isRecord, messageOf, rowsOf, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { PersonalIndexFactory } from '@/services/social';
@@ -13,7 +13,7 @@ import type { ProductClass, UserProfile } from '@/services/records';
 import type { ReleaseProFactory, StoreCardFactory, StoreNoticeFactory } from '@/services/storeManage';
 import { STORE_KINDS, cardLabelOf, type StoreKindName } from './kinds';
 import { classPickers, type PickersVm } from './pickers';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export const NOTICE_LIMIT = 100;
 

@@ -1,13 +1,13 @@
 // The owner's read-only view of one of the store's products: the pictures in a looping slider with zoom, the
 // name, price and popularity, the information lines and the long texts.
 import type { Controller } from '@/core/screen';
-import { recordScreen, type RecordVm } from '@/kit/recordScreen';
+import { recordScreen, type RecordVm } from '@/core/kit/recordScreen';
 import { textOf, type Rec } from '@/core/reply';
-import { zoomViewer, type ZoomVm } from '@/kit/ui/zoomViewer';
-import { imageUrl } from '@/kit/urls';
+import { zoomViewer, type ZoomVm } from '@/core/kit/ui/zoomViewer';
+import { imageUrl } from '@/core/kit/urls';
 import type { PinchRecogniser } from '@/platform/pinch';
 import type { ProManageDetailFactory } from '@/services/storeManage';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 /** The same labels for every product type; `nutrient` is markup. */
 export const INFO_LINES = [

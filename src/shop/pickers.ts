@@ -1,7 +1,7 @@
 // What the store home and the product lists share: the two class pickers that lead to the new-product form,
 // in the screen's one modal slot.
 import type { ScreenContext } from '@/core/screen';
-import type { ModalSlot } from '@/kit/ui/modalSlot';
+import type { ModalSlot } from '@/core/kit/ui/modalSlot';
 import { rowsOf, textOf } from '@/core/reply';
 import type { ProductClass } from '@/services/records';
 import type { ReleaseProFactory } from '@/services/storeManage';

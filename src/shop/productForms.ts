@@ -3,8 +3,8 @@
 import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedCoords, userName } from '@/core/session';
-import { formSend } from '@/kit/forms/formSend';
-import { recordScreen, type RecordVm } from '@/kit/recordScreen';
+import { formSend } from '@/core/kit/forms/formSend';
+import { recordScreen, type RecordVm } from '@/core/kit/recordScreen';
 import { messageOf, textOf, type Rec } from '@/core/reply';
 import type {
   EditProInforFactory,
@@ -33,7 +33,7 @@ import {
   type ProductFormType,
 } from './productForm';
 import { pictureStrip, type PictureDeps, type PicturesVm } from './productPictures';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export const TERMS_KEY = 'user/proAddItems-modal';
 export const TERMS_UNTICKED = '请阅读并勾选条款';

@@ -2,8 +2,8 @@
 // grows in the order the uploads finish; a failed upload is shown as failed, its path is never sent, and its
 // tile can be taken away.
 import type { ScreenContext } from '@/core/screen';
-import { imageUrl } from '@/kit/urls';
-import { photoUpload, PHOTO_SITES, type PhotoDeps } from '@/kit/ui/photoUpload';
+import { imageUrl } from '@/core/kit/urls';
+import { photoUpload, PHOTO_SITES, type PhotoDeps } from '@/core/kit/ui/photoUpload';
 
 export interface StripPicture {
   src: string;

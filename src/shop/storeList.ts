@@ -2,9 +2,9 @@
 // bin), of which each screen shows one side of `is_del`. A screen keeps one request out at a time, and a reply
 // counts only for the product that request was sent for.
 import type { ScreenContext } from '@/core/screen';
-import { loadMorePages, ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
-import { inFlight, type Flight } from '@/kit/forms/inFlight';
+import { loadMorePages, ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
+import { inFlight, type Flight } from '@/core/kit/forms/inFlight';
 import { flagOn, textOf } from '@/core/reply';
 import type { Value } from '@/core/http';
 import type { ProductListItem } from '@/services/records';

@@ -4,11 +4,11 @@ import type { Env } from '@/core/env';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { inFlight, toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
+import { inFlight, toggles } from '@/core/kit/forms/inFlight';
+import { ownPager } from '@/core/kit/pager';
 import { personHref } from '@/core/nav/links';
-import { imageUrl } from '@/kit/urls';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { imageUrl } from '@/core/kit/urls';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { countAbove0, messageOf, rowsOf, succeeded, textOf, type Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { FollowEntry } from '@/services/records';
@@ -22,7 +22,7 @@ import type {
   ToTopFactory,
   UpdateFactory,
 } from '@/services/social';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 /** The filter: "" all follows, 0 those in no group, else a group's id. */
 export type GroupFilter = '' | 0 | string;

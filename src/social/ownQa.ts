@@ -5,8 +5,8 @@ import { storedLocation, userName } from '@/core/session';
 import type { Rec } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { Value } from '@/core/http';
-import { loadMorePages, ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { loadMorePages, ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { idOf, stateHref } from '@/core/nav/links';
 
 export type OwnQaKind = 'myQues' | 'myResponse' | 'responseMe';

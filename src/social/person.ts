@@ -4,15 +4,15 @@ import type { Env } from '@/core/env';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { coverTimer, inFlight, toggles } from '@/kit/forms/inFlight';
-import { loadMorePages, ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
-import { recordScreen, type RecordVm } from '@/kit/recordScreen';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { coverTimer, inFlight, toggles } from '@/core/kit/forms/inFlight';
+import { loadMorePages, ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
+import { recordScreen, type RecordVm } from '@/core/kit/recordScreen';
 import { countAbove0, flip, messageOf, rowsOf, succeeded, textOf, textsOf, type Rec } from '@/core/reply';
 import { userKindBadge, type UserKindBadge, type UserProfile } from '@/services/records';
 import type { DiagnosisUserFocusExpertFactory, PersonaListFactory, PersonalIndexFactory, PersonalMsgFactory } from '@/services/social';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export type PersonTab = 'question' | 'case' | 'focus' | 'fance';
 

@@ -3,15 +3,15 @@ import type { Env } from '@/core/env';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { inFlight } from '@/kit/forms/inFlight';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { inFlight } from '@/core/kit/forms/inFlight';
 import { messageOf, succeeded, textOf } from '@/core/reply';
 import type { UserActionFactory } from '@/services/core';
 import type { DiagnosisUserFactory } from '@/services/qa';
 import type { PicCaseShareFactory } from '@/services/social';
 import { isShareKind, parseShareRef, type FanEntry, type ShareKind } from '@/services/records';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 
 export type PickerTab = 'focus' | 'fans';
 

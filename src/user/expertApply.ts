@@ -5,9 +5,9 @@ import type { Controller, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { userName } from '@/core/session';
 import { rowsOf } from '@/core/reply';
-import { splitRegion } from '@/kit/forms/dates';
-import { applicationForm, filled, phoneLength, type ApplicationVm } from '@/kit/forms/applicationSlots';
-import type { PhotoDeps } from '@/kit/ui/photoUpload';
+import { splitRegion } from '@/core/kit/forms/dates';
+import { applicationForm, filled, phoneLength, type ApplicationVm } from '@/core/kit/forms/applicationSlots';
+import type { PhotoDeps } from '@/core/kit/ui/photoUpload';
 import type { CropSearchFactory, ExpertApplyFactory } from '@/services/user';
 import type { Crop } from '@/services/records';
 

@@ -3,9 +3,9 @@
 import type { ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedUser } from '@/core/session';
-import { inFlight } from '@/kit/forms/inFlight';
+import { inFlight } from '@/core/kit/forms/inFlight';
 import { messageOf } from '@/core/reply';
-import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/kit/ui/photoUpload';
+import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/kit/ui/photoUpload';
 import type { RealNameFactory } from '@/services/user';
 
 export const ID_PHOTO_PLACEHOLDER = 'img/truen.png';

@@ -7,7 +7,7 @@ import { firstRow, textOf } from '@/core/reply';
 import type { AppReload } from '@/platform/reload';
 import type { UserActionFactory } from '@/services/core';
 import type { IsExpertApplyFactory, NoticeFactory, RealNameFactory, RealNameListFactory, UserDetailsFactory } from '@/services/user';
-import { telHref } from '@/kit/urls';
+import { telHref } from '@/core/kit/urls';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { Uploader } from '@/platform/uploader';
 import { realNameForm, type IdentityVm } from './identity';
@@ -28,7 +28,7 @@ import {
   storeTap,
   type CellTap,
 } from './status';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export interface UserVm extends AccountVm, Partial<IdentityVm> {
   /** The stored user as read when the screen was built; null for a guest. */

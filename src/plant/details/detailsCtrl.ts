@@ -8,16 +8,16 @@ import { storedCoords, storedUser, userName } from '@/core/session';
 import { isShareKind, shareRef, type KnowledgeItem, type PlantCaseRow } from '@/services/records';
 import type { UserActionFactory } from '@/services/core';
 import type { CasePicZambiaFactory, PlantClickLikeFactory, PlantDetailsFactory, PlantPlanFactory } from '@/services/knowledge';
-import { shareFlow, type ShareVm } from '@/kit/share/shareFlow';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { inFlight, toggles } from '@/kit/forms/inFlight';
-import { ownPager } from '@/kit/pager';
+import { shareFlow, type ShareVm } from '@/core/kit/share/shareFlow';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { inFlight, toggles } from '@/core/kit/forms/inFlight';
+import { ownPager } from '@/core/kit/pager';
 import type { PageState } from '@/services/patterns';
 import { flip, isRecord, messageOf, succeeded, textsOf } from '@/core/reply';
-import { recordScreen } from '@/kit/recordScreen';
-import type { PageLoadVm } from '@/kit/pageLoad';
+import { recordScreen } from '@/core/kit/recordScreen';
+import type { PageLoadVm } from '@/core/kit/pageLoad';
 import { kindSpec, type KindSpec, type KnowledgeKind } from './kinds';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 export type { KnowledgeItem };
 

@@ -3,11 +3,11 @@ import type { Value } from '@/core/http';
 import type { Controller, ScreenContext } from '@/core/screen';
 import { storedCoords, storedUser, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { toggles } from '@/kit/forms/inFlight';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { toggles } from '@/core/kit/forms/inFlight';
 import { messageOf, succeeded } from '@/core/reply';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import type { ChildrenCropsFactory, CropFocusFactory, TopCropsFactory } from '@/services/knowledge';
 import { flippedMark, followerText, isFollowed, type Crop } from './crops';
 /** Children shown first, whichever top crop stands first. */

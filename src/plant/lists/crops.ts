@@ -4,7 +4,7 @@ import { flip } from '@/core/reply';
 
 export type { Crop, KnowledgeListRow } from '@/services/records';
 import type { Crop } from '@/services/records';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 /** A slide holds 9 crops and the "更多" cell. */
 export const CROPS_PER_SLIDE = 9;

@@ -3,19 +3,19 @@ import type { Value } from '@/core/http';
 import type { Controller } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, userName } from '@/core/session';
-import { recordScreen, takeRouteId, type RecordVm } from '@/kit/recordScreen';
-import { toggles } from '@/kit/forms/inFlight';
-import { latestAsk } from '@/kit/latestAsk';
+import { recordScreen, takeRouteId, type RecordVm } from '@/core/kit/recordScreen';
+import { toggles } from '@/core/kit/forms/inFlight';
+import { latestAsk } from '@/core/kit/latestAsk';
 import { isRecord, isRefusal, messageOf, textOf, textsOf } from '@/core/reply';
-import { memberName } from '@/kit/ui/loginPrompt';
-import { zoomViewer, type ZoomViewer, type ZoomVm } from '@/kit/ui/zoomViewer';
+import { memberName } from '@/core/kit/ui/loginPrompt';
+import { zoomViewer, type ZoomViewer, type ZoomVm } from '@/core/kit/ui/zoomViewer';
 import type { PinchRecogniser } from '@/platform/pinch';
-import { shareFlow, type ShareVm } from '@/kit/share/shareFlow';
+import { shareFlow, type ShareVm } from '@/core/kit/share/shareFlow';
 import type { UserActionFactory } from '@/services/core';
 import type { ProCollFactory, ProDetailsFactory, ProIsCollFactory } from '@/services/store';
 import { shareRef, type ProductInfo } from '@/services/records';
 import { DETAILS_KINDS, type DetailsKind } from './kinds';
-import { firstSlides } from '@/kit/ui/slides';
+import { firstSlides } from '@/core/kit/ui/slides';
 
 export const FAV_MESSAGE_MS = 1000;
 

@@ -11,31 +11,8 @@ export interface Question {
   [field: string]: unknown;
 }
 
-export interface CommentReply {
-  username?: string;
-  nickname?: string;
-  /** the nickname of the person answered */
-  touser?: string;
-  /** the account key of the person answered */
-  tousername?: string;
-  content?: string;
-  [field: string]: unknown;
-}
-
-export interface Comment {
-  id: Id;
-  pid?: Id;
-  did?: Id;
-  username?: string;
-  nickname?: string;
-  avatar?: string;
-  province?: string;
-  city?: string;
-  post_time?: string;
-  content?: string;
-  reply?: CommentReply[];
-  [field: string]: unknown;
-}
+// the comment records are the comment kit's own
+export type { Comment, CommentReply } from '@/core/kit/comments/records';
 
 export interface QuestionBoard {
   id: Id;

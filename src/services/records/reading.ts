@@ -1,19 +1,14 @@
 // The payload records' shared field kinds and the small reading rules every reader goes through.
 // Flags and counts arrive as texts of digits.
 
-/** An id as the server sends it (text of digits, now and then a number). */
-export type Id = string | number;
+import type { ActionResult } from '@/core/reply';
+
+export type { ActionResult, Id } from '@/core/reply';
+
 /** "0" or "1". */
 export type Flag = string | number;
 /** A number as text; compared as a number. */
 export type Count = string | number;
-
-/** The payload of every write or toggle; `message` is shown unchanged. */
-export interface ActionResult {
-  success: boolean;
-  message?: string;
-  [field: string]: unknown;
-}
 
 /** The reply of a request that may be refused: the record asked for, or the refusal. */
 export type OrRefusal<T> = T | ActionResult;

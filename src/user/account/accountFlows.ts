@@ -4,7 +4,7 @@
 import type { Modal, ModalOptions, ScreenContext } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { storedLocation, type CurrentUser } from '@/core/session';
-import { acceptableUser } from '@/kit/acceptedUser';
+import { acceptableUser } from '@/core/kit/acceptedUser';
 import { bus as appBus } from '@/core/bus';
 import { SETTINGS } from '@/core/env';
 import { wechat as defaultWechat, type WechatSdk } from '@/platform/wechat';
@@ -15,12 +15,12 @@ import {
   createForm,
   fieldPasses,
   type Form,
-} from '@/kit/forms/rules';
-import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/kit/forms/countdown';
-import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, type Flight } from '@/kit/forms/inFlight';
+} from '@/core/kit/forms/rules';
+import { CODE_LABEL, checkCodeCountdown, type CountdownVm } from '@/core/kit/forms/countdown';
+import { inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, type Flight } from '@/core/kit/forms/inFlight';
 import { accepted, messageOf, recordOf, succeeded, textOf } from '@/core/reply';
 import type { AccountServices, Arg } from './services';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export interface AccountRecord {
   username: string;

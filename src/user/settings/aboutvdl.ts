@@ -6,7 +6,7 @@ import type { StorageFactory } from '@/core/storage';
 import { textOf } from '@/core/reply';
 import type { VersionInfo } from '@/core/startup';
 import { runUpdateInstaller } from '@/core/update';
-import type { SiteTexts } from '@/kit/ui/modalVms';
+import type { SiteTexts } from '@/core/kit/ui/modalVms';
 import type { FileOpener, FileTransfer } from '@/platform/transfer';
 import type { SysinfoFactory } from '@/services/account';
 import type { UserActionFactory, VersionFactory } from '@/services/core';

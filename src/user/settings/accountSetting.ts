@@ -4,10 +4,10 @@ import { SETTINGS } from '@/core/env';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
 import { accepted, messageOf, textOf } from '@/core/reply';
-import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/kit/forms/inFlight';
-import { recordScreen, type RecordVm } from '@/kit/recordScreen';
-import { CHECK_CODE_RULES, PHONE_RULES, createForm, fieldPasses, type Form } from '@/kit/forms/rules';
-import { CODE_LABEL, checkCodeCountdown } from '@/kit/forms/countdown';
+import { inFlight, SEND_FAILED_TEXT, type Flight } from '@/core/kit/forms/inFlight';
+import { recordScreen, type RecordVm } from '@/core/kit/recordScreen';
+import { CHECK_CODE_RULES, PHONE_RULES, createForm, fieldPasses, type Form } from '@/core/kit/forms/rules';
+import { CODE_LABEL, checkCodeCountdown } from '@/core/kit/forms/countdown';
 import type { CheckCodeFactory } from '@/services/account';
 import type { UserActionFactory } from '@/services/core';
 import type { UserProfile } from '@/services/records';
@@ -23,8 +23,8 @@ import type {
   UploadHeadIconFactory,
   UserDetailsFactory,
 } from '@/services/user';
-import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/kit/ui/photoUpload';
-import { modalSlot } from '@/kit/ui/modalSlot';
+import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '@/core/kit/ui/photoUpload';
+import { modalSlot } from '@/core/kit/ui/modalSlot';
 
 export const EMAIL_PATTERN = /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/;
 export const NOT_SET = '未设置';

@@ -2,8 +2,8 @@
 import type { Modal, Controller, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { inFlight, SEND_FAILED_TEXT, toggles } from '@/kit/forms/inFlight';
-import { recordScreen, type RecordVm } from '@/kit/recordScreen';
+import { inFlight, SEND_FAILED_TEXT, toggles } from '@/core/kit/forms/inFlight';
+import { recordScreen, type RecordVm } from '@/core/kit/recordScreen';
 import type { UserProfile } from '@/services/records';
 import { accepted, messageOf, succeeded, switchOn } from '@/core/reply';
 import type { Value } from '@/core/http';

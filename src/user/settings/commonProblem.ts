@@ -1,8 +1,8 @@
 // The common questions, five a page, and one answer in a modal.
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { firstRow, rowsOf, textOf, type Rec } from '@/core/reply';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import type { FaqsDetailsFactory, FaqsFactory } from '@/services/user';
 
 export interface CommonProblemVm extends PageLoadVm {

@@ -2,11 +2,11 @@
 import type { Controller, Modal, ScreenContext } from '@/core/screen';
 import { storedLocation, userName } from '@/core/session';
 import type { StorageFactory } from '@/core/storage';
-import { ownPager } from '@/kit/pager';
-import { pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { firstRow, rowsOf, textOf, type Rec } from '@/core/reply';
-import { formSend } from '@/kit/forms/formSend';
-import { createForm, PHONE_PATTERN, type FieldMark, type Form } from '@/kit/forms/rules';
+import { formSend } from '@/core/kit/forms/formSend';
+import { createForm, PHONE_PATTERN, type FieldMark, type Form } from '@/core/kit/forms/rules';
 import type { SysinfoFactory } from '@/services/account';
 import type { UserActionFactory } from '@/services/core';
 import type { ListFactory } from '@/services/social';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { CHECK_CODE_RULES, NEW_PASSWORD_RULES, PHONE_RULES, createForm, fieldPasses } from '@/kit/forms/rules';
+import { CHECK_CODE_RULES, NEW_PASSWORD_RULES, PHONE_RULES, createForm, fieldPasses } from '@/core/kit/forms/rules';
 
 describe('field rules', () => {
   it.each([

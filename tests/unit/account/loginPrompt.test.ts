@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loginPrompt, type LoginPromptVariant } from '@/kit/ui/loginPrompt';
+import { loginPrompt, type LoginPromptVariant } from '@/core/kit/ui/loginPrompt';
 import { runScreen } from '../helpers/fakeScreen';
 
 describe('sign-in prompt', () => {

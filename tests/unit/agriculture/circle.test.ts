@@ -1,7 +1,7 @@
 // The agri-business circle on the real services: its history, the store list's menus, the search modal and the
 // store results.
 import { describe, expect, it } from 'vitest';
-import { ownList } from '@/kit/owner';
+import { ownList } from '@/core/kit/owner';
 import { agricultureCtrl, loadAgriHistory, recordAgriSearch, type AgriHistoryEntry, type AgricultureVm } from '@/agriculture/circle';
 import { search4StoreCtrl, type Search4StoreVm } from '@/agriculture/search4Store';
 import { fakeStorage } from '../helpers/fakeScreen';

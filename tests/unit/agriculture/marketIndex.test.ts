@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ownList } from '@/kit/owner';
+import { ownList } from '@/core/kit/owner';
 import { marketIndex4ProCtrl, marketIndexCtrl, ratingStars, type MarketIndexVm, type StoreTab } from '@/agriculture/marketIndex';
 import { fakeStorage } from '../helpers/fakeScreen';
 import { realServices, result, settle, type Replies } from '../helpers/realServices';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import StarRow from '@/kit/ui/StarRow.vue';
+import StarRow from '@/core/kit/ui/StarRow.vue';
 
 
 function drawn(props: { score: unknown; text?: unknown }) {

@@ -1,7 +1,7 @@
 // The case page's reading rules and its guards on the shared services.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authorPlace, caseDetailCtrl, caseSlides, productLine, shareThumb, usePlace, type CaseDetailVm } from '@/cases/caseDetail';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
 import { fakePinch } from '@/platform/pinch';
 import type { TreatmentCase } from '@/services/records';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';

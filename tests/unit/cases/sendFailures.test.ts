@@ -4,7 +4,7 @@ import { caseFormController, type CaseFormVm } from '@/cases/caseForms';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { fakeUploader } from '@/platform/uploader';
 import { shareCaseController, type ShareCaseVm } from '@/social/shareCase';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../helpers/realServices';
 

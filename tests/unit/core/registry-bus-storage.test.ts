@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/registry';
 import { EventBus, SimplePubSub } from '@/core/bus';
 import { createStorage, memoryMedium } from '@/core/storage';
-import { acceptableUser, MAX_USER_TEXT } from '@/kit/acceptedUser';
+import { acceptableUser, MAX_USER_TEXT } from '@/core/kit/acceptedUser';
 
 describe('registry', () => {
   it('makes a component at its first lookup with its collaborators in order, once', () => {

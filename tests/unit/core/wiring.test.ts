@@ -137,7 +137,7 @@ describe('templates', () => {
     for (const k of keys) {
       const f = keyFile(k);
       if (typeof f === 'string') wrong.push(f);
-      else if (f.vm !== '' && top(f.page) !== top(f.vm) && top(f.vm) !== 'core' && top(f.vm) !== 'kit') wrong.push(`${k}: ${f.page} draws ${f.vm}`);
+      else if (f.vm !== '' && top(f.page) !== top(f.vm) && top(f.vm) !== 'core') wrong.push(`${k}: ${f.page} draws ${f.vm}`);
       else if (!/\/ui\/|^core\/nav\//.test(f.page)) wrong.push(`${k}: ${f.page} is not in a ui folder`);
     }
     expect(wrong).toEqual([]);

@@ -1,6 +1,6 @@
 // The answer page's guards on its shared services, and the reward screen's balance and reference rules.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
 import { answerPictures, responseDetailCtrl, type ResponseDetailVm } from '@/emergency/responseDetail';
 import { rewardCtrl, type RewardVm } from '@/emergency/reward';
 import { parseRewardRef, rewardRef } from '@/services/records';

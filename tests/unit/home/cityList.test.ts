@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
 import CityListModal from '@/templates/plant/city-list-modal.vue';
-import { CITY_GROUPS } from '@/kit/forms/cities';
+import { CITY_GROUPS } from '@/core/kit/forms/cities';
 import { testEnv } from '../helpers/fakeScreen';
 
 const COUNTS = { A: 11, B: 19, C: 20, D: 14, E: 3, F: 7, G: 11, H: 35, J: 21, K: 6, L: 28, M: 6, N: 12, P: 8, Q: 13, R: 2, S: 30, T: 16, W: 14, X: 21, Y: 26, Z: 21 };

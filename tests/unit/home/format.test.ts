@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictures, slots } from '@/kit/format';
+import { pictures, slots } from '@/core/kit/format';
 import { distanceText, priceShown } from '@/services/records';
 
 describe('row reading rules', () => {

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { mount } from '@vue/test-utils';
-import { commentBox, commentTarget, replyAuthorTarget, replyToTarget, type CommentBoxVm } from '@/kit/comments/commentBox';
-import { SEND_LIMIT_MS } from '@/kit/forms/inFlight';
-import CommentBox from '@/kit/ui/CommentBox.vue';
-import CommentThread from '@/kit/ui/CommentThread.vue';
-import { nextZoom, zoomViewer, type ZoomVm } from '@/kit/ui/zoomViewer';
+import { commentBox, commentTarget, replyAuthorTarget, replyToTarget, type CommentBoxVm } from '@/core/kit/comments/commentBox';
+import { SEND_LIMIT_MS } from '@/core/kit/forms/inFlight';
+import CommentBox from '@/core/kit/ui/CommentBox.vue';
+import CommentThread from '@/core/kit/ui/CommentThread.vue';
+import { nextZoom, zoomViewer, type ZoomVm } from '@/core/kit/ui/zoomViewer';
 import { fitInside } from '@/platform/imagePicker';
 import { fakePinch } from '@/platform/pinch';
 import { fakeUploader, uploadFailureText } from '@/platform/uploader';

@@ -1,9 +1,9 @@
 // The date formatter, the region split, the upload progress text and the success modal's one way out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { caseDate, formatDate, joinRegion, splitRegion } from '@/kit/forms/dates';
-import { uploadProgressText, type PhotoSite } from '@/kit/ui/photoUpload';
+import { caseDate, formatDate, joinRegion, splitRegion } from '@/core/kit/forms/dates';
+import { uploadProgressText, type PhotoSite } from '@/core/kit/ui/photoUpload';
 import type { ImagePicker } from '@/platform/imagePicker';
-import { successModal } from '@/kit/ui/successModal';
+import { successModal } from '@/core/kit/ui/successModal';
 
 describe('the date formatter', () => {
   it.each([
@@ -89,7 +89,7 @@ describe('the success modal', () => {
 
 describe('the product forms\' path lists', () => {
   it('add: p1, p2 → "p1,p2"; then p3 → "p1,p2,p3"', async () => {
-    const { addFormPaths, addFormSent } = await import('@/kit/ui/photoUpload');
+    const { addFormPaths, addFormSent } = await import('@/core/kit/ui/photoUpload');
     let list = addFormPaths(addFormPaths('', 'p1'), 'p2');
     expect(addFormSent(list)).toBe('p1,p2');
     list = addFormPaths(list, 'p3');
@@ -100,7 +100,7 @@ describe('the product forms\' path lists', () => {
     ['', 'p3', 'p3'],
     ['p1,p2', 'p3', 'p1,p2,p3'],
   ])('edit from "%s" with %s → "%s"', async (stored, path, want) => {
-    const { editFormPaths, editFormSent } = await import('@/kit/ui/photoUpload');
+    const { editFormPaths, editFormSent } = await import('@/core/kit/ui/photoUpload');
     expect(editFormSent(editFormPaths(stored, path))).toBe(want);
   });
 });
@@ -112,7 +112,7 @@ describe('the photo upload', () => {
   const SITE = { quality: 60, width: 800, height: 800 };
   /** An upload helper on fakes; `ended()` ends its screen. */
   async function make(site: PhotoSite = SITE, picker?: ImagePicker) {
-    const { photoUpload } = await import('@/kit/ui/photoUpload');
+    const { photoUpload } = await import('@/core/kit/ui/photoUpload');
     const { fakeImagePicker } = await import('@/platform/imagePicker');
     const { fakeUploader } = await import('@/platform/uploader');
     const { fakeUi } = await import('../helpers/fakeScreen');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { formSend } from '@/kit/forms/formSend';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
-import { SUCCESS_MODAL_MS } from '@/kit/ui/successModal';
+import { formSend } from '@/core/kit/forms/formSend';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
+import { SUCCESS_MODAL_MS } from '@/core/kit/ui/successModal';
 import { realServices, reply, settle } from '../helpers/realServices';
 
 /** A form on a real post service (the feedback) over the fetch double; `serve` answers each send. */

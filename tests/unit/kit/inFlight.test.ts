@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coverTimer, inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT, toggles, type Outcome } from '@/kit/forms/inFlight';
+import { coverTimer, inFlight, SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT, toggles, type Outcome } from '@/core/kit/forms/inFlight';
 
 function life() {
   const fns: (() => void)[] = [];

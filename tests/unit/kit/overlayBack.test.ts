@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { computed, defineComponent, nextTick, ref, type Ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { BackButton, PRIORITY } from '@/platform/back';
-import { closeOnBack } from '@/kit/ui/overlayBack';
+import { closeOnBack } from '@/core/kit/ui/overlayBack';
 import { alertDialog, confirmDialog } from '@/core/ui/dialogs';
 import { SCREEN_PRESENCE } from '@/core/nav/presence';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/bus';
-import { LOAD_FAILED_TEXT, pageLoad, type PageLoad, type PageLoadVm } from '@/kit/pageLoad';
-import { recordScreen } from '@/kit/recordScreen';
+import { LOAD_FAILED_TEXT, pageLoad, type PageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
+import { recordScreen } from '@/core/kit/recordScreen';
 import { SEND_LIMIT_MS } from '@/core/http';
 import { runScreen } from '../helpers/fakeScreen';
 

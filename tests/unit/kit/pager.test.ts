@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { ownPager } from '@/kit/pager';
-import { LOAD_FAILED_TEXT, pageLoad, type PageLoadVm } from '@/kit/pageLoad';
+import { ownPager } from '@/core/kit/pager';
+import { LOAD_FAILED_TEXT, pageLoad, type PageLoadVm } from '@/core/kit/pageLoad';
 import { SEND_LIMIT_MS } from '@/core/http';
 import { realServices, reply, result, settle, type RealServices } from '../helpers/realServices';
 

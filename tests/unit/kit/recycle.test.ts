@@ -1,6 +1,6 @@
 // The arithmetic of the recycling list: which rows stand in the page, from measured and estimated heights.
 import { describe, expect, it } from 'vitest';
-import { POOL, RowHeights } from '@/kit/ui/recycle';
+import { POOL, RowHeights } from '@/core/kit/ui/recycle';
 
 function list(count: number, estimate = 100): RowHeights {
   const h = new RowHeights(estimate);

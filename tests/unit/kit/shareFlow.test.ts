@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { shareFlow, type ShareFlowOptions, type ShareVm } from '@/kit/share/shareFlow';
+import { shareFlow, type ShareFlowOptions, type ShareVm } from '@/core/kit/share/shareFlow';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 
 // WeChat installed, every share accepted

@@ -1,6 +1,6 @@
 // The WeChat page share and the adapter to the native SDK the packaged app carries.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startWechatShare } from '@/kit/share/wechatPageShare';
+import { startWechatShare } from '@/core/kit/share/wechatPageShare';
 import { wechat, type WechatSdk } from '@/platform/wechat';
 import { fakeUi } from '../helpers/fakeScreen';
 

@@ -95,7 +95,7 @@ describe('glyph sets', () => {
     expect(files.filter((f) => UNLISTED.test(readFileSync(f, 'utf8'))).map((f) => f.slice(src.length))).toEqual([]);
     expect([...all].filter((n) => !sets.first.has(n) && !sets.screens.has(n))).toEqual([]);
 
-    const first = new Set([...['home/ui/HomeIndex.vue', 'core/nav/TabsShell.vue', 'kit/ui/StarRow.vue', 'kit/ui/PullRefresh.vue'].flatMap((f) => [...drawn(join(src, f))])]);
+    const first = new Set([...['home/ui/HomeIndex.vue', 'core/nav/TabsShell.vue', 'core/kit/ui/StarRow.vue', 'core/kit/ui/PullRefresh.vue'].flatMap((f) => [...drawn(join(src, f))])]);
     for (const t of TABS) [t.icon, t.iconOff].forEach((n) => first.add(n));
     expect([...first].filter((n) => !sets.first.has(n))).toEqual([]);
     // the first stylesheet carries nothing the first screen does not draw

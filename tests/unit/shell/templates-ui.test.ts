@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { declareTemplates, hasTemplate, templateComponent } from '@/core/templates';
-import { scoreText, stars } from '@/kit/ui/stars';
+import { scoreText, stars } from '@/core/kit/ui/stars';
 import { tabBarShown } from '@/core/nav/tabBar';
 import { vHideTabBar } from '@/core/nav/hideTabBar';
 import { rootState } from '@/core/rootState';

@@ -5,7 +5,7 @@ import { filterEntries, newFocusCtrl, sameGroup, type NewFocusVm } from '@/socia
 import { newExpertCtrl, newFansCtrl, type NewExpertVm, type NewFansVm } from '@/social/fans';
 import { boardsFollowed, personIndexCtrl, questionPictures, type PersonIndexVm } from '@/social/person';
 import { userKindBadge } from '@/services/records';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
 import { fakeStorage, runScreen } from '../helpers/fakeScreen';
 import { realServices, reply, settle, type Answer } from '../helpers/realServices';
 

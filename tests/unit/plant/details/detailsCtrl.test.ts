@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { RootState } from '@/core/rootState';
 import type { StorageFactory } from '@/core/storage';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
 import { detailsController, type DetailsVm } from '@/plant/details/detailsCtrl';
 import { KINDS, type KnowledgeKind, type ShareKind } from '@/plant/details/kinds';
 import { fakeStorage } from '../../helpers/fakeScreen';

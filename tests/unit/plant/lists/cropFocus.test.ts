@@ -2,7 +2,7 @@
 // replies that are another screen's, failures and the 20 s limit.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cropFocusCtrl, FOLLOW_TEXT, type CropFocusVm } from '@/plant/lists/cropFocus';
-import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/kit/forms/inFlight';
+import { SEND_FAILED_TEXT, SEND_LIMIT_MS, SEND_SLOW_TEXT } from '@/core/kit/forms/inFlight';
 import { fakeStorage } from '../../helpers/fakeScreen';
 import { realServices, reply, result, settle, type Replies } from '../../helpers/realServices';
 import { crop } from './rows';

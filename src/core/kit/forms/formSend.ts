@@ -3,7 +3,7 @@
 // button only a moment later, and a second tap in between would send the same form again.
 import type { ScreenContext } from '@/core/screen';
 import { isRecord, messageOf, succeeded, type Rec } from '@/core/reply';
-import { successModal, type SuccessLeave } from '@/kit/ui/successModal';
+import { successModal, type SuccessLeave } from '@/core/kit/ui/successModal';
 import { inFlight, SEND_FAILED_TEXT } from './inFlight';
 
 export interface FormSendOptions {

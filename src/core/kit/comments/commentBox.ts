@@ -5,7 +5,7 @@ import { inFlight } from '../forms/inFlight';
 import type { ScreenContext, ToastOptions } from '@/core/screen';
 import type { StorageFactory } from '@/core/storage';
 import { memberName, type LoginPromptVariant } from '../ui/loginPrompt';
-import type { Comment, CommentReply } from '@/services/records';
+import type { Comment, CommentReply } from './records';
 
 /** What a comment answers: the item's ids, the comment it sits under and the user it names. */
 export interface CommentTarget {

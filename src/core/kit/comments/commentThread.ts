@@ -3,7 +3,7 @@
 import type { Value } from '@/core/http';
 import { ownPager } from '../pager';
 import type { ScreenContext } from '@/core/screen';
-import type { Comment } from '@/services/records';
+import type { Comment } from './records';
 
 export interface ThreadService {
   setListPId(pid: Value, did: Value): void;

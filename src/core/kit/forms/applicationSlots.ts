@@ -3,7 +3,7 @@
 // rules that free the button, and the one send that leads back to the personal tab.
 import { textOf, type Rec } from '@/core/reply';
 import type { ScreenContext } from '@/core/screen';
-import type { ActionResult } from '@/services/records';
+import type { ActionResult } from '@/core/reply';
 import { photoUpload, PHOTO_SITES, type PhotoDeps, type PhotoSource } from '../ui/photoUpload';
 import { formSend, type FormSend } from './formSend';
 
